@@ -50,15 +50,14 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+/** A match that begins with "/" is a path prefix; anything else is a regular expression. */
 function matches(fault: Fault, path: string): boolean {
-  if (fault.match.startsWith('^') || fault.match.startsWith('/') === false) {
-    try {
-      return new RegExp(fault.match).test(path)
-    } catch {
-      return path.startsWith(fault.match)
-    }
+  if (fault.match.startsWith('/')) return path.startsWith(fault.match)
+  try {
+    return new RegExp(fault.match).test(path)
+  } catch {
+    return false
   }
-  return path.startsWith(fault.match)
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
