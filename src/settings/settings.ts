@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import * as z from 'zod/mini'
 
 /**
  * Every build-time setting of the app, read once from `import.meta.env` and validated here.
@@ -32,19 +32,18 @@ export const settingDefaults = {
 
 export type SettingName = keyof typeof settingDefaults
 
-const text = z.string().trim()
-const address = text.pipe(z.url({ protocol: /^https?$/ }))
-const hostWithPort = text.regex(/^[a-z0-9.-]+(:\d{1,5})?$/i, 'a host name, optionally with :port')
+// zod's small build: the settings are checked on the first screen's eager path.
+const text = z.string().check(z.trim())
+const matching = (pattern: RegExp, message: string) => z.string().check(z.trim(), z.regex(pattern, message))
+const address = z.url({ protocol: /^https?$/ })
+const hostWithPort = matching(/^[a-z0-9.-]+(:\d{1,5})?$/i, 'a host name, optionally with :port')
 
 const settingsSchema = z.object({
   VITE_BACKEND_URL: address,
-  VITE_BACKEND_PUBLIC_KEY: text.regex(
-    /^[\w-]+\.[\w-]+\.[\w-]+$/,
-    'a JSON Web Token of three base64url parts',
-  ),
+  VITE_BACKEND_PUBLIC_KEY: matching(/^[\w-]+\.[\w-]+\.[\w-]+$/, 'a JSON Web Token of three base64url parts'),
   VITE_CMS_HOST: hostWithPort,
-  VITE_CMS_ARX_SPACE_ID: text.regex(/^[a-z0-9]{12}$/, '12 lowercase letters and digits'),
-  VITE_CMS_ARX_DELIVERY_TOKEN: text.regex(/^[\w-]{43}$/, '43 letters, digits, "-" or "_"'),
+  VITE_CMS_ARX_SPACE_ID: matching(/^[a-z0-9]{12}$/, '12 lowercase letters and digits'),
+  VITE_CMS_ARX_DELIVERY_TOKEN: matching(/^[\w-]{43}$/, '43 letters, digits, "-" or "_"'),
   VITE_CMS_ZEL_SPACE_ID: text,
   VITE_CMS_ZEL_DELIVERY_TOKEN: text,
   VITE_SENTRY_DSN: address,
@@ -54,7 +53,7 @@ const settingsSchema = z.object({
   VITE_ACCOUNT_SITE_URL: address,
   VITE_APP_LINK_HOST: hostWithPort,
   VITE_NEWS_SITE_HOST: hostWithPort,
-  VITE_NEWS_SOURCE_NAME: text.min(1),
+  VITE_NEWS_SOURCE_NAME: z.string().check(z.trim(), z.minLength(1)),
   VITE_HOME_PREVIEW_FRAGMENTS: text,
   VITE_TICKETS_PREVIEW_MEMBER_ID: z.uuid(),
 })

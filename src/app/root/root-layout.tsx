@@ -1,0 +1,18 @@
+import { LifecycleHandler } from '../../shell/lifecycle-handler'
+import { PageTransition } from '../../shell/page-transition'
+import { QueryProvider } from '../../shell/query-provider'
+import { SentryProvider } from '../../shell/sentry-provider'
+
+/** The root of every screen: the app-wide providers and one centred main column. */
+export function RootLayout() {
+  return (
+    <SentryProvider>
+      <QueryProvider>
+        <LifecycleHandler />
+        <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
+          <PageTransition />
+        </main>
+      </QueryProvider>
+    </SentryProvider>
+  )
+}

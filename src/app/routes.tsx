@@ -1,0 +1,19 @@
+import type { RouteObject } from 'react-router'
+import { paths } from '../shell/paths'
+import { RootLayout } from './root/root-layout'
+import { RootRedirect } from './root/root-redirect'
+import { NotFoundPage } from './root/not-found-page'
+
+/**
+ * The route table. Screens load on demand, each from its own folder; a path of the path table
+ * whose screen is not part of the app yet falls through to the not-found page.
+ */
+export const routes: RouteObject[] = [
+  {
+    element: <RootLayout />,
+    children: [
+      { path: paths.root, element: <RootRedirect /> },
+      { path: '*', element: <NotFoundPage /> },
+    ],
+  },
+]

@@ -1,0 +1,27 @@
+import { useQueryClient } from '@tanstack/react-query'
+import { useEffect } from 'react'
+import { useNavigate } from 'react-router'
+import { onAppResume, onAppUrlOpen } from '../services/app-lifecycle'
+import { settings } from '../settings'
+import { deepLinkTarget } from './deep-link'
+import { refetchStaleQueries } from './query-client'
+
+/** Refetches stale reads on every resume and opens the screen of each deep link. */
+export function LifecycleHandler() {
+  const client = useQueryClient()
+  const navigate = useNavigate()
+
+  useEffect(() => {
+    const stopResume = onAppResume(() => void refetchStaleQueries(client))
+    const stopUrlOpen = onAppUrlOpen((url) => {
+      const target = deepLinkTarget(url, settings.appLinkHost)
+      if (target !== undefined) void navigate(target)
+    })
+    return () => {
+      stopResume()
+      stopUrlOpen()
+    }
+  }, [client, navigate])
+
+  return null
+}

@@ -1,0 +1,37 @@
+import { QueryClientProvider, focusManager } from '@tanstack/react-query'
+import { useEffect, useState, type ReactNode } from 'react'
+import { onAppStateChange, useAppActivity } from '../services/app-lifecycle'
+import { isWeb } from '../services/platform'
+import { createAppQueryClient, refetchStaleQueries } from './query-client'
+
+/** The browser's own signal, as the query cache listens to it by default. */
+function listenToVisibility(setFocused: (focused?: boolean) => void): () => void {
+  const onVisibility = () => setFocused()
+  window.addEventListener('visibilitychange', onVisibility, false)
+  return () => window.removeEventListener('visibilitychange', onVisibility)
+}
+
+/**
+ * Phone web views do not reliably fire `visibilitychange`, so on a device the app's active state
+ * is what tells the cache the window regained focus.
+ */
+function useFocusFromAppState(): void {
+  useEffect(() => {
+    if (isWeb()) return
+    focusManager.setEventListener((setFocused) => onAppStateChange((isActive) => setFocused(isActive)))
+    return () => focusManager.setEventListener(listenToVisibility)
+  }, [])
+}
+
+/** Owns the one query cache of the app run and refetches stale reads when the app becomes active. */
+export function QueryProvider({ children }: { children: ReactNode }) {
+  const [client] = useState(createAppQueryClient)
+  const { isActive } = useAppActivity()
+  useFocusFromAppState()
+
+  useEffect(() => {
+    if (isActive) void refetchStaleQueries(client)
+  }, [client, isActive])
+
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>
+}

@@ -1,0 +1,33 @@
+import '@testing-library/jest-dom/vitest'
+import { cleanup } from '@testing-library/react'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { fakePlugins } from './plugin-fakes'
+import { server } from './msw-server'
+import { failOnUntakenConsoleErrors, watchConsole } from './console-guard'
+
+vi.mock('@capacitor/core', async () => (await import('./plugin-fakes')).capacitorCore)
+vi.mock('@capacitor/app', async () => (await import('./plugin-fakes')).capacitorApp)
+vi.mock('@capacitor/preferences', async () => (await import('./plugin-fakes')).capacitorPreferences)
+vi.mock('@aparajita/capacitor-secure-storage', async () => (await import('./plugin-fakes')).secureStorage)
+vi.mock('@capacitor/splash-screen', async () => (await import('./plugin-fakes')).capacitorSplashScreen)
+vi.mock('@capacitor/keyboard', async () => (await import('./plugin-fakes')).capacitorKeyboard)
+vi.mock('@capacitor/push-notifications', async () => (await import('./plugin-fakes')).capacitorPushNotifications)
+vi.mock('@capacitor/clipboard', async () => (await import('./plugin-fakes')).capacitorClipboard)
+vi.mock('@capacitor/share', async () => (await import('./plugin-fakes')).capacitorShare)
+vi.mock('@capacitor/toast', async () => (await import('./plugin-fakes')).capacitorToast)
+vi.mock('@capacitor/dialog', async () => (await import('./plugin-fakes')).capacitorDialog)
+vi.mock('@capacitor/device', async () => (await import('./plugin-fakes')).capacitorDevice)
+vi.mock('@capgo/inappbrowser', async () => (await import('./plugin-fakes')).inAppBrowser)
+vi.mock('@sentry/capacitor', async () => (await import('./plugin-fakes')).sentryCapacitor)
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  fakePlugins.reset()
+  watchConsole()
+})
+afterEach(() => {
+  cleanup()
+  server.resetHandlers()
+  failOnUntakenConsoleErrors()
+})
+afterAll(() => server.close())
