@@ -12,7 +12,10 @@ export default tseslint.config(
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -23,7 +26,14 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/devstack/**', 'devstack/*'], message: 'The app never bundles the devstack.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/devstack/**', 'devstack/*'],
+              message: 'The app never bundles the devstack.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -22,16 +22,28 @@ async function gzipBytes(distDir, file) {
 async function measure(distDir) {
   const indexHtml = await readFile(join(distDir, 'index.html'), 'utf8')
   const eager = eagerScripts(indexHtml)
-  const all = (await readdir(join(distDir, 'assets'))).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`)
-  const sum = async (files) => (await Promise.all(files.map((f) => gzipBytes(distDir, f)))).reduce((a, b) => a + b, 0)
-  return { eager: await sum(eager), all: await sum(all), eagerFiles: eager.length, allFiles: all.length }
+  const all = (await readdir(join(distDir, 'assets')))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `assets/${f}`)
+  const sum = async (files) =>
+    (await Promise.all(files.map((f) => gzipBytes(distDir, f)))).reduce((a, b) => a + b, 0)
+  return {
+    eager: await sum(eager),
+    all: await sum(all),
+    eagerFiles: eager.length,
+    allFiles: all.length,
+  }
 }
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`
 const distDir = process.argv[2] ?? 'dist'
 const figures = await measure(distDir)
-console.log(`Bundle: eager JavaScript ${kb(figures.eager)} gzip in ${figures.eagerFiles} files (budget ${kb(budget.eagerJsGzipBytes)})`)
-console.log(`Bundle: all JavaScript ${kb(figures.all)} gzip in ${figures.allFiles} files (budget ${kb(budget.allJsGzipBytes)})`)
+console.log(
+  `Bundle: eager JavaScript ${kb(figures.eager)} gzip in ${figures.eagerFiles} files (budget ${kb(budget.eagerJsGzipBytes)})`,
+)
+console.log(
+  `Bundle: all JavaScript ${kb(figures.all)} gzip in ${figures.allFiles} files (budget ${kb(budget.allJsGzipBytes)})`,
+)
 const over = [
   figures.eager > budget.eagerJsGzipBytes && 'eager JavaScript',
   figures.all > budget.allJsGzipBytes && 'all JavaScript',

@@ -43,5 +43,7 @@ export async function writeManifests(distDir) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const manifest = await writeManifests(process.argv[2] ?? 'dist')
-  console.log(`Release manifests: ${manifest.length} files listed in ${MANIFEST_FILE} and ${PAYLOAD_FILE}`)
+  console.log(
+    `Release manifests: ${manifest.length} files listed in ${MANIFEST_FILE} and ${PAYLOAD_FILE}`,
+  )
 }

@@ -22,7 +22,9 @@ export function onAppResume(listener: () => void): Unsubscribe {
 
 /** Calls `listener` with the address of each deep link or universal link the app is opened with. */
 export function onAppUrlOpen(listener: (url: string) => void): Unsubscribe {
-  return subscribe(() => App.addListener('appUrlOpen', (event: URLOpenListenerEvent) => listener(event.url)))
+  return subscribe(() =>
+    App.addListener('appUrlOpen', (event: URLOpenListenerEvent) => listener(event.url)),
+  )
 }
 
 /** The installed app's version and build number. */

@@ -32,7 +32,10 @@ function parseStoredObject(text: string | null, entry: string): Record<string, u
     throw new Error('the stored value is not an object')
   } catch (error) {
     // A damaged entry must not block every launch; it reads as empty and the next write repairs it.
-    console.error(`Preferences: the stored "${entry}" entry could not be read and counts as empty.`, error)
+    console.error(
+      `Preferences: the stored "${entry}" entry could not be read and counts as empty.`,
+      error,
+    )
     return {}
   }
 }
@@ -53,7 +56,10 @@ async function readSecureValue(key: string): Promise<unknown> {
   try {
     return JSON.parse(text)
   } catch (error) {
-    console.error(`Preferences: the stored "${key}" entry could not be read and counts as empty.`, error)
+    console.error(
+      `Preferences: the stored "${key}" entry could not be read and counts as empty.`,
+      error,
+    )
     return undefined
   }
 }
@@ -91,7 +97,8 @@ export function getUserPreference<K extends PreferenceKey>(
   key: K,
 ): Promise<UserPreferences[K] | undefined> {
   return enqueue(async () => {
-    if (keptInSecureStore(key)) return (await readSecureValue(key)) as UserPreferences[K] | undefined
+    if (keptInSecureStore(key))
+      return (await readSecureValue(key)) as UserPreferences[K] | undefined
     const { object } = await readUserEntry()
     return object[key] as UserPreferences[K] | undefined
   })

@@ -34,13 +34,17 @@ export type SettingName = keyof typeof settingDefaults
 
 // zod's small build: the settings are checked on the first screen's eager path.
 const text = z.string().check(z.trim())
-const matching = (pattern: RegExp, message: string) => z.string().check(z.trim(), z.regex(pattern, message))
+const matching = (pattern: RegExp, message: string) =>
+  z.string().check(z.trim(), z.regex(pattern, message))
 const address = z.url({ protocol: /^https?$/ })
 const hostWithPort = matching(/^[a-z0-9.-]+(:\d{1,5})?$/i, 'a host name, optionally with :port')
 
 const settingsSchema = z.object({
   VITE_BACKEND_URL: address,
-  VITE_BACKEND_PUBLIC_KEY: matching(/^[\w-]+\.[\w-]+\.[\w-]+$/, 'a JSON Web Token of three base64url parts'),
+  VITE_BACKEND_PUBLIC_KEY: matching(
+    /^[\w-]+\.[\w-]+\.[\w-]+$/,
+    'a JSON Web Token of three base64url parts',
+  ),
   VITE_CMS_HOST: hostWithPort,
   VITE_CMS_ARX_SPACE_ID: matching(/^[a-z0-9]{12}$/, '12 lowercase letters and digits'),
   VITE_CMS_ARX_DELIVERY_TOKEN: matching(/^[\w-]{43}$/, '43 letters, digits, "-" or "_"'),
@@ -106,7 +110,10 @@ export function parseSettings(raw: RawSettings) {
     /** The crash reporter's project DSN. */
     sentryDsn: s.VITE_SENTRY_DSN,
     /** The support chat widget's two loader scripts. */
-    chatWidget: { loaderUrl: s.VITE_CHAT_WIDGET_LOADER_URL, bundleLoaderUrl: s.VITE_CHAT_BUNDLE_LOADER_URL },
+    chatWidget: {
+      loaderUrl: s.VITE_CHAT_WIDGET_LOADER_URL,
+      bundleLoaderUrl: s.VITE_CHAT_BUNDLE_LOADER_URL,
+    },
     /** The maker's public web site: policy pages and the offer share page. */
     makerSiteUrl: trimTrailingSlash(s.VITE_MAKER_SITE_URL),
     /** The account web site that manages the member's account. */
@@ -114,7 +121,11 @@ export function parseSettings(raw: RawSettings) {
     /** The host of the maker's universal links, which open screens of the app. */
     appLinkHost: s.VITE_APP_LINK_HOST.toLowerCase(),
     /** The partner news site: its host and the display name of its news source. */
-    newsSite: { host: s.VITE_NEWS_SITE_HOST, scheme: schemeFor(s.VITE_NEWS_SITE_HOST), sourceName: s.VITE_NEWS_SOURCE_NAME },
+    newsSite: {
+      host: s.VITE_NEWS_SITE_HOST,
+      scheme: schemeFor(s.VITE_NEWS_SITE_HOST),
+      sourceName: s.VITE_NEWS_SOURCE_NAME,
+    },
     /** Texts whose presence in the stored e-mail address makes a member a preview member. */
     homePreviewFragments: s.VITE_HOME_PREVIEW_FRAGMENTS.split(',').filter((f) => f !== ''),
     /** The one member who sees the tickets preview. */

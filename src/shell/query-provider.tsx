@@ -18,7 +18,9 @@ function listenToVisibility(setFocused: (focused?: boolean) => void): () => void
 function useFocusFromAppState(): void {
   useEffect(() => {
     if (isWeb()) return
-    focusManager.setEventListener((setFocused) => onAppStateChange((isActive) => setFocused(isActive)))
+    focusManager.setEventListener((setFocused) =>
+      onAppStateChange((isActive) => setFocused(isActive)),
+    )
     return () => focusManager.setEventListener(listenToVisibility)
   }, [])
 }

@@ -5,7 +5,10 @@ import { settings } from '../settings'
 
 async function startCrashReporter(): Promise<void> {
   const { version, build } = await readAppInfo()
-  const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')])
+  const [Sentry, SentryReact] = await Promise.all([
+    import('@sentry/capacitor'),
+    import('@sentry/react'),
+  ])
   // The replay rates are left out of the Capacitor SDK's option type but handed on unchanged to
   // the sibling browser SDK, which is the one that records replays.
   const options: Parameters<typeof Sentry.init>[0] & {

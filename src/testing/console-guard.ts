@@ -26,7 +26,9 @@ export function failOnUntakenConsoleErrors(): void {
   const left = takeConsoleErrors()
   vi.restoreAllMocks()
   if (left.length > 0) {
-    throw new Error(`Unexpected console errors:\n${left.map((args) => args.map(String).join(' ')).join('\n')}`)
+    throw new Error(
+      `Unexpected console errors:\n${left.map((args) => args.map(String).join(' ')).join('\n')}`,
+    )
   }
 }
 

@@ -35,7 +35,11 @@ export const fakePlugins = {
     return calls
   },
   /** The next call of `plugin.method` rejects with `error`. */
-  failNext(plugin: string, method: string, error: unknown = new Error(`${plugin}.${method} failed`)) {
+  failNext(
+    plugin: string,
+    method: string,
+    error: unknown = new Error(`${plugin}.${method} failed`),
+  ) {
     const key = `${plugin}.${method}`
     failures.set(key, [...(failures.get(key) ?? []), error])
   },
@@ -131,7 +135,12 @@ export const capacitorApp = {
   App: {
     addListener: addListener('App'),
     removeAllListeners: removeAllListeners('App'),
-    getInfo: method('App', 'getInfo', () => ({ name: 'ARX Rizavur', id: 'test', version: '1.4.0', build: '140' })),
+    getInfo: method('App', 'getInfo', () => ({
+      name: 'ARX Rizavur',
+      id: 'test',
+      version: '1.4.0',
+      build: '140',
+    })),
     getState: method('App', 'getState', () => ({ isActive: true })),
   },
 }
@@ -154,7 +163,11 @@ export const capacitorPreferences = {
 
 export const secureStorage = {
   SecureStorage: {
-    getItem: method('SecureStorage', 'getItem', (key: string) => fakeStores.secure.get(key) ?? null),
+    getItem: method(
+      'SecureStorage',
+      'getItem',
+      (key: string) => fakeStores.secure.get(key) ?? null,
+    ),
     setItem: method('SecureStorage', 'setItem', (key: string, value: string) => {
       fakeStores.secure.set(key, value)
     }),
@@ -191,8 +204,12 @@ export const capacitorPushNotifications = {
   PushNotifications: {
     addListener: addListener('PushNotifications'),
     removeAllListeners: removeAllListeners('PushNotifications'),
-    checkPermissions: method('PushNotifications', 'checkPermissions', () => ({ receive: 'prompt' })),
-    requestPermissions: method('PushNotifications', 'requestPermissions', () => ({ receive: 'granted' })),
+    checkPermissions: method('PushNotifications', 'checkPermissions', () => ({
+      receive: 'prompt',
+    })),
+    requestPermissions: method('PushNotifications', 'requestPermissions', () => ({
+      receive: 'granted',
+    })),
     register: method('PushNotifications', 'register', nothing),
     unregister: method('PushNotifications', 'unregister', nothing),
   },
@@ -234,7 +251,12 @@ export const inAppBrowser = {
     close: method('InAppBrowser', 'close', nothing),
     addListener: addListener('InAppBrowser'),
   },
-  ToolBarType: { DEFAULT: 'default', ACTIVITY: 'activity', NAVIGATION: 'navigation', BLANK: 'blank' },
+  ToolBarType: {
+    DEFAULT: 'default',
+    ACTIVITY: 'activity',
+    NAVIGATION: 'navigation',
+    BLANK: 'blank',
+  },
   BackgroundColor: { WHITE: 'white', BLACK: 'black' },
 }
 

@@ -8,10 +8,19 @@ import { failOnUntakenConsoleErrors, watchConsole } from './console-guard'
 vi.mock('@capacitor/core', async () => (await import('./plugin-fakes')).capacitorCore)
 vi.mock('@capacitor/app', async () => (await import('./plugin-fakes')).capacitorApp)
 vi.mock('@capacitor/preferences', async () => (await import('./plugin-fakes')).capacitorPreferences)
-vi.mock('@aparajita/capacitor-secure-storage', async () => (await import('./plugin-fakes')).secureStorage)
-vi.mock('@capacitor/splash-screen', async () => (await import('./plugin-fakes')).capacitorSplashScreen)
+vi.mock(
+  '@aparajita/capacitor-secure-storage',
+  async () => (await import('./plugin-fakes')).secureStorage,
+)
+vi.mock(
+  '@capacitor/splash-screen',
+  async () => (await import('./plugin-fakes')).capacitorSplashScreen,
+)
 vi.mock('@capacitor/keyboard', async () => (await import('./plugin-fakes')).capacitorKeyboard)
-vi.mock('@capacitor/push-notifications', async () => (await import('./plugin-fakes')).capacitorPushNotifications)
+vi.mock(
+  '@capacitor/push-notifications',
+  async () => (await import('./plugin-fakes')).capacitorPushNotifications,
+)
 vi.mock('@capacitor/clipboard', async () => (await import('./plugin-fakes')).capacitorClipboard)
 vi.mock('@capacitor/share', async () => (await import('./plugin-fakes')).capacitorShare)
 vi.mock('@capacitor/toast', async () => (await import('./plugin-fakes')).capacitorToast)

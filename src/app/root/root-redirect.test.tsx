@@ -1,0 +1,48 @@
+import { screen, waitFor } from '@testing-library/react'
+import { act } from 'react'
+import { fakePlugins, fakeStores } from '../../testing/plugin-fakes'
+import { takeConsoleErrors } from '../../testing/console-guard'
+import { renderApp } from '../../testing/render-app'
+
+describe('the launch screen', () => {
+  it('sends a first launch to onboarding', async () => {
+    const { router } = renderApp('/')
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
+  })
+
+  it('sends a member who finished onboarding home', async () => {
+    fakeStores.preferences.set('user', JSON.stringify({ onboarded: true }))
+    const { router } = renderApp('/')
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/home'))
+    expect(router.state.historyAction).toBe('PUSH')
+  })
+
+  it('stays on the empty launch screen and says why when the preference cannot be read', async () => {
+    fakePlugins.failNext('Preferences', 'get', new Error('storage unavailable'))
+    const { router } = renderApp('/')
+
+    await waitFor(() => expect(takeConsoleErrors()).toHaveLength(1))
+    expect(router.state.location.pathname).toBe('/')
+  })
+
+  it('hides the splash screen while the app is active and shows it again when it is not', async () => {
+    fakePlugins.failNext('Preferences', 'get', new Error('keep the launch screen up'))
+    renderApp('/')
+    await waitFor(() => expect(fakePlugins.callsOf('SplashScreen', 'hide')).toHaveLength(1))
+
+    act(() => fakePlugins.fire.appStateChange(false))
+    await waitFor(() => expect(fakePlugins.callsOf('SplashScreen', 'show')).toHaveLength(1))
+    act(() => fakePlugins.fire.appStateChange(true))
+    await waitFor(() => expect(fakePlugins.callsOf('SplashScreen', 'hide')).toHaveLength(2))
+    takeConsoleErrors()
+  })
+
+  it('shows the not-found page for a path it does not know', () => {
+    renderApp('/no/such/screen')
+
+    expect(screen.getByRole('heading', { name: '404' })).toBeInTheDocument()
+    expect(screen.getByText('This page could not be found.')).toBeInTheDocument()
+  })
+})

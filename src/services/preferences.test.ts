@@ -1,0 +1,108 @@
+import { fakePlugins, fakeStores } from '../testing/plugin-fakes'
+import { consoleLines, takeConsoleErrors } from '../testing/console-guard'
+import { clearPreferences, getUserPreference, setUserPreference } from './preferences'
+
+const storedUser = () => JSON.parse(fakeStores.preferences.get('user') ?? 'null') as unknown
+const userProperties = () => fakePlugins.callsOf('FirebaseAnalytics', 'setUserProperty')
+
+describe('preference store', () => {
+  beforeEach(() => fakePlugins.setPlatform('ios'))
+
+  it('creates the "user" entry on an empty store and mirrors the key to analytics', async () => {
+    await setUserPreference('country', 'Vietnam')
+
+    expect(fakeStores.preferences.get('user')).toBe('{"country":"Vietnam"}')
+    expect(userProperties()).toEqual([[{ key: 'country', value: 'Vietnam' }]])
+  })
+
+  it('keeps values through a JSON round trip and reads absent keys as nothing', async () => {
+    expect(await getUserPreference('onboarded')).toBeUndefined()
+    await setUserPreference('onboarded', true)
+    await setUserPreference('bookmarkedOffers', ['b', 'a'])
+
+    expect(await getUserPreference('onboarded')).toBe(true)
+    expect(await getUserPreference('bookmarkedOffers')).toEqual(['b', 'a'])
+    expect(await getUserPreference('email')).toBeUndefined()
+  })
+
+  it('leaves the store and analytics untouched when the value is already stored', async () => {
+    await setUserPreference('email', 'ana@example.com')
+    const writes = fakePlugins.callsOf('Preferences', 'set').length
+
+    await setUserPreference('email', 'ana@example.com')
+
+    expect(fakePlugins.callsOf('Preferences', 'set')).toHaveLength(writes)
+    expect(userProperties()).toHaveLength(1)
+    expect(consoleLines('log')).toContain(
+      'User preference for email is already set. No update needed.',
+    )
+  })
+
+  it('does not write when the analytics call fails, and the caller sees the failure', async () => {
+    fakePlugins.failNext('FirebaseAnalytics', 'setUserProperty', new Error('offline'))
+
+    await expect(setUserPreference('country', 'Malaysia')).rejects.toThrow('offline')
+    expect(fakeStores.preferences.has('user')).toBe(false)
+  })
+
+  it('lands both of two writes started together', async () => {
+    await Promise.all([
+      setUserPreference('country', 'Singapore'),
+      setUserPreference('deviceId', 'dev-1'),
+    ])
+
+    expect(storedUser()).toEqual({ country: 'Singapore', deviceId: 'dev-1' })
+  })
+
+  it('reads an unparseable entry as empty, says so on the console, and repairs it on the next write', async () => {
+    fakeStores.preferences.set('user', '{"onboarded":tru')
+
+    expect(await getUserPreference('onboarded')).toBeUndefined()
+    await setUserPreference('country', 'Indonesia')
+
+    expect(storedUser()).toEqual({ country: 'Indonesia' })
+    expect(takeConsoleErrors().length).toBeGreaterThan(0)
+  })
+
+  it('clears every key, so a launch after it is a first launch', async () => {
+    await setUserPreference('onboarded', true)
+    await clearPreferences()
+
+    expect(await getUserPreference('onboarded')).toBeUndefined()
+  })
+
+  describe('the session record', () => {
+    const session = {
+      access_token: 'secret-access',
+      refresh_token: 'secret-refresh',
+      expires_at: 1,
+    }
+
+    it('lives in the secure store on a device, never in "user" or analytics', async () => {
+      await setUserPreference('supabaseSession', session)
+
+      expect(fakeStores.preferences.has('user')).toBe(false)
+      expect(JSON.parse(fakeStores.secure.get('supabaseSession') ?? '')).toEqual(session)
+      expect(await getUserPreference('supabaseSession')).toEqual(session)
+      expect(userProperties()).toEqual([])
+    })
+
+    it('stays in the "user" entry on web, still without analytics', async () => {
+      fakePlugins.setPlatform('web')
+      await setUserPreference('supabaseSession', session)
+
+      expect(storedUser()).toEqual({ supabaseSession: session })
+      expect(fakeStores.secure.size).toBe(0)
+      expect(userProperties()).toEqual([])
+    })
+
+    it('is removed by a clear together with the other secrets of the secure store', async () => {
+      await setUserPreference('supabaseSession', session)
+      fakeStores.secure.set('sb-auth-token', 'client session')
+      await clearPreferences()
+
+      expect(await getUserPreference('supabaseSession')).toBeUndefined()
+      expect(fakeStores.secure.size).toBe(0)
+    })
+  })
+})

@@ -1,0 +1,110 @@
+import { render, screen, waitFor } from '@testing-library/react'
+import { useQuery } from '@tanstack/react-query'
+import { http, HttpResponse } from 'msw'
+import { act } from 'react'
+import { RouterProvider, createMemoryRouter } from 'react-router'
+import { fakePlugins } from '../testing/plugin-fakes'
+import { server } from '../testing/msw-server'
+import { LifecycleHandler } from './lifecycle-handler'
+import { QueryProvider } from './query-provider'
+
+const FIVE_MINUTES = 5 * 60 * 1000
+
+function Reads() {
+  const { data } = useQuery({
+    queryKey: ['visits'],
+    queryFn: async () =>
+      (await fetch('https://cms.example/visits')).json() as Promise<{ n: number }>,
+  })
+  return <p>{data ? `visit ${data.n}` : 'loading'}</p>
+}
+
+function renderWithReads() {
+  let n = 0
+  server.use(http.get('https://cms.example/visits', () => HttpResponse.json({ n: ++n })))
+  const router = createMemoryRouter([
+    {
+      path: '*',
+      element: (
+        <QueryProvider>
+          <LifecycleHandler />
+          <Reads />
+        </QueryProvider>
+      ),
+    },
+  ])
+  render(<RouterProvider router={router} />)
+  return { requests: () => n }
+}
+
+describe('refetch on return to the app', () => {
+  // On web the cache's focus signal is the browser's own, so the app's active state only refetches
+  // what is stale; on a device it is also the focus signal.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+  afterEach(() => vi.useRealTimers())
+
+  it('refetches reads older than five minutes when the app becomes active and on resume', async () => {
+    const { requests } = renderWithReads()
+    expect(await screen.findByText('visit 1')).toBeInTheDocument()
+
+    act(() => vi.advanceTimersByTime(FIVE_MINUTES + 1))
+    act(() => fakePlugins.fire.appStateChange(false))
+    act(() => fakePlugins.fire.appStateChange(true))
+    expect(await screen.findByText('visit 2')).toBeInTheDocument()
+
+    act(() => vi.advanceTimersByTime(FIVE_MINUTES + 1))
+    act(() => fakePlugins.fire.resume())
+    expect(await screen.findByText('visit 3')).toBeInTheDocument()
+    expect(requests()).toBe(3)
+  })
+
+  it('leaves fresh reads alone on resume', async () => {
+    const { requests } = renderWithReads()
+    expect(await screen.findByText('visit 1')).toBeInTheDocument()
+
+    act(() => vi.advanceTimersByTime(FIVE_MINUTES - 1000))
+    act(() => fakePlugins.fire.resume())
+
+    await act(() => vi.advanceTimersByTimeAsync(50))
+    expect(requests()).toBe(1)
+  })
+
+  it('refetches even fresh reads when a device reports the app active again, as focus does', async () => {
+    fakePlugins.setPlatform('android')
+    const { requests } = renderWithReads()
+    expect(await screen.findByText('visit 1')).toBeInTheDocument()
+
+    act(() => fakePlugins.fire.appStateChange(false))
+    act(() => fakePlugins.fire.appStateChange(true))
+
+    await waitFor(() => expect(requests()).toBe(2))
+  })
+})
+
+describe('deep links', () => {
+  it('opens the screen of a link with the app scheme and ignores others', async () => {
+    const router = createMemoryRouter(
+      [
+        {
+          path: '*',
+          element: (
+            <QueryProvider>
+              <LifecycleHandler />
+            </QueryProvider>
+          ),
+        },
+      ],
+      { initialEntries: ['/home'] },
+    )
+    render(<RouterProvider router={router} />)
+    await waitFor(() => expect(fakePlugins.listenerCount('App', 'appUrlOpen')).toBe(1))
+
+    act(() => fakePlugins.fire.appUrlOpen('https://elsewhere.example/account'))
+    expect(router.state.location.pathname).toBe('/home')
+    await act(async () => fakePlugins.fire.appUrlOpen('dezevidazi://offers/offer?id=42'))
+
+    expect(`${router.state.location.pathname}${router.state.location.search}`).toBe(
+      '/offers/offer?id=42',
+    )
+  })
+})
