@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test'
+
+test.describe('start-up', () => {
+  test('a first launch ends on onboarding', async ({ page }) => {
+    await page.goto('/')
+
+    await expect(page).toHaveURL(/\/onboarding$/)
+  })
+
+  test('a launch after onboarding goes home', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.user', JSON.stringify({ onboarded: true }))
+    })
+    await page.goto('/')
+
+    await expect(page).toHaveURL(/\/home$/)
+  })
+
+  test('an unknown path shows the not-found page', async ({ page }) => {
+    await page.goto('/no/such/screen')
+
+    await expect(page.getByRole('heading', { name: '404' })).toBeVisible()
+    await expect(page.getByText('This page could not be found.')).toBeVisible()
+  })
+
+  test('the document has the app title, language and a viewport without pinch zoom', async ({ page }) => {
+    await page.goto('/no/such/screen')
+
+    await expect(page).toHaveTitle('ARX Rizavur')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
+      'content',
+      'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no',
+    )
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/icon.svg')
+    const column = await page.locator('main').boundingBox()
+    expect(column?.width).toBeLessThanOrEqual(480)
+  })
+})
