@@ -179,7 +179,16 @@ describe('entries query operators through the contentful SDK', () => {
 
   it('resolves linked assets and entries, leaves missing targets as links', async () => {
     const res = await client.getEntries({ content_type: 'gig', order: 'fields.name' })
-    const [a, , c, d] = res.items as unknown as { fields: Record<string, any> }[]
+    type Resolved = {
+      fields: {
+        image: {
+          sys: unknown
+          fields: { title: string; file: { url: string; details: { size: number } } }
+        }
+        related: { fields: { name: string } }
+      }
+    }
+    const [a, , c, d] = res.items as unknown as Resolved[]
     expect(a?.fields.image.fields.title).toBe('Picture img1')
     expect(a?.fields.image.fields.file.url).toBe(
       `//127.0.0.1:${cms.port}/${SPACE}/img1/0f0f/img1.svg`,
@@ -191,7 +200,9 @@ describe('entries query operators through the contentful SDK', () => {
 
   it('include=0 resolves nothing', async () => {
     const res = await client.getEntries({ content_type: 'gig', 'sys.id': 'a', include: 0 })
-    expect((res.items[0]?.fields as Record<string, any>).image.sys.type).toBe('Link')
+    expect((res.items[0]?.fields as { image: { sys: { type: string } } }).image.sys.type).toBe(
+      'Link',
+    )
   })
 
   it('lists unresolvable links under errors and follows links as deep as include says', async () => {
