@@ -1,0 +1,44 @@
+import { Calendar, House, TicketPercent, User, type LucideIcon } from 'lucide-react'
+import { Link, useLocation } from 'react-router'
+import { cn } from './ui/cn'
+import { paths } from './paths'
+
+type Tab = { label: string; pathname: string; search?: string; Icon: LucideIcon }
+
+const tabs: readonly Tab[] = [
+  { label: 'Home', pathname: paths.home, Icon: House },
+  { label: 'Discover', pathname: paths.offers, Icon: TicketPercent },
+  { label: 'Book', pathname: paths.book, search: '?type=Tickets', Icon: Calendar },
+  { label: 'Account', pathname: paths.account, Icon: User },
+]
+
+/** The four tabs at the bottom of every guarded screen; a tab stays lit on the paths below it. */
+export function TabBar() {
+  const { pathname } = useLocation()
+
+  return (
+    <nav className="fixed inset-x-0 bottom-0 z-20 h-[5.5rem] w-full bg-soft-black">
+      <ul className="mx-auto flex h-full max-w-[30rem] items-center justify-around">
+        {tabs.map(({ label, pathname: tabPath, search, Icon }) => {
+          const active = pathname.startsWith(tabPath)
+          return (
+            <li key={label}>
+              <Link
+                to={{ pathname: tabPath, search }}
+                aria-label={`Click here to access the ${label} page`}
+                aria-current={active ? 'page' : undefined}
+                className={cn(
+                  'flex flex-col items-center gap-1 px-3 py-2',
+                  active ? 'text-orange' : 'text-beige',
+                )}
+              >
+                <Icon aria-hidden="true" className="size-6" />
+                <span className="text-[0.625rem] uppercase">{label}</span>
+              </Link>
+            </li>
+          )
+        })}
+      </ul>
+    </nav>
+  )
+}

@@ -1,0 +1,22 @@
+import { CircleAlert } from 'lucide-react'
+
+type ContentNotFoundProps = {
+  title?: string
+  message?: string
+}
+
+/** What a detail screen shows when its entry cannot be read or no longer exists. */
+export function ContentNotFound({
+  title = 'Content Not Found',
+  message = 'Sorry, this content is unavailable. It may have expired or been removed.',
+}: ContentNotFoundProps) {
+  return (
+    <div className="flex flex-1 items-center justify-center p-6">
+      <div className="flex flex-col items-center gap-3 rounded-2xl bg-white p-8 text-center shadow-lg">
+        <CircleAlert aria-hidden="true" className="size-12 text-red-600" />
+        <h2 className="text-xl font-bold">{title}</h2>
+        <p>{message}</p>
+      </div>
+    </div>
+  )
+}

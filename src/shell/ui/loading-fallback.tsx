@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react'
+
+/** How long something may load before the member is offered a reload. */
+const patienceMs = 5000
+
+type LoadingFallbackProps = {
+  message?: string
+}
+
+/** The panel shown while something loads; past five seconds it offers to reload the page. */
+export function LoadingFallback({ message = 'Something seems wrong?' }: LoadingFallbackProps) {
+  const [overdue, setOverdue] = useState(false)
+
+  useEffect(() => {
+    const timer = setTimeout(() => setOverdue(true), patienceMs)
+    return () => clearTimeout(timer)
+  }, [])
+
+  return (
+    <div className="m-4 flex min-h-[15rem] flex-col items-center justify-center gap-4 rounded-2xl p-6 text-center">
+      <div
+        aria-hidden="true"
+        className="size-10 animate-spin rounded-full border-4 border-khaki border-t-orange"
+      />
+      <p role="status">Loading...</p>
+      {overdue ? (
+        <>
+          <p className="text-sm text-red-600">{message}</p>
+          <button
+            type="button"
+            onClick={() => window.location.reload()}
+            className="rounded-full bg-orange px-6 py-2 font-semibold text-white"
+          >
+            Refresh page
+          </button>
+        </>
+      ) : null}
+    </div>
+  )
+}

@@ -1,0 +1,31 @@
+import { m, type Variants } from 'motion/react'
+import type { ReactNode } from 'react'
+import { cn } from './cn'
+
+const fade: Variants = {
+  hidden: { opacity: 0 },
+  visible: { opacity: 1 },
+}
+
+type PageContainerProps = {
+  children: ReactNode
+  className?: string
+}
+
+/**
+ * The body of a screen. It fades in with the transition of the surrounding `MotionConfig` and
+ * leaves without fading; the bottom margin is the tab bar's height, so nothing hides under it.
+ */
+export function PageContainer({ children, className }: PageContainerProps) {
+  return (
+    <m.div
+      variants={fade}
+      initial="hidden"
+      animate="visible"
+      exit="visible"
+      className={cn('mb-[5.5rem] flex size-full flex-col gap-6 pt-6', className)}
+    >
+      {children}
+    </m.div>
+  )
+}

@@ -1,0 +1,65 @@
+import { LoaderCircle } from 'lucide-react'
+import { useRef, useState, type ComponentProps } from 'react'
+import { cn } from './cn'
+
+/** The shortest pending period, so a fast action still reads as having happened. */
+const minimumPendingMs = 2000
+
+type PendingButtonProps = Omit<ComponentProps<'button'>, 'type' | 'onClick' | 'children'> & {
+  callback: () => unknown
+  text: string
+  pendingText: string
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** A button for a slow action: pending until both the action and two seconds are over. */
+export function PendingButton({
+  callback,
+  text,
+  pendingText,
+  className,
+  disabled,
+  ...buttonProps
+}: PendingButtonProps) {
+  const [pending, setPending] = useState(false)
+  // A second click can land before the disabled state renders; the ref closes that gap.
+  const running = useRef(false)
+
+  async function run() {
+    if (running.current) return
+    running.current = true
+    setPending(true)
+    const action = new Promise((resolve) => resolve(callback())).catch((error: unknown) => {
+      // A failed action must not leave the button stuck; its owner reports failures to the member.
+      console.error('Pending action failed: ', error)
+    })
+    await Promise.all([action, wait(minimumPendingMs)])
+    running.current = false
+    setPending(false)
+  }
+
+  const inactive = pending || disabled
+  return (
+    <button
+      {...buttonProps}
+      type="button"
+      disabled={inactive}
+      aria-disabled={inactive}
+      onClick={() => void run()}
+      className={cn(
+        'flex items-center justify-center gap-2 rounded-full px-6 py-3 font-semibold disabled:opacity-70',
+        className,
+      )}
+    >
+      {pending ? (
+        <>
+          <LoaderCircle aria-hidden="true" className="size-5 animate-spin" />
+          {pendingText}
+        </>
+      ) : (
+        text
+      )}
+    </button>
+  )
+}
