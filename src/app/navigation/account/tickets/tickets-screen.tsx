@@ -1,0 +1,38 @@
+import { QRCodeSVG } from 'qrcode.react'
+import { PageContainer } from '../../../../shell/ui/page-container'
+import { PageHeading } from '../../../../shell/ui/page-heading'
+import { sampleTickets, type SampleTicket } from './sample-tickets'
+
+function TicketCard({ ticket }: { ticket: SampleTicket }) {
+  return (
+    <li className="flex flex-col items-center gap-2 rounded-2xl bg-white p-6 text-center shadow-md">
+      <h2 className="text-2xl font-bold">{ticket.title}</h2>
+      <p>{ticket.venue}</p>
+      <p>{ticket.date}</p>
+      <p>{`Doors Open: ${ticket.doorsOpen}`}</p>
+      <QRCodeSVG
+        value={ticket.qrCodeValue}
+        size={90}
+        role="img"
+        title={`QR code of ticket ${ticket.title}`}
+        className="mt-2"
+      />
+    </li>
+  )
+}
+
+/** A preview of the member's tickets, each with the code to show at the door. */
+export function TicketsScreen() {
+  return (
+    <PageContainer className="px-4">
+      <PageHeading headerText="Your Tickets" />
+      <ul className="flex flex-col items-center gap-4">
+        {sampleTickets.map((ticket) => (
+          <TicketCard key={ticket.id} ticket={ticket} />
+        ))}
+      </ul>
+    </PageContainer>
+  )
+}
+
+export { TicketsScreen as Component }
