@@ -1,0 +1,38 @@
+import type { DevRequest, DevResponse } from '../../lib/service'
+import type { AuthContext } from './auth-context'
+import { authError, authJson } from './auth-reply'
+import { adminCreateUser, adminGenerateLink, adminListUsers } from './admin-routes'
+import { requestCode, tokenGrant, verifyLink, verifyToken } from './sign-in-routes'
+import { recover, resend, signUp } from './sign-up-routes'
+import { getUser, logout } from './user-routes'
+
+type Route = (ctx: AuthContext, req: DevRequest) => Promise<DevResponse>
+
+const ROUTES: Record<string, Route> = {
+  'POST /token': tokenGrant,
+  'POST /otp': requestCode,
+  'POST /verify': verifyToken,
+  'GET /verify': verifyLink,
+  'POST /signup': signUp,
+  'POST /resend': resend,
+  'POST /recover': recover,
+  'GET /user': getUser,
+  'POST /logout': logout,
+  'POST /admin/generate_link': adminGenerateLink,
+  'GET /admin/users': adminListUsers,
+  'POST /admin/users': adminCreateUser,
+  'GET /health': async () =>
+    authJson(200, { name: 'GoTrue', description: 'devstack auth stand-in' }),
+}
+
+/** The auth service's routes, under /auth/v1 (the path given here is the part after it). */
+export function routeAuth(
+  ctx: AuthContext,
+  req: DevRequest,
+  path: string,
+): Promise<DevResponse> | DevResponse {
+  const route = ROUTES[`${req.method} ${path}`]
+  return route
+    ? route(ctx, req)
+    : authError(404, 'not_found', `No auth route for ${req.method} ${path}`)
+}

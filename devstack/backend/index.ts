@@ -1,0 +1,74 @@
+import { startService, type RunningService } from '../lib/service'
+import { Outbox } from '../mail/outbox'
+import { createMailSite } from '../mail/mail-site'
+import { AuthMail } from './auth/auth-mail'
+import { openDatabase } from './database'
+import { createGateway } from './gateway'
+import { readTableCatalogue } from './rest/table-catalogue'
+import { applySeed, DEFAULT_SEED_PATH, readSeed } from './seed'
+import { createTokens, DEFAULT_JWT_SECRET } from './tokens'
+
+export type BackendOptions = {
+  port: number
+  mailPort: number
+  /** The sample members; DEVSTACK_SEED, else devstack/seed/members.json. */
+  seedPath?: string
+  /** One e-mail per address per minute, as hosted; DEVSTACK_RATE_LIMITS=off turns it off. */
+  rateLimits?: boolean
+  /** The account web site, target of e-mailed links and the magic-link function's `baseUrl`. */
+  accountSiteUrl?: string
+}
+
+export type RunningBackend = {
+  backend: RunningService
+  mail: RunningService
+  close(): Promise<void>
+}
+
+export const DEFAULT_ACCOUNT_SITE_URL = 'http://127.0.0.1:54350'
+
+/**
+ * The hosted backend's stand-in (auth, REST and functions on one origin) over a fresh in-memory
+ * database, and the mail outbox that receives everything it sends.
+ */
+export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
+  const tokens = await createTokens(process.env.DEVSTACK_JWT_SECRET || DEFAULT_JWT_SECRET)
+  const members = await readSeed(
+    options.seedPath ?? (process.env.DEVSTACK_SEED || DEFAULT_SEED_PATH),
+  )
+  const db = await openDatabase()
+  const started: RunningService[] = []
+  try {
+    await applySeed(db, members)
+    const outbox = new Outbox()
+    let publicUrl = ''
+    const ctx = {
+      db,
+      tokens,
+      mail: new AuthMail(outbox, options.rateLimits ?? process.env.DEVSTACK_RATE_LIMITS !== 'off'),
+      accountSiteUrl: (options.accountSiteUrl ?? DEFAULT_ACCOUNT_SITE_URL).replace(/\/+$/, ''),
+      publicUrl: () => publicUrl,
+    }
+    const backend = await startService(
+      'backend',
+      options.port,
+      createGateway(ctx, await readTableCatalogue(db)),
+    )
+    started.push(backend)
+    publicUrl = backend.url
+    const mail = await startService('mail', options.mailPort, createMailSite(outbox))
+    started.push(mail)
+    return {
+      backend,
+      mail,
+      async close() {
+        await Promise.all([backend.close(), mail.close()])
+        await db.close()
+      },
+    }
+  } catch (error) {
+    await Promise.all(started.map((service) => service.close()))
+    await db.close()
+    throw error
+  }
+}
