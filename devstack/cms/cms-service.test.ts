@@ -178,7 +178,7 @@ describe('entries query operators through the contentful SDK', () => {
   })
 
   it('resolves linked assets and entries, leaves missing targets as links', async () => {
-    const res = await client.getEntries({ content_type: 'gig', order: 'fields.name' })
+    const res = await client.getEntries({ content_type: 'gig', order: ['fields.name'] })
     type Resolved = {
       fields: {
         image: {
