@@ -1,19 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ComponentProps } from 'react'
 import { cn } from './cn'
 
 const revealRatio = 0.5
 
-type RevealCardProps = {
-  children: ReactNode
-  className?: string
-}
+type RevealCardProps = Omit<ComponentProps<'div'>, 'ref'>
 
 /**
  * Fades a list card in the first time at least half of it is on screen, and never out again.
  * A CSS transition rather than a motion feature, so it runs the same inside and outside the
  * strict `LazyMotion` of the page transition.
  */
-export function RevealCard({ children, className }: RevealCardProps) {
+export function RevealCard({ className, ...divProps }: RevealCardProps) {
   const ref = useRef<HTMLDivElement>(null)
   // Without an observer (an old web view) the card would stay invisible for good: show it.
   const [revealed, setRevealed] = useState(() => typeof IntersectionObserver === 'undefined')
@@ -37,14 +34,13 @@ export function RevealCard({ children, className }: RevealCardProps) {
 
   return (
     <div
+      {...divProps}
       ref={ref}
       className={cn(
         'transition-opacity duration-300 motion-reduce:transition-none',
         revealed ? 'opacity-100' : 'opacity-0',
         className,
       )}
-    >
-      {children}
-    </div>
+    />
   )
 }
