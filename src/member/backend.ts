@@ -1,0 +1,194 @@
+import type { AuthChangeEvent } from '@supabase/supabase-js'
+import { settings } from '../settings'
+import { backendClient, forgetBackendSession } from './backend-client'
+import { BackendError, type BackendSession, type Profile } from './backend-types'
+
+type SdkError = {
+  message: string
+  name?: string
+  status?: number
+  code?: string
+  error_description?: string
+}
+
+/** A backend error's text is its `error_description` when present, else its `message`. */
+export function backendErrorText(error: { message?: string; error_description?: string }): string {
+  return error.error_description || error.message || 'Unknown error'
+}
+
+function isUnreachable(error: SdkError): boolean {
+  if (error.name === 'AuthRetryableFetchError') return true
+  const status = error.status ?? 0
+  return status === 0 || status >= 500
+}
+
+function toBackendError(error: SdkError): BackendError {
+  return new BackendError(backendErrorText(error), {
+    status: error.status,
+    code: error.code,
+    unreachable: isUnreachable(error),
+  })
+}
+
+/** The session the backend client holds, or none. */
+export async function getClientSession(): Promise<BackendSession | null> {
+  const { data, error } = await (await backendClient()).auth.getSession()
+  if (error) throw toBackendError(error)
+  return data.session
+}
+
+/** A new session for a refresh token. */
+export async function refreshBackendSession(refreshToken: string): Promise<BackendSession> {
+  const { data, error } = await (
+    await backendClient()
+  ).auth.refreshSession({ refresh_token: refreshToken })
+  if (error) throw toBackendError(error)
+  if (!data.session) throw new BackendError('The refresh gave no session', {})
+  return data.session
+}
+
+export type AuthEventListener = (event: AuthChangeEvent, session: BackendSession | null) => void
+
+/** Follows the backend's auth-state events; the returned function cancels the subscription. */
+export function onAuthEvent(listener: AuthEventListener): () => void {
+  let cancelled = false
+  let unsubscribe: (() => void) | undefined
+  void backendClient().then((backend) => {
+    if (cancelled) return
+    const { data } = backend.auth.onAuthStateChange(listener)
+    unsubscribe = () => data.subscription.unsubscribe()
+  })
+  return () => {
+    cancelled = true
+    unsubscribe?.()
+  }
+}
+
+/**
+ * Ends the session everywhere. When the backend cannot be told (no network, a server error) the
+ * device still forgets the session and the failure is given back, so "Log out" always logs out.
+ */
+export async function signOutOfBackend(): Promise<BackendError | undefined> {
+  const { error } = await (await backendClient()).auth.signOut()
+  if (!error) return undefined
+  await forgetBackendSession()
+  return toBackendError(error)
+}
+
+/** The signed-in user (`id`, `email`) or none. */
+export async function getSignedInUser(): Promise<{ id: string; email?: string } | null> {
+  const { data, error } = await (await backendClient()).auth.getUser()
+  if (error) return null
+  return data.user
+}
+
+/** E-mails a six-digit sign-in code; never creates an account. */
+export async function requestSignInCode(email: string): Promise<void> {
+  const { error } = await (
+    await backendClient()
+  ).auth.signInWithOtp({
+    email,
+    options: { shouldCreateUser: false },
+  })
+  if (error) throw toBackendError(error)
+}
+
+/** Checks an e-mailed code; a success signs the member in through an auth-state event. */
+export async function verifySignInCode(email: string, code: string): Promise<BackendSession> {
+  const { data, error } = await (
+    await backendClient()
+  ).auth.verifyOtp({ email, token: code, type: 'email' })
+  if (error) throw toBackendError(error)
+  if (!data.session) throw new BackendError('The code gave no session', {})
+  return data.session
+}
+
+export async function signInWithPassword(email: string, password: string): Promise<BackendSession> {
+  const { data, error } = await (await backendClient()).auth.signInWithPassword({ email, password })
+  if (error) throw toBackendError(error)
+  return data.session
+}
+
+export type SignUpDetails = { email: string; password: string; firstName: string; lastName: string }
+
+export async function signUp(details: SignUpDetails): Promise<void> {
+  const { error } = await (
+    await backendClient()
+  ).auth.signUp({
+    email: details.email,
+    password: details.password,
+    options: {
+      data: { first_name: details.firstName, last_name: details.lastName },
+      emailRedirectTo: `${settings.accountSiteUrl}/auth/verified`,
+    },
+  })
+  if (error) throw toBackendError(error)
+}
+
+export async function resendSignUpEmail(email: string): Promise<void> {
+  const { error } = await (await backendClient()).auth.resend({ email, type: 'signup' })
+  if (error) throw toBackendError(error)
+}
+
+export async function requestPasswordReset(email: string): Promise<void> {
+  const { error } = await (
+    await backendClient()
+  ).auth.resetPasswordForEmail(email, {
+    redirectTo: `${settings.accountSiteUrl}/update-password`,
+  })
+  if (error) throw toBackendError(error)
+}
+
+const NO_ROWS = 'PGRST116'
+
+/** The member's profile row, or none when the account has no row. */
+export async function selectProfile(userId: string): Promise<Profile | null> {
+  const { data, error, status } = await (
+    await backendClient()
+  )
+    .from('profiles')
+    .select('*')
+    .eq('id', userId)
+    .single<Profile>()
+  if (error?.code === NO_ROWS) return null
+  if (error) throw toBackendError({ message: error.message, code: error.code, status })
+  return data
+}
+
+/** Saves this device's push token for the member; a pair saved before is no error. */
+export async function savePushTokenRow(userId: string, token: string): Promise<void> {
+  const { error, status } = await (
+    await backendClient()
+  )
+    .from('fcm_tokens')
+    .upsert(
+      { user_id: userId, fcm_token: token },
+      { onConflict: 'user_id, fcm_token', ignoreDuplicates: true },
+    )
+  if (error) throw toBackendError({ message: error.message, code: error.code, status })
+}
+
+/** Removes every row of the member's that holds this push token. */
+export async function deletePushTokenRows(token: string): Promise<void> {
+  const { error, status } = await (
+    await backendClient()
+  )
+    .from('fcm_tokens')
+    .delete()
+    .eq('fcm_token', token)
+  if (error) throw toBackendError({ message: error.message, code: error.code, status })
+}
+
+export type MagicLink = { baseUrl: string; token: string; type: string }
+
+/** Asks the backend for a one-time sign-in link to the account web site for the member's address. */
+export async function generateMagicLink(email: string): Promise<MagicLink> {
+  const { data, error } = await (
+    await backendClient()
+  ).functions.invoke<MagicLink>('generate-magic-link', {
+    body: { email, name: 'Functions' },
+  })
+  if (error) throw new BackendError(error.message, {})
+  if (!data) throw new BackendError('The magic link answer was empty', {})
+  return data
+}

@@ -1,0 +1,186 @@
+import { Analytics } from '../services/analytics'
+import { clearPreferences, getUserPreference, setUserPreference } from '../services/preferences'
+import { onAuthEvent, signOutOfBackend } from './backend'
+import type { BackendSession, Profile } from './backend-types'
+import { BackendError } from './backend-types'
+import { deletePushToken, lookupPushToken } from './push-token'
+import { ensureFreshSession, fetchProfile, pickRestoreCandidate } from './session-refresh'
+import { whileSigningOut } from './sign-out-state'
+
+export type SessionState = {
+  session: BackendSession | null
+  user: Profile | null
+  isLoading: boolean
+}
+
+const copy = <T>(value: T): T => structuredClone(value)
+
+function hasProfileId(value: unknown): value is Profile {
+  return typeof (value as Profile | undefined)?.id === 'string'
+}
+
+/**
+ * Owns the signed-in member of the app run. Restores may overlap (the first one and those that
+ * auth events start); each publishes what it found and the last to finish wins, but one that
+ * started before the member was signed out publishes nothing, so a sign-out is never undone by a
+ * slow restore. Loading lasts while any restore or profile reload runs, or until a sign-out ends.
+ */
+export class SessionController {
+  private state: SessionState = { session: null, user: null, isLoading: true }
+  private readonly listeners = new Set<() => void>()
+  private running = new Set<symbol>()
+  private signedOutCount = 0
+  private started = false
+  /** Set when a restore could not reach the backend; the next resume or reconnect tries again. */
+  private retryWanted = false
+
+  getState = (): SessionState => this.state
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  private update(change: Partial<SessionState>): void {
+    this.state = { ...this.state, ...change }
+    this.listeners.forEach((listener) => listener())
+  }
+
+  private updateLoading(): void {
+    const isLoading = !this.started || this.running.size > 0
+    if (isLoading !== this.state.isLoading) this.update({ isLoading })
+  }
+
+  /** A quiet operation does not hold the member in loading. */
+  private async track(
+    operation: (stillCurrent: () => boolean) => Promise<void>,
+    quiet = false,
+  ): Promise<void> {
+    const id = Symbol('session operation')
+    const signedOutAtStart = this.signedOutCount
+    this.started = true
+    if (!quiet) this.running.add(id)
+    this.updateLoading()
+    try {
+      await operation(() => this.signedOutCount === signedOutAtStart)
+    } catch (error) {
+      console.error('Member session: could not bring the session up to date:', error)
+    } finally {
+      this.running.delete(id)
+      this.updateLoading()
+    }
+  }
+
+  /** Starts the first restore and follows the backend's auth events; gives the way to stop. */
+  start(): () => void {
+    void this.restoreSession()
+    const stopEvents = onAuthEvent((event, session) => {
+      if (event === 'SIGNED_OUT' || event === 'PASSWORD_RECOVERY') {
+        this.signedOutCount += 1
+        this.update({ session: null, user: null })
+      } else if (session) {
+        // A token refresh or a repeated sign-in of the member already shown brings the record up to
+        // date in the background: the screen the member is using stays on screen meanwhile.
+        setTimeout(() => {
+          const quiet = !this.state.isLoading && this.state.session?.user.id === session.user.id
+          void this.restoreSession(quiet)
+        }, 0)
+      }
+    })
+    return stopEvents
+  }
+
+  /** Runs the restore again if the last one could not reach the backend. */
+  retryIfWanted(): void {
+    if (this.retryWanted) void this.restoreSession()
+  }
+
+  restoreSession = (quiet = false): Promise<void> =>
+    this.track(async (stillCurrent) => {
+      this.retryWanted = false
+      const candidate = await pickRestoreCandidate(await getUserPreference('supabaseSession'))
+      if (!candidate) return
+
+      const fresh = await ensureFreshSession(candidate)
+      if (fresh.kind === 'ended') {
+        await this.signOut()
+        return
+      }
+      if (fresh.kind === 'unreachable') this.retryWanted = true
+
+      const profile = await this.profileFor(fresh.session.user.id)
+      if (profile === null) {
+        await this.signOut()
+        return
+      }
+      if (!stillCurrent()) return
+      await this.publish(fresh.session, profile)
+    }, quiet)
+
+  /** The stored profile when there is one; else the backend's row, none, or what is already shown. */
+  private async profileFor(userId: string): Promise<Profile | null | undefined> {
+    const stored = await getUserPreference('userDetails')
+    if (hasProfileId(stored)) return stored
+    try {
+      return await fetchProfile(userId)
+    } catch (error) {
+      if (!(error instanceof BackendError && error.unreachable)) throw error
+      console.error('Could not load the member profile:', error)
+      this.retryWanted = true
+      return this.state.user ?? undefined
+    }
+  }
+
+  private async publish(session: BackendSession, profile: Profile | undefined): Promise<void> {
+    this.update({ session: copy(session) })
+    await setUserPreference('supabaseSession', session as unknown as Record<string, unknown>)
+    if (!profile) return
+    this.update({ user: copy(profile) })
+    await Analytics.setUserId(profile.id)
+    await setUserPreference('userDetails', profile)
+  }
+
+  refreshUser = (): Promise<void> => {
+    const userId = this.state.session?.user.id
+    if (!userId) return Promise.resolve()
+    return this.track(async (stillCurrent) => {
+      const profile = await fetchProfile(userId)
+      if (profile === null) {
+        await this.signOut()
+        return
+      }
+      if (!stillCurrent()) return
+      this.update({ user: copy(profile) })
+      await setUserPreference('userDetails', profile)
+    })
+  }
+
+  signOut = (): Promise<void> =>
+    whileSigningOut(async () => {
+      try {
+        const { token, error } = await lookupPushToken()
+        if (token) {
+          try {
+            await deletePushToken(token)
+          } catch (deleteError) {
+            console.error('Critical error: Failed to delete an existing FCM token.', deleteError)
+          }
+        } else if (error) {
+          console.warn('Could not get FCM token for cleanup (user likely not registered):', error)
+        }
+        const [, backendFailure] = await Promise.all([clearPreferences(), signOutOfBackend()])
+        if (backendFailure) {
+          console.error('An error occurred during the sign-out process: ', backendFailure)
+        }
+        this.signedOutCount += 1
+        this.update({ session: null, user: null })
+      } catch (error) {
+        console.error('An error occurred during the sign-out process: ', error)
+      } finally {
+        // Operations that began before the sign-out no longer hold the member in loading.
+        this.running = new Set()
+        this.started = true
+        this.updateLoading()
+      }
+    })
+}

@@ -1,0 +1,363 @@
+import { render, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
+import { act } from 'react'
+import { buildProfile, buildSession } from '../testing/backend-data'
+import {
+  authError,
+  logoutHandler,
+  profileHandler,
+  pushTokenDeleteHandler,
+  refreshHandler,
+} from '../testing/backend-handlers'
+import { consoleLines, takeConsoleErrors } from '../testing/console-guard'
+import { fakePlugins, fakeStores } from '../testing/plugin-fakes'
+import { server } from '../testing/msw-server'
+import { settings } from '../settings'
+import { backendClient } from './backend-client'
+import { signInWithPassword } from './backend'
+import type { BackendSession } from './backend-types'
+import { SessionProvider, useSession } from './session-provider'
+
+const CLIENT_STORAGE_KEY = 'arx-backend-session'
+const profile = buildProfile()
+
+function MemberStatus() {
+  const { session, user, isLoading, signOut, refreshUser } = useSession()
+  if (isLoading) return <p>Loading session</p>
+  return (
+    <div>
+      <p>
+        {session
+          ? `Signed in as ${user?.first_name ?? 'nobody'} with ${session.refresh_token}`
+          : 'Signed out'}
+      </p>
+      <button onClick={() => void signOut()}>Sign out</button>
+      <button onClick={() => void refreshUser()}>Reload profile</button>
+    </div>
+  )
+}
+
+function renderSession() {
+  render(
+    <SessionProvider>
+      <MemberStatus />
+    </SessionProvider>,
+  )
+}
+
+/** Waits until the member is shown in `text` at a moment when no restore is running. */
+async function showsSettled(text: string) {
+  await waitFor(() => {
+    expect(screen.queryByText('Loading session')).toBeNull()
+    expect(screen.getByText(text)).toBeInTheDocument()
+  })
+}
+
+function storePreferences(preferences: Record<string, unknown>) {
+  fakeStores.preferences.set('user', JSON.stringify(preferences))
+}
+
+function storedPreferences(): Record<string, unknown> {
+  return JSON.parse(fakeStores.preferences.get('user') ?? '{}') as Record<string, unknown>
+}
+
+function giveClientSession(session: BackendSession) {
+  localStorage.setItem(CLIENT_STORAGE_KEY, JSON.stringify(session))
+}
+
+describe('session restore', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('uses a stored session and profile without asking the backend', async () => {
+    const profiles = profileHandler({ [profile.id]: buildProfile({ first_name: 'Changed' }) })
+    server.use(profiles.handler)
+    storePreferences({
+      supabaseSession: buildSession({ refreshToken: 'stored' }),
+      userDetails: profile,
+    })
+    renderSession()
+
+    expect(await screen.findByText('Signed in as Maya with stored')).toBeInTheDocument()
+    expect(profiles.requests).toEqual([])
+    expect(fakePlugins.callsOf('FirebaseAnalytics', 'setUserId')).toEqual([])
+  })
+
+  it.each([
+    ['only the client holds one', undefined, 'client', 'client'],
+    ['the stored one is older', 600, 'client', 'client'],
+    ['the stored one is newer', 7200, 'client', 'stored'],
+  ])(
+    'takes the later-expiring session when %s',
+    async (_case, storedExpiresIn, clientToken, used) => {
+      const profiles = profileHandler({ [profile.id]: profile })
+      server.use(profiles.handler)
+      giveClientSession(buildSession({ expiresIn: 3600, refreshToken: clientToken }))
+      if (storedExpiresIn !== undefined) {
+        storePreferences({
+          supabaseSession: buildSession({ expiresIn: storedExpiresIn, refreshToken: 'stored' }),
+        })
+      }
+      renderSession()
+
+      await showsSettled(`Signed in as Maya with ${used}`)
+      expect(profiles.requests.length).toBeGreaterThan(0)
+      await waitFor(() => expect(storedPreferences().userDetails).toEqual(profile))
+      expect((storedPreferences().supabaseSession as BackendSession).refresh_token).toBe(used)
+    },
+  )
+
+  it('refreshes a stored session that expires exactly now and stores the new one', async () => {
+    const refresh = refreshHandler(() => buildSession({ refreshToken: 'rotated' }))
+    server.use(refresh.handler)
+    storePreferences({
+      supabaseSession: buildSession({ expiresIn: 0, refreshToken: 'old' }),
+      userDetails: profile,
+    })
+    renderSession()
+
+    await showsSettled('Signed in as Maya with rotated')
+    expect(refresh.requests[0]?.body).toEqual({ refresh_token: 'old' })
+    await waitFor(() =>
+      expect((storedPreferences().supabaseSession as BackendSession).refresh_token).toBe('rotated'),
+    )
+  })
+
+  it('signs out and clears the store when the backend refuses the refresh', async () => {
+    server.use(
+      refreshHandler(() =>
+        authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found'),
+      ).handler,
+      logoutHandler().handler,
+    )
+    storePreferences({
+      supabaseSession: buildSession({ expiresIn: -60 }),
+      userDetails: profile,
+      bookmarkedOffers: ['o1'],
+    })
+    renderSession()
+
+    expect(await screen.findByText('Signed out')).toBeInTheDocument()
+    expect(fakeStores.preferences.size).toBe(0)
+    expect(takeConsoleErrors().map(([line]) => line)).toContain('Error refreshing session:')
+  })
+
+  it('keeps the member signed in, with every preference, when the refresh gets no answer', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.use(refreshHandler(() => HttpResponse.error()).handler)
+    storePreferences({
+      supabaseSession: buildSession({ expiresIn: -60, refreshToken: 'kept' }),
+      userDetails: profile,
+      bookmarkedOffers: ['o1'],
+    })
+    renderSession()
+
+    // The backend client retries a refresh that gets no answer for up to 30 s before it gives up.
+    await act(() => vi.advanceTimersByTimeAsync(35_000))
+    expect(await screen.findByText('Signed in as Maya with kept')).toBeInTheDocument()
+    expect(storedPreferences().bookmarkedOffers).toEqual(['o1'])
+    expect(takeConsoleErrors().map(([line]) => line)).toContain('Error refreshing session:')
+    vi.useRealTimers()
+  })
+
+  it('signs out when the member has no profile row', async () => {
+    server.use(profileHandler({}).handler, logoutHandler().handler)
+    storePreferences({ supabaseSession: buildSession() })
+    renderSession()
+
+    expect(await screen.findByText('Signed out')).toBeInTheDocument()
+    expect(fakeStores.preferences.size).toBe(0)
+  })
+
+  it('stays signed out with nothing stored anywhere', async () => {
+    renderSession()
+
+    expect(await screen.findByText('Signed out')).toBeInTheDocument()
+  })
+
+  it('brings in a changed profile when asked to reload it', async () => {
+    server.use(profileHandler({ [profile.id]: buildProfile({ first_name: 'Ana' }) }).handler)
+    storePreferences({ supabaseSession: buildSession({ refreshToken: 'r' }), userDetails: profile })
+    renderSession()
+    await screen.findByText('Signed in as Maya with r')
+
+    await userEvent.click(screen.getByRole('button', { name: 'Reload profile' }))
+
+    expect(await screen.findByText('Signed in as Ana with r')).toBeInTheDocument()
+    await waitFor(() =>
+      expect(storedPreferences().userDetails).toMatchObject({ first_name: 'Ana' }),
+    )
+  })
+})
+
+describe('auth events', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('restores the member after a sign-in, keeping loading up while the restores run', async () => {
+    const profiles = profileHandler({ [profile.id]: profile })
+    server.use(
+      profiles.handler,
+      http.post(`${settings.backend.url}/auth/v1/token`, () =>
+        HttpResponse.json(buildSession({ refreshToken: 'signed-in' }), {
+          headers: { 'X-Supabase-Api-Version': '2024-01-01' },
+        }),
+      ),
+    )
+    renderSession()
+    await showsSettled('Signed out')
+
+    await act(() => signInWithPassword('maya@example.com', 'secret-pass'))
+
+    await showsSettled('Signed in as Maya with signed-in')
+    expect(consoleLines('log')).toContain(`Analytics: setting user ID: ${profile.id}`)
+    await waitFor(() => expect(storedPreferences().userDetails).toEqual(profile))
+  })
+
+  it('forgets the member on a password recovery but leaves the stored data and backend session', async () => {
+    const session = buildSession({ refreshToken: 'r' })
+    storePreferences({ supabaseSession: session, userDetails: profile, bookmarkedOffers: ['o1'] })
+    server.use(
+      http.post(`${settings.backend.url}/auth/v1/verify`, () =>
+        HttpResponse.json(buildSession({ refreshToken: 'recovery' }), {
+          headers: { 'X-Supabase-Api-Version': '2024-01-01' },
+        }),
+      ),
+    )
+    renderSession()
+    await showsSettled('Signed in as Maya with r')
+
+    await act(async () => {
+      await (await backendClient()).auth.verifyOtp({ token_hash: 'hash', type: 'recovery' })
+    })
+
+    await showsSettled('Signed out')
+    expect(storedPreferences().bookmarkedOffers).toEqual(['o1'])
+    expect(localStorage.getItem(CLIENT_STORAGE_KEY)).not.toBeNull()
+  })
+
+  it('forgets the member when the backend client signs out on its own', async () => {
+    const session = buildSession({ refreshToken: 'r' })
+    storePreferences({ supabaseSession: session, userDetails: profile })
+    giveClientSession(session)
+    server.use(logoutHandler().handler)
+    renderSession()
+    await showsSettled('Signed in as Maya with r')
+
+    await act(async () => {
+      await (await backendClient()).auth.signOut()
+    })
+
+    await showsSettled('Signed out')
+  })
+})
+
+describe('sign-out', () => {
+  const session = buildSession({ refreshToken: 'r' })
+
+  beforeEach(() => {
+    localStorage.clear()
+    storePreferences({ supabaseSession: session, userDetails: profile, country: 'Vietnam' })
+    giveClientSession(session)
+  })
+
+  async function signOutOnce() {
+    renderSession()
+    await showsSettled('Signed in as Maya with r')
+    await userEvent.click(screen.getByRole('button', { name: 'Sign out' }))
+  }
+
+  it('on web skips the push token and clears the store and the backend session', async () => {
+    const logout = logoutHandler()
+    const deletes = pushTokenDeleteHandler()
+    server.use(logout.handler, deletes.handler)
+
+    await signOutOnce()
+
+    expect(await screen.findByText('Signed out')).toBeInTheDocument()
+    expect(fakeStores.preferences.size).toBe(0)
+    expect(logout.requests).toHaveLength(1)
+    expect(deletes.requests).toEqual([])
+    expect(fakePlugins.callsOf('PushNotifications', 'register')).toEqual([])
+  })
+
+  describe('on a device', () => {
+    beforeEach(() => {
+      fakePlugins.setPlatform('ios')
+      storePreferences({ userDetails: profile, country: 'Vietnam' })
+      fakeStores.secure.set('supabaseSession', JSON.stringify(session))
+    })
+
+    it('deletes the rows of the device push token before signing out', async () => {
+      const deletes = pushTokenDeleteHandler()
+      server.use(logoutHandler().handler, deletes.handler)
+
+      await signOutOnce()
+      await waitFor(() =>
+        expect(fakePlugins.listenerCount('PushNotifications', 'registration')).toBe(1),
+      )
+      act(() => fakePlugins.fire.pushRegistration('device-token-1'))
+
+      expect(await screen.findByText('Signed out')).toBeInTheDocument()
+      expect(deletes.requests.map((r) => r.search)).toEqual(['?fcm_token=eq.device-token-1'])
+      expect(fakePlugins.listenerCount('PushNotifications', 'registration')).toBe(0)
+      expect(fakeStores.secure.size).toBe(0)
+    })
+
+    it('goes on when the token delete fails', async () => {
+      server.use(
+        logoutHandler().handler,
+        pushTokenDeleteHandler(() =>
+          HttpResponse.json({ code: '42501', message: 'permission denied' }, { status: 403 }),
+        ).handler,
+      )
+
+      await signOutOnce()
+      await waitFor(() =>
+        expect(fakePlugins.listenerCount('PushNotifications', 'registration')).toBe(1),
+      )
+      act(() => fakePlugins.fire.pushRegistration('device-token-2'))
+
+      expect(await screen.findByText('Signed out')).toBeInTheDocument()
+      const [[line, error]] = takeConsoleErrors() as [[string, Error]]
+      expect(line).toBe('Critical error: Failed to delete an existing FCM token.')
+      expect(error.message).toBe('Failed to delete the FCM token: permission denied')
+    })
+
+    it('goes on without a token when the device is not registered', async () => {
+      server.use(logoutHandler().handler)
+
+      await signOutOnce()
+      await waitFor(() =>
+        expect(fakePlugins.listenerCount('PushNotifications', 'registrationError')).toBe(1),
+      )
+      act(() => fakePlugins.fire.pushRegistrationError('not registered'))
+
+      expect(await screen.findByText('Signed out')).toBeInTheDocument()
+    })
+
+    it('goes on without a token when the lookup gets no answer within 5 s', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      const deletes = pushTokenDeleteHandler()
+      server.use(logoutHandler().handler, deletes.handler)
+
+      await signOutOnce()
+      await act(() => vi.advanceTimersByTimeAsync(5_000))
+
+      expect(await screen.findByText('Signed out')).toBeInTheDocument()
+      expect(deletes.requests).toEqual([])
+      vi.useRealTimers()
+    })
+  })
+
+  it('still signs the device out when the backend cannot be told', async () => {
+    server.use(logoutHandler(() => authError(500, 'unexpected_failure', 'Database error')).handler)
+
+    await signOutOnce()
+
+    expect(await screen.findByText('Signed out')).toBeInTheDocument()
+    expect(localStorage.getItem(CLIENT_STORAGE_KEY)).toBeNull()
+    expect(takeConsoleErrors().map(([line]) => line)).toEqual([
+      'An error occurred during the sign-out process: ',
+    ])
+  })
+})
