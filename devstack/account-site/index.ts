@@ -20,34 +20,44 @@ const STATIC_PAGES: Record<string, [title: string, text: string]> = {
   '/services/': ['Services', 'Bookings and services linked to your account.'],
 }
 
+type Verification = { ok: true; email: string } | { ok: false; message: string }
+
 /** Verifies a one-time link token with the backend, as the real site does with the same SDK. */
-async function verifyLinkToken(options: AccountSiteOptions, tokenHash: string, type: EmailOtpType) {
+async function verifyLinkToken(
+  options: AccountSiteOptions,
+  tokenHash: string,
+  type: EmailOtpType,
+): Promise<Verification> {
   const client = createClient(options.backendUrl, options.publicKey, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
   })
   const { data, error } = await client.auth.verifyOtp({ token_hash: tokenHash, type })
-  return error ? { error: error.message } : { email: data.user?.email ?? '' }
+  return error ? { ok: false, message: error.message } : { ok: true, email: data.user?.email ?? '' }
 }
 
-function linkToken(
-  req: DevRequest,
-  allowed: readonly string[],
-): { tokenHash: string; type: EmailOtpType } | DevResponse {
+type LinkToken =
+  { ok: true; tokenHash: string; type: EmailOtpType } | { ok: false; reply: DevResponse }
+
+/** The token of a link the site was opened with, if it has one of the expected types. */
+function linkToken(req: DevRequest, allowed: readonly string[]): LinkToken {
   const tokenHash = req.url.searchParams.get('token_hash')
   const type = req.url.searchParams.get('type') ?? ''
-  if (!tokenHash) return page(400, 'Link not valid', paragraph('This link has no token.'))
-  if (!allowed.includes(type))
-    return page(400, 'Link not valid', paragraph(`This link has an unknown type: ${type}`))
-  return { tokenHash, type: type as EmailOtpType }
+  const refused = (text: string) => ({
+    ok: false as const,
+    reply: page(400, 'Link not valid', paragraph(text)),
+  })
+  if (!tokenHash) return refused('This link has no token.')
+  if (!allowed.includes(type)) return refused(`This link has an unknown type: ${type}`)
+  return { ok: true, tokenHash, type: type as EmailOtpType }
 }
 
 /** /auth/confirm: the app's magic-link hand-off; shows who is signed in and where it would go. */
 async function confirmPage(options: AccountSiteOptions, req: DevRequest): Promise<DevResponse> {
   const token = linkToken(req, LINK_TYPES)
-  if ('status' in token) return token
+  if (!token.ok) return token.reply
   const result = await verifyLinkToken(options, token.tokenHash, token.type)
-  if ('error' in result) return page(401, 'Sign-in failed', paragraph(result.error))
+  if (!result.ok) return page(401, 'Sign-in failed', paragraph(result.message))
   const requested = req.url.searchParams.get('redirectUrl')
   const target = safeRedirect(requested, req.url.origin)
   const redirect = target
@@ -61,9 +71,9 @@ async function confirmPage(options: AccountSiteOptions, req: DevRequest): Promis
 /** /auth/verified: the sign-up confirmation link of the e-mail. */
 async function verifiedPage(options: AccountSiteOptions, req: DevRequest): Promise<DevResponse> {
   const token = linkToken(req, ['signup', 'email'])
-  if ('status' in token) return token
+  if (!token.ok) return token.reply
   const result = await verifyLinkToken(options, token.tokenHash, token.type)
-  if ('error' in result) return page(401, 'Verification failed', paragraph(result.error))
+  if (!result.ok) return page(401, 'Verification failed', paragraph(result.message))
   return page(
     200,
     'Your e-mail address is verified',

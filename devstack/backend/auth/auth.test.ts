@@ -410,25 +410,26 @@ describe('sessions', () => {
   })
 
   it('signs out only other sessions, or only this one, by scope', async () => {
-    const [a, b, c] = await Promise.all(
-      [1, 2, 3].map(() => backend.signedIn(SAM.email, SAM.password)),
-    )
-    const tokenOf = async (client: SupabaseClient) =>
-      (await client.auth.getSession()).data.session!.access_token
-    const [tokenA, tokenB, tokenC] = await Promise.all([a, b, c].map((client) => tokenOf(client!)))
+    const signIn = async () => {
+      const client = await backend.signedIn(SAM.email, SAM.password)
+      return { client, token: (await client.auth.getSession()).data.session!.access_token }
+    }
+    const a = await signIn()
+    const b = await signIn()
+    const c = await signIn()
     const alive = async (token: string) =>
       (await backend.client().auth.getUser(token)).error === null
 
-    expect(await a!.auth.signOut({ scope: 'local' })).toEqual({ error: null })
-    expect([await alive(tokenA), await alive(tokenB), await alive(tokenC)]).toEqual([
+    expect(await a.client.auth.signOut({ scope: 'local' })).toEqual({ error: null })
+    expect([await alive(a.token), await alive(b.token), await alive(c.token)]).toEqual([
       false,
       true,
       true,
     ])
-    expect(await b!.auth.signOut({ scope: 'others' })).toEqual({ error: null })
-    expect([await alive(tokenB), await alive(tokenC)]).toEqual([true, false])
+    expect(await b.client.auth.signOut({ scope: 'others' })).toEqual({ error: null })
+    expect([await alive(b.token), await alive(c.token)]).toEqual([true, false])
 
-    expect(await rawAuth('/logout?scope=bogus', tokenB, 'POST')).toMatchObject({
+    expect(await rawAuth('/logout?scope=bogus', b.token, 'POST')).toMatchObject({
       status: 400,
       body: { code: 'validation_failed' },
     })
