@@ -13,6 +13,15 @@ export const routes: RouteObject[] = [
     element: <RootLayout />,
     children: [
       { path: paths.root, element: <RootRedirect /> },
+      {
+        lazy: () => import('./navigation/navigation-layout'),
+        children: [
+          {
+            path: paths.tickets,
+            lazy: () => import('./navigation/account/tickets/tickets-screen'),
+          },
+        ],
+      },
       { path: '*', element: <NotFoundPage /> },
     ],
   },

@@ -17,7 +17,7 @@ export function PageTransition({ fallback }: { fallback?: ReactNode }) {
       <MotionConfig reducedMotion="user" transition={{ duration: 0.4 }}>
         <div className="grid flex-1 *:col-start-1 *:row-start-1">
           <AnimatePresence mode="sync" initial={false}>
-            <m.div key={pathname} className="flex min-w-0 flex-col" exit={{ opacity: 0 }}>
+            <m.div key={pathname} className="flex min-w-0 flex-col">
               {outlet ?? fallback}
             </m.div>
           </AnimatePresence>

@@ -1,17 +1,25 @@
+import { SessionProvider } from '../../member/session-provider'
 import { LifecycleHandler } from '../../shell/lifecycle-handler'
 import { PageTransition } from '../../shell/page-transition'
 import { QueryProvider } from '../../shell/query-provider'
 import { SentryProvider } from '../../shell/sentry-provider'
+import { LoadingFallback } from '../../shell/ui/loading-fallback'
 
 /** The root of every screen: the app-wide providers and one centred main column. */
 export function RootLayout() {
   return (
     <SentryProvider>
       <QueryProvider>
-        <LifecycleHandler />
-        <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
-          <PageTransition />
-        </main>
+        <SessionProvider>
+          <LifecycleHandler />
+          <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
+            <PageTransition
+              fallback={
+                <LoadingFallback message="Something seems wrong while transitioning the page" />
+              }
+            />
+          </main>
+        </SessionProvider>
       </QueryProvider>
     </SentryProvider>
   )

@@ -1,0 +1,87 @@
+import { act, screen, waitFor } from '@testing-library/react'
+import { http } from 'msw'
+import { buildProfile, buildSession } from '../../testing/backend-data'
+import { logoutHandler } from '../../testing/backend-handlers'
+import { fakeStores } from '../../testing/plugin-fakes'
+import { server } from '../../testing/msw-server'
+import { renderApp } from '../../testing/render-app'
+import { settings } from '../../settings'
+
+function storeSignedInMember() {
+  fakeStores.preferences.set(
+    'user',
+    JSON.stringify({
+      onboarded: true,
+      supabaseSession: buildSession(),
+      userDetails: buildProfile(),
+    }),
+  )
+}
+
+describe('the navigation frame', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('shows a signed-in member the screen with the tab bar, the Account tab active', async () => {
+    storeSignedInMember()
+    renderApp('/account/tickets')
+
+    expect(await screen.findByRole('heading', { name: 'Your Tickets' })).toBeInTheDocument()
+    expect(
+      screen.getByRole('link', { name: 'Click here to access the Account page' }),
+    ).toHaveAttribute('aria-current', 'page')
+  })
+
+  it('sends a visitor without a session to onboarding in place of the screen', async () => {
+    const { router } = renderApp('/elsewhere')
+    await act(() => router.navigate('/account/tickets'))
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
+    await act(() => router.navigate(-1))
+    await waitFor(() => expect(router.state.location.pathname).toBe('/elsewhere'))
+  })
+
+  it('sends the member to onboarding when the session ends', async () => {
+    storeSignedInMember()
+    localStorage.setItem('arx-backend-session', JSON.stringify(buildSession()))
+    server.use(logoutHandler().handler)
+    const { router } = renderApp('/account/tickets')
+    await screen.findByRole('heading', { name: 'Your Tickets' })
+
+    const { backendClient } = await import('../../member/backend-client')
+    await act(async () => {
+      await (await backendClient()).auth.signOut()
+    })
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
+  })
+
+  it('offers a reload when the session takes longer than 5 s to load', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    storeSignedInMember()
+    fakeStores.preferences.set(
+      'user',
+      JSON.stringify({
+        supabaseSession: buildSession({ expiresIn: -10 }),
+        userDetails: buildProfile(),
+      }),
+    )
+    server.use(
+      http.post(
+        `${settings.backend.url}/auth/v1/token`,
+        () => new Promise<Response>(() => undefined),
+      ),
+    )
+    renderApp('/account/tickets')
+
+    expect(await screen.findByText('Loading...')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Refresh page' })).not.toBeInTheDocument()
+    await act(() => vi.advanceTimersByTimeAsync(5000))
+
+    expect(
+      screen.getByText('Something seems wrong while loading the navigation.'),
+    ).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Refresh page' })).toBeInTheDocument()
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument()
+    vi.useRealTimers()
+  })
+})
