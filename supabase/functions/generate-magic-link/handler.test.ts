@@ -45,7 +45,7 @@ describe('generate-magic-link', () => {
     const forged = await new SignJWT(claims)
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .sign(new TextEncoder().encode('not-the-backend-secret-not-the-backend-secret'))
-    const cases = [
+    const cases: Record<string, string>[] = [
       {},
       { Authorization: `Bearer ${backend.anonKey}` },
       { Authorization: `Bearer ${forged}` },
