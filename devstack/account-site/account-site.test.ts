@@ -104,6 +104,39 @@ describe('/auth/verified', () => {
   })
 })
 
+describe('/update-password', () => {
+  const SAM = { email: 'sam.carter@arx-members.test', password: 'member-sam-2026' }
+  const submit = (tokenHash: string, password: string) =>
+    fetch(`${site.url}/update-password`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token_hash: tokenHash, password }),
+    })
+
+  it("sets a new password with the reset e-mail's link, once", async () => {
+    await backend
+      .client()
+      .auth.resetPasswordForEmail(SAM.email, { redirectTo: `${site.url}/update-password` })
+    const [mail] = await backend.messagesTo(SAM.email)
+    const link = new URL(/https?:\/\/\S+/.exec(mail!.text)![0])
+    const tokenHash = link.searchParams.get('token_hash')!
+    const form = await open(link.toString())
+    expect(form.page).toContain(`name="token_hash" value="${tokenHash}"`)
+
+    const short = await submit(tokenHash, '123')
+    expect(short.status).toBe(422)
+    const changed = await submit(tokenHash, 'new-sam-password')
+    expect(changed.status).toBe(200)
+    expect(await changed.text()).toContain(`You can now sign in as ${SAM.email}`)
+
+    const signIn = (password: string) =>
+      backend.client().auth.signInWithPassword({ email: SAM.email, password })
+    expect((await signIn('new-sam-password')).error).toBeNull()
+    expect((await signIn(SAM.password)).error).toMatchObject({ code: 'invalid_credentials' })
+    expect((await submit(tokenHash, 'another-password')).status).toBe(401)
+  })
+})
+
 describe('the other pages', () => {
   it.each([
     ['/', 'Your ARX account'],

@@ -1,4 +1,4 @@
-import { createClient, type EmailOtpType } from '@supabase/supabase-js'
+import { createClient, type EmailOtpType, type SupabaseClient } from '@supabase/supabase-js'
 import WebSocket from 'ws'
 import { escapeHtml, type DevRequest, type DevResponse, type Handler } from '../lib/service'
 import { page, paragraph } from './page'
@@ -22,16 +22,19 @@ const STATIC_PAGES: Record<string, [title: string, text: string]> = {
 
 type Verification = { ok: true; email: string } | { ok: false; message: string }
 
-/** Verifies a one-time link token with the backend, as the real site does with the same SDK. */
-async function verifyLinkToken(
-  options: AccountSiteOptions,
-  tokenHash: string,
-  type: EmailOtpType,
-): Promise<Verification> {
-  const client = createClient(options.backendUrl, options.publicKey, {
+function sdkClient(options: AccountSiteOptions) {
+  return createClient(options.backendUrl, options.publicKey, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
   })
+}
+
+/** Verifies a one-time link token with the backend, as the real site does with the same SDK. */
+async function verifyLinkToken(
+  client: SupabaseClient,
+  tokenHash: string,
+  type: EmailOtpType,
+): Promise<Verification> {
   const { data, error } = await client.auth.verifyOtp({ token_hash: tokenHash, type })
   return error ? { ok: false, message: error.message } : { ok: true, email: data.user?.email ?? '' }
 }
@@ -56,7 +59,7 @@ function linkToken(req: DevRequest, allowed: readonly string[]): LinkToken {
 async function confirmPage(options: AccountSiteOptions, req: DevRequest): Promise<DevResponse> {
   const token = linkToken(req, LINK_TYPES)
   if (!token.ok) return token.reply
-  const result = await verifyLinkToken(options, token.tokenHash, token.type)
+  const result = await verifyLinkToken(sdkClient(options), token.tokenHash, token.type)
   if (!result.ok) return page(401, 'Sign-in failed', paragraph(result.message))
   const requested = req.url.searchParams.get('redirectUrl')
   const target = safeRedirect(requested, req.url.origin)
@@ -72,7 +75,7 @@ async function confirmPage(options: AccountSiteOptions, req: DevRequest): Promis
 async function verifiedPage(options: AccountSiteOptions, req: DevRequest): Promise<DevResponse> {
   const token = linkToken(req, ['signup', 'email'])
   if (!token.ok) return token.reply
-  const result = await verifyLinkToken(options, token.tokenHash, token.type)
+  const result = await verifyLinkToken(sdkClient(options), token.tokenHash, token.type)
   if (!result.ok) return page(401, 'Verification failed', paragraph(result.message))
   return page(
     200,
@@ -82,24 +85,61 @@ async function verifiedPage(options: AccountSiteOptions, req: DevRequest): Promi
   )
 }
 
+const MIN_PASSWORD_LENGTH = 6
+
+function passwordForm(tokenHash: string, problem?: string): string {
+  return `${problem ? paragraph(problem) : ''}<form method="post" action="/update-password">
+<input type="hidden" name="token_hash" value="${escapeHtml(tokenHash)}">
+<label>New password <input type="password" name="password" minlength="${MIN_PASSWORD_LENGTH}" required autocomplete="new-password"></label>
+<button type="submit">Set password</button>
+</form>`
+}
+
+/** GET /update-password: the password-reset e-mail's link leads to this form. */
+function updatePasswordForm(req: DevRequest): DevResponse {
+  const token = linkToken(req, ['recovery'])
+  if (!token.ok) {
+    return page(
+      200,
+      'Set a new password',
+      paragraph('Open the link of your password-reset e-mail to set a new password.'),
+    )
+  }
+  return page(200, 'Set a new password', passwordForm(token.tokenHash))
+}
+
+/** POST /update-password: uses the reset token once, then sets the password of its member. */
+async function updatePassword(options: AccountSiteOptions, req: DevRequest): Promise<DevResponse> {
+  const form = new URLSearchParams(req.body.toString('utf8'))
+  const tokenHash = form.get('token_hash') ?? ''
+  const password = form.get('password') ?? ''
+  // Checked before the token is used up, so a short password can be typed again.
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    const problem = `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`
+    return page(422, 'Set a new password', passwordForm(tokenHash, problem))
+  }
+  const client = sdkClient(options)
+  const verified = await verifyLinkToken(client, tokenHash, 'recovery')
+  if (!verified.ok) return page(401, 'Password not changed', paragraph(verified.message))
+  const { error } = await client.auth.updateUser({ password })
+  if (error) return page(422, 'Password not changed', paragraph(error.message))
+  return page(
+    200,
+    'Your password is changed',
+    paragraph(`You can now sign in as ${verified.email} with it.`),
+  )
+}
+
 /** The account web site's pages that the app and the backend's e-mails lead to. */
 export function createAccountSite(options: AccountSiteOptions): Handler {
   return async (req) => {
     const path = req.url.pathname
+    if (path === '/update-password' && req.method === 'POST') return updatePassword(options, req)
     if (req.method !== 'GET')
       return page(405, 'Not allowed', paragraph('This page only answers GET.'))
     if (path === '/auth/confirm') return confirmPage(options, req)
     if (path === '/auth/verified') return verifiedPage(options, req)
-    if (path === '/update-password') {
-      return page(
-        200,
-        'Set a new password',
-        paragraph('The password-reset link of your e-mail leads here.') +
-          paragraph(
-            'This local account site does not change passwords; the link token is left unused.',
-          ),
-      )
-    }
+    if (path === '/update-password') return updatePasswordForm(req)
     const wallet = path.startsWith('/wallet/') ? '/wallet/' : path
     const known = STATIC_PAGES[wallet]
     if (known) return page(200, known[0], paragraph(known[1]))

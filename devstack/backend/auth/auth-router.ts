@@ -4,7 +4,7 @@ import { authError, authJson } from './auth-reply'
 import { adminCreateUser, adminGenerateLink, adminListUsers } from './admin-routes'
 import { requestCode, tokenGrant, verifyLink, verifyToken } from './sign-in-routes'
 import { recover, resend, signUp } from './sign-up-routes'
-import { getUser, logout } from './user-routes'
+import { getUser, logout, updateUser } from './user-routes'
 
 type Route = (ctx: AuthContext, req: DevRequest) => Promise<DevResponse>
 
@@ -17,6 +17,7 @@ const ROUTES: Record<string, Route> = {
   'POST /resend': resend,
   'POST /recover': recover,
   'GET /user': getUser,
+  'PUT /user': updateUser,
   'POST /logout': logout,
   'POST /admin/generate_link': adminGenerateLink,
   'GET /admin/users': adminListUsers,

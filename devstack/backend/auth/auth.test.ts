@@ -259,6 +259,47 @@ describe('one-time codes', () => {
     expect(data.users.map((u) => u.email)).not.toContain(email)
     expect(await backend.messagesTo(email)).toEqual([])
   })
+
+  it('creates an unconfirmed account when creation is allowed; its code confirms and signs in', async () => {
+    const email = newAddress()
+    const client = backend.client()
+    expect((await client.auth.signInWithOtp({ email })).error).toBeNull()
+    const { data, error } = await client.auth.verifyOtp({
+      email,
+      token: await mailedCode(email),
+      type: 'email',
+    })
+    expect(error).toBeNull()
+    expect(data.user).toMatchObject({ email, email_confirmed_at: expect.any(String) })
+  })
+})
+
+describe('user update', () => {
+  it('changes the password and merges metadata; refuses the same or a weak password', async () => {
+    const email = newAddress()
+    await backend
+      .adminClient()
+      .auth.admin.createUser({ email, password: 'first-password', email_confirm: true })
+    const client = await backend.signedIn(email, 'first-password')
+
+    expect((await client.auth.updateUser({ password: 'first-password' })).error).toMatchObject({
+      status: 422,
+      code: 'same_password',
+    })
+    expect((await client.auth.updateUser({ password: 'abc' })).error).toMatchObject({
+      code: 'weak_password',
+    })
+    const { data, error } = await client.auth.updateUser({
+      password: 'second-password',
+      data: { first_name: 'Rae' },
+    })
+    expect(error).toBeNull()
+    expect(data.user?.user_metadata).toMatchObject({ first_name: 'Rae' })
+    expect(
+      (await backend.client().auth.signInWithPassword({ email, password: 'second-password' }))
+        .error,
+    ).toBeNull()
+  })
 })
 
 describe('sign-up', () => {

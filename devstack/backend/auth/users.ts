@@ -189,3 +189,24 @@ export function obfuscatedUserJson(email: string, metadata: Record<string, unkno
     is_anonymous: false,
   }
 }
+
+export async function setPassword(db: Queryable, userId: string, password: string): Promise<void> {
+  await db.query(
+    `update auth.users set encrypted_password = extensions.crypt($2, extensions.gen_salt('bf', 10)),
+       updated_at = now()
+     where id = $1`,
+    [userId, password],
+  )
+}
+
+/** Merges keys into the member's metadata, as an update of the user does. */
+export async function mergeMetadata(
+  db: Queryable,
+  userId: string,
+  data: Record<string, unknown>,
+): Promise<void> {
+  await db.query(
+    `update auth.users set raw_user_meta_data = raw_user_meta_data || $2::jsonb, updated_at = now() where id = $1`,
+    [userId, JSON.stringify(data)],
+  )
+}
