@@ -33,7 +33,10 @@ describe('mail outbox site', () => {
       html: '<p>1</p>',
       sentAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
     })
-    expect((await messages('?to=FIRST%40example.test')).map((m) => m.subject)).toEqual(['One', 'Three'])
+    expect((await messages('?to=FIRST%40example.test')).map((m) => m.subject)).toEqual([
+      'One',
+      'Three',
+    ])
     expect((await messages('?to=second%40example.test')).map((m) => m.subject)).toEqual(['Two'])
 
     const cleared = await fetch(`${site.url}/api/messages`, { method: 'DELETE' })
