@@ -1,5 +1,5 @@
-import { createClient, type EmailOtpType, type SupabaseClient } from '@supabase/supabase-js'
-import WebSocket from 'ws'
+import type { EmailOtpType, SupabaseClient } from '@supabase/supabase-js'
+import { nodeSdkClient } from '../backend/node-sdk-client'
 import { escapeHtml, type DevRequest, type DevResponse, type Handler } from '../lib/service'
 import { page, paragraph } from './page'
 import { safeRedirect } from './safe-redirect'
@@ -21,13 +21,6 @@ const STATIC_PAGES: Record<string, [title: string, text: string]> = {
 }
 
 type Verification = { ok: true; email: string } | { ok: false; message: string }
-
-function sdkClient(options: AccountSiteOptions) {
-  return createClient(options.backendUrl, options.publicKey, {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
-  })
-}
 
 /** Verifies a one-time link token with the backend, as the real site does with the same SDK. */
 async function verifyLinkToken(
@@ -59,7 +52,11 @@ function linkToken(req: DevRequest, allowed: readonly string[]): LinkToken {
 async function confirmPage(options: AccountSiteOptions, req: DevRequest): Promise<DevResponse> {
   const token = linkToken(req, LINK_TYPES)
   if (!token.ok) return token.reply
-  const result = await verifyLinkToken(sdkClient(options), token.tokenHash, token.type)
+  const result = await verifyLinkToken(
+    nodeSdkClient(options.backendUrl, options.publicKey),
+    token.tokenHash,
+    token.type,
+  )
   if (!result.ok) return page(401, 'Sign-in failed', paragraph(result.message))
   const requested = req.url.searchParams.get('redirectUrl')
   const target = safeRedirect(requested, req.url.origin)
@@ -75,7 +72,11 @@ async function confirmPage(options: AccountSiteOptions, req: DevRequest): Promis
 async function verifiedPage(options: AccountSiteOptions, req: DevRequest): Promise<DevResponse> {
   const token = linkToken(req, ['signup', 'email'])
   if (!token.ok) return token.reply
-  const result = await verifyLinkToken(sdkClient(options), token.tokenHash, token.type)
+  const result = await verifyLinkToken(
+    nodeSdkClient(options.backendUrl, options.publicKey),
+    token.tokenHash,
+    token.type,
+  )
   if (!result.ok) return page(401, 'Verification failed', paragraph(result.message))
   return page(
     200,
@@ -118,7 +119,7 @@ async function updatePassword(options: AccountSiteOptions, req: DevRequest): Pro
     const problem = `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`
     return page(422, 'Set a new password', passwordForm(tokenHash, problem))
   }
-  const client = sdkClient(options)
+  const client = nodeSdkClient(options.backendUrl, options.publicKey)
   const verified = await verifyLinkToken(client, tokenHash, 'recovery')
   if (!verified.ok) return page(401, 'Password not changed', paragraph(verified.message))
   const { error } = await client.auth.updateUser({ password })

@@ -1,7 +1,7 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js'
-import WebSocket from 'ws'
+import type { SupabaseClient } from '@supabase/supabase-js'
 import type { MailMessage } from '../mail/outbox'
 import { startBackend, type BackendOptions, type RunningBackend } from './index'
+import { nodeSdkClient } from './node-sdk-client'
 import { createTokens, DEFAULT_JWT_SECRET } from './tokens'
 
 export type TestBackend = RunningBackend & {
@@ -18,14 +18,6 @@ export type TestBackend = RunningBackend & {
   messagesTo(email: string): Promise<MailMessage[]>
 }
 
-function sdkClient(url: string, key: string): SupabaseClient {
-  return createClient(url, key, {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    // supabase-js needs a WebSocket class on Node 20, though these tests never open one.
-    realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
-  })
-}
-
 /** The backend on free ports, with the e-mail limit off unless a test turns it on. */
 export async function startTestBackend(
   options: Partial<BackendOptions> = {},
@@ -40,10 +32,10 @@ export async function startTestBackend(
     url,
     anonKey,
     serviceRoleKey,
-    client: () => sdkClient(url, anonKey),
-    adminClient: () => sdkClient(url, serviceRoleKey),
+    client: () => nodeSdkClient(url, anonKey),
+    adminClient: () => nodeSdkClient(url, serviceRoleKey),
     async signedIn(email, password) {
-      const client = sdkClient(url, anonKey)
+      const client = nodeSdkClient(url, anonKey)
       const { error } = await client.auth.signInWithPassword({ email, password })
       if (error) throw error
       return client

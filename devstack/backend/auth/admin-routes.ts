@@ -2,7 +2,7 @@ import type { DevRequest, DevResponse } from '../../lib/service'
 import type { AuthContext } from './auth-context'
 import { authError, authJson, objectField, readAuthBody, text } from './auth-reply'
 import { bearerToken } from './sessions'
-import { normalizeEmail } from './email-address'
+import { invalidEmail, normalizeEmail } from './email-address'
 import { generateMagicLink } from './magic-links'
 import { MIN_PASSWORD_LENGTH, weakPassword } from './sign-up-routes'
 import { createUser, findUserByEmail, listUsers, userJson } from './users'
@@ -30,8 +30,7 @@ export async function adminGenerateLink(ctx: AuthContext, req: DevRequest): Prom
     return authError(422, 'validation_failed', 'This stand-in generates only "magiclink" links')
   }
   const email = normalizeEmail(body.email)
-  if (!email)
-    return authError(400, 'validation_failed', 'Unable to validate email address: invalid format')
+  if (!email) return invalidEmail()
   const link = await generateMagicLink(ctx, email, text(body, 'redirect_to') ?? null)
   if (!link) return authError(404, 'user_not_found', 'User with this email not found')
   return authJson(200, {
@@ -61,8 +60,7 @@ export async function adminCreateUser(ctx: AuthContext, req: DevRequest): Promis
   if (!parsed.ok) return parsed.reply
   const { body } = parsed
   const email = normalizeEmail(body.email)
-  if (!email)
-    return authError(400, 'validation_failed', 'Unable to validate email address: invalid format')
+  if (!email) return invalidEmail()
   const password = text(body, 'password')
   if (password !== undefined && password.length < MIN_PASSWORD_LENGTH) return weakPassword()
   if (await findUserByEmail(ctx.db, email)) {

@@ -1,7 +1,7 @@
-import { createClient, type AuthChangeEvent, type SupabaseClient } from '@supabase/supabase-js'
+import type { AuthChangeEvent, SupabaseClient } from '@supabase/supabase-js'
 import { decodeJwt, SignJWT } from 'jose'
-import WebSocket from 'ws'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { nodeSdkClient } from '../node-sdk-client'
 import { startTestBackend, type TestBackend } from '../test-backend'
 
 const MAYA = { email: 'maya+gear@arx-members.test', password: 'insider-maya-2026' }
@@ -169,10 +169,7 @@ describe('auth errors the app meets, in the hosted shapes', () => {
   })
 
   it('refuses a wrong project key as the gateway does', async () => {
-    const client = createClient(backend.url, 'not-the-key', {
-      auth: { persistSession: false },
-      realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
-    })
+    const client = nodeSdkClient(backend.url, 'not-the-key')
     const { error } = await client.auth.signInWithPassword(MAYA)
     expect(error).toMatchObject({ status: 401, message: 'Invalid API key' })
   })

@@ -1,7 +1,7 @@
 import type { DevRequest, DevResponse } from '../../lib/service'
 import type { AuthContext } from './auth-context'
 import { authError, authJson, authRedirect, objectField, readAuthBody, text } from './auth-reply'
-import { normalizeEmail } from './email-address'
+import { invalidEmail, normalizeEmail } from './email-address'
 import {
   consumeOneTimeToken,
   hashOfCode,
@@ -62,8 +62,7 @@ export async function requestCode(ctx: AuthContext, req: DevRequest): Promise<De
   const email = normalizeEmail(body.email)
   const existing = email ? await findUserByEmail(ctx.db, email) : null
   if (!existing && !mayCreate) return authError(422, 'otp_disabled', 'Signups not allowed for otp')
-  if (!email)
-    return authError(400, 'validation_failed', 'Unable to validate email address: invalid format')
+  if (!email) return invalidEmail()
 
   const refusal = ctx.mail.refusal(email)
   if (refusal) return refusal

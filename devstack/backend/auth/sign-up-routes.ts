@@ -1,16 +1,13 @@
 import type { DevRequest, DevResponse } from '../../lib/service'
 import type { AuthContext } from './auth-context'
 import { authError, authJson, objectField, readAuthBody, text } from './auth-reply'
-import { normalizeEmail } from './email-address'
+import { invalidEmail, normalizeEmail } from './email-address'
 import { issueOneTimeToken } from './one-time-tokens'
 import { linkWithToken, redirectTarget } from './redirect-target'
 import { createUser, findUserByEmail, obfuscatedUserJson, userJson, type UserRow } from './users'
 import type { Queryable } from '../database'
 
 export const MIN_PASSWORD_LENGTH = 6
-
-const invalidEmail = () =>
-  authError(400, 'validation_failed', 'Unable to validate email address: invalid format')
 
 export function weakPassword(): DevResponse {
   return authError(
