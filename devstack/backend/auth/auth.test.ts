@@ -120,6 +120,14 @@ describe('auth errors the app meets, in the hosted shapes', () => {
       message: 'Token has expired or is invalid',
     },
     {
+      name: 'code check of a type the service does not verify',
+      act: (c) =>
+        c.auth.verifyOtp({ email: MAYA.email, token: '123456', type: 'constructor' as 'email' }),
+      status: 400,
+      code: 'validation_failed',
+      message: 'Unsupported verification type',
+    },
+    {
       name: 'sign-up with a malformed address',
       act: (c) => c.auth.signUp({ email: 'not-an-address', password: 'long-enough' }),
       status: 400,

@@ -10,12 +10,19 @@ export type OneTimeToken = {
   tokenHash: string
 }
 
-/** Which stored kinds a verification type accepts: "email" takes a sign-in and a sign-up code alike. */
-export const KINDS_BY_TYPE: Record<string, TokenKind[]> = {
-  email: ['confirmation_token', 'recovery_token'],
-  magiclink: ['recovery_token'],
-  signup: ['confirmation_token'],
-  recovery: ['recovery_token'],
+const KINDS_BY_TYPE = new Map<string, TokenKind[]>([
+  ['email', ['confirmation_token', 'recovery_token']],
+  ['magiclink', ['recovery_token']],
+  ['signup', ['confirmation_token']],
+  ['recovery', ['recovery_token']],
+])
+
+/**
+ * The stored kinds a verification type accepts ("email" takes a sign-in and a sign-up code
+ * alike), or null for a type the auth service does not verify.
+ */
+export function kindsForType(type: string): TokenKind[] | null {
+  return KINDS_BY_TYPE.get(type) ?? null
 }
 
 /** The hash an e-mailed code stands for, so codes and links are checked the same way. */

@@ -6,7 +6,8 @@ import {
   consumeOneTimeToken,
   hashOfCode,
   issueOneTimeToken,
-  KINDS_BY_TYPE,
+  kindsForType,
+  type TokenKind,
 } from './one-time-tokens'
 import { linkWithToken, redirectTarget } from './redirect-target'
 import { refreshSession, startSession } from './sessions'
@@ -90,9 +91,9 @@ export async function requestCode(ctx: AuthContext, req: DevRequest): Promise<De
   return authJson(200, {})
 }
 
-async function verifyHash(ctx: AuthContext, hash: string, type: string) {
+async function verifyHash(ctx: AuthContext, hash: string, kinds: TokenKind[]) {
   return ctx.db.transaction(async (tx) => {
-    const used = await consumeOneTimeToken(tx, hash, KINDS_BY_TYPE[type] ?? [])
+    const used = await consumeOneTimeToken(tx, hash, kinds)
     if (!used) return null
     await confirmEmail(tx, used.userId)
     return startSession(ctx, tx, used.userId, 'otp')
@@ -104,9 +105,8 @@ export async function verifyToken(ctx: AuthContext, req: DevRequest): Promise<De
   const parsed = readAuthBody(req)
   if (!parsed.ok) return parsed.reply
   const { body } = parsed
-  const type = text(body, 'type') ?? ''
-  if (!KINDS_BY_TYPE[type])
-    return authError(400, 'validation_failed', 'Unsupported verification type')
+  const kinds = kindsForType(text(body, 'type') ?? '')
+  if (!kinds) return authError(400, 'validation_failed', 'Unsupported verification type')
 
   const tokenHash = text(body, 'token_hash')
   const code = text(body, 'token')
@@ -119,7 +119,7 @@ export async function verifyToken(ctx: AuthContext, req: DevRequest): Promise<De
   } else
     return authError(400, 'validation_failed', 'Verify requires either a token or a token hash')
 
-  const session = await verifyHash(ctx, hash, type)
+  const session = await verifyHash(ctx, hash, kinds)
   return session ? authJson(200, session) : invalidCode()
 }
 
@@ -128,7 +128,8 @@ export async function verifyLink(ctx: AuthContext, req: DevRequest): Promise<Dev
   const query = req.url.searchParams
   const type = query.get('type') ?? ''
   const target = redirectTarget(query.get('redirect_to'), ctx.accountSiteUrl, '/')
-  const session = KINDS_BY_TYPE[type] ? await verifyHash(ctx, query.get('token') ?? '', type) : null
+  const kinds = kindsForType(type)
+  const session = kinds ? await verifyHash(ctx, query.get('token') ?? '', kinds) : null
   const fragment = session
     ? new URLSearchParams({
         access_token: session.access_token,
