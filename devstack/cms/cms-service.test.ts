@@ -452,6 +452,70 @@ describe('sample content', () => {
     ])
   })
 
+  it.each([
+    [
+      'upcoming events of two countries for a member without statuses',
+      {
+        content_type: 'experience',
+        select: ['fields.name', 'fields.date', 'fields.image', 'fields.country'],
+        'fields.date[gte]': new Date().toISOString(),
+        'fields.visibleTo[in]': 'All',
+        'fields.country[in]': 'Singapore,Thailand',
+        order: ['fields.date'],
+        limit: 50,
+      },
+      ['event-sg-rooftop-sessions'],
+    ],
+    [
+      'the same for an Insider',
+      {
+        content_type: 'experience',
+        'fields.date[gte]': new Date().toISOString(),
+        'fields.visibleTo[in]': 'Insider,All',
+        'fields.country[in]': 'Singapore,Thailand',
+        order: ['fields.date'],
+      },
+      ['event-sg-rooftop-sessions', 'event-bangkok-bass-camp', 'event-sg-insider-preview'],
+    ],
+    [
+      'services of one home country',
+      {
+        content_type: 'service',
+        select: ['fields.name', 'fields.image'],
+        'fields.country': 'Singapore',
+      },
+      ['service-sg-guitar-setup', 'service-sg-bass-lessons'],
+    ],
+    [
+      'bookmarked offers without an end, by ids',
+      {
+        content_type: 'offer',
+        'sys.id[in]': 'offer-tidewater-sticks,offer-kestrel-20,offer-lumen-patches',
+        'fields.visibleTo[in]': 'All',
+        'fields.validUntil[exists]': false,
+      },
+      ['offer-tidewater-sticks'],
+    ],
+  ])('answers %s', async (_name, query, expected) => {
+    expect(ids((await sampleClient().getEntries(query as never)).items)).toEqual(expected)
+  })
+
+  it('gives every reel a resolved poster and mp4 clip', async () => {
+    const res = await sampleClient().getEntries({ content_type: 'reel' })
+    type Reel = {
+      fields: {
+        image: { fields: { file: { contentType: string } } }
+        video: { fields: { file: { contentType: string } } }
+      }
+    }
+    const reels = res.items as unknown as Reel[]
+    expect(reels).toHaveLength(4)
+    for (const reel of reels) {
+      expect(reel.fields.image.fields.file.contentType).toBe('image/jpeg')
+      expect(reel.fields.video.fields.file.contentType).toBe('video/mp4')
+    }
+  })
+
   it('links every entry to assets that exist and whose files are served', async () => {
     const res = await fetch(
       `http://127.0.0.1:${sample.port}/spaces/arxdevspace1/environments/master/entries?access_token=${TOKEN}&limit=1000`,
