@@ -16,6 +16,7 @@ function apiKeyRefusal(ctx: AuthContext, req: DevRequest): DevResponse | null {
 /** One origin for the project's three APIs, as the hosted project has it. */
 export function createGateway(ctx: AuthContext, tables: Map<string, TableInfo>): Handler {
   const functions = createFunctions(ctx)
+  const restContext = { db: ctx.db, tokens: ctx.tokens, tables }
   return async (req) => {
     const [, api, version, ...rest] = req.url.pathname.split('/')
     const path = `/${rest.join('/')}`
@@ -26,7 +27,7 @@ export function createGateway(ctx: AuthContext, tables: Map<string, TableInfo>):
     const refusal = isEmailLink ? null : apiKeyRefusal(ctx, req)
     if (refusal) return refusal
     if (api === 'auth') return routeAuth(ctx, req, path)
-    if (api === 'rest') return routeRest({ db: ctx.db, tokens: ctx.tokens, tables }, req, path)
+    if (api === 'rest') return routeRest(restContext, req, path)
     return json(404, { message: 'no Route matched with those values' })
   }
 }

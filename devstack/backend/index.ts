@@ -25,7 +25,7 @@ export type RunningBackend = {
   close(): Promise<void>
 }
 
-export const DEFAULT_ACCOUNT_SITE_URL = 'http://127.0.0.1:54350'
+const DEFAULT_ACCOUNT_SITE_URL = 'http://127.0.0.1:54350'
 
 /**
  * The hosted backend's stand-in (auth, REST and functions on one origin) over a fresh in-memory

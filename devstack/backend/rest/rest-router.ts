@@ -29,7 +29,7 @@ import {
 } from './rest-sql'
 import type { TableInfo } from './table-catalogue'
 
-export type RestContext = { db: Database; tokens: Tokens; tables: Map<string, TableInfo> }
+type RestContext = { db: Database; tokens: Tokens; tables: Map<string, TableInfo> }
 
 const OBJECT_TYPE = 'application/vnd.pgrst.object+json; charset=utf-8'
 const ARRAY_TYPE = 'application/json; charset=utf-8'

@@ -16,7 +16,7 @@ export type MagicLinkDependencies = {
 }
 
 /** The app's web view origins on both phone platforms, and the local dev and preview servers. */
-export const ALLOWED_ORIGINS = [
+const ALLOWED_ORIGINS = [
   'capacitor://localhost',
   'https://localhost',
   'http://localhost',
