@@ -23,7 +23,9 @@ test.describe('start-up', () => {
     await expect(page.getByText('This page could not be found.')).toBeVisible()
   })
 
-  test('the document has the app title, language and a viewport without pinch zoom', async ({ page }) => {
+  test('the document has the app title, language and a viewport without pinch zoom', async ({
+    page,
+  }) => {
     await page.goto('/no/such/screen')
 
     await expect(page).toHaveTitle('ARX Rizavur')

@@ -108,7 +108,7 @@ export class SessionController {
       }
       if (fresh.kind === 'unreachable') this.retryWanted = true
 
-      const profile = await this.profileFor(fresh.session.user.id)
+      const profile = await this.profileFor(fresh.session.user.id, fresh.kind === 'unreachable')
       if (profile === null) {
         await this.signOut()
         return
@@ -117,14 +117,21 @@ export class SessionController {
       await this.publish(fresh.session, profile)
     }, quiet)
 
-  /** The stored profile when there is one; else the backend's row, none, or what is already shown. */
-  private async profileFor(userId: string): Promise<Profile | null | undefined> {
+  /**
+   * The stored profile when there is one; else the backend's row, none, or what is already shown.
+   * With tokens that could not be refreshed the backend refuses the read too, which says nothing
+   * about the account: that counts as unreachable.
+   */
+  private async profileFor(
+    userId: string,
+    staleTokens: boolean,
+  ): Promise<Profile | null | undefined> {
     const stored = await getUserPreference('userDetails')
     if (hasProfileId(stored)) return stored
     try {
       return await fetchProfile(userId)
     } catch (error) {
-      if (!(error instanceof BackendError && error.unreachable)) throw error
+      if (!(error instanceof BackendError && (error.unreachable || staleTokens))) throw error
       console.error('Could not load the member profile:', error)
       this.retryWanted = true
       return this.state.user ?? undefined

@@ -160,6 +160,30 @@ describe('session restore', () => {
     vi.useRealTimers()
   })
 
+  it('keeps the member signed in when tokens that could not be refreshed are refused for the profile', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.use(
+      refreshHandler(() => HttpResponse.error()).handler,
+      profileHandler({
+        [profile.id]: HttpResponse.json(
+          { code: 'PGRST303', message: 'JWT expired' },
+          { status: 401 },
+        ),
+      }).handler,
+    )
+    storePreferences({
+      supabaseSession: buildSession({ expiresIn: -60, refreshToken: 'kept' }),
+      bookmarkedOffers: ['o1'],
+    })
+    renderSession()
+
+    await act(() => vi.advanceTimersByTimeAsync(35_000))
+    expect(await screen.findByText('Signed in as nobody with kept')).toBeInTheDocument()
+    expect(storedPreferences().bookmarkedOffers).toEqual(['o1'])
+    takeConsoleErrors()
+    vi.useRealTimers()
+  })
+
   it('signs out when the member has no profile row', async () => {
     server.use(profileHandler({}).handler, logoutHandler().handler)
     storePreferences({ supabaseSession: buildSession() })

@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import { giveSessionToPage, members, signInWithSdk, testBackendClient } from './member-session'
+
+test.describe('the signed-in frame', () => {
+  test('a signed-in member opens the tickets with the tab bar, and a reload keeps them signed in', async ({
+    page,
+  }) => {
+    await giveSessionToPage(page, await signInWithSdk(members.insider))
+    await page.goto('/account/tickets')
+
+    await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible()
+    await expect(page.getByRole('img', { name: /QR code of ticket/ })).toHaveCount(2)
+    await expect(
+      page.getByRole('link', { name: 'Click here to access the Account page' }),
+    ).toHaveAttribute('aria-current', 'page')
+    await page.screenshot({ path: 'test-results/tickets.png' })
+    const scan = await new AxeBuilder({ page }).analyze()
+    expect(
+      scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
+    ).toEqual([])
+
+    await page.reload()
+    await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible()
+  })
+
+  test('a session ended on the backend side leads to onboarding, and back does not return', async ({
+    page,
+  }) => {
+    const session = await signInWithSdk(members.plain)
+    const member = testBackendClient()
+    await member.auth.setSession(session)
+    await member.auth.signOut({ scope: 'global' })
+    await page.goto('/no/such/screen')
+    await giveSessionToPage(page, { ...session, expires_at: Math.floor(Date.now() / 1000) - 10 })
+
+    await page.goto('/account/tickets')
+
+    await expect(page).toHaveURL(/\/onboarding$/)
+    await page.goBack()
+    await expect(page).not.toHaveURL(/\/account\/tickets/)
+  })
+
+  test('a member whose session refresh finds no network stays signed in', async ({ page }) => {
+    test.setTimeout(90_000)
+    const session = await signInWithSdk(members.staffArtist)
+    await giveSessionToPage(page, { ...session, expires_at: Math.floor(Date.now() / 1000) - 10 })
+    await page.route('**/auth/v1/token**', (route) => route.abort('internetdisconnected'))
+
+    await page.goto('/account/tickets')
+
+    // The backend client keeps retrying a refresh that gets no answer for up to 30 s.
+    await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible({
+      timeout: 60_000,
+    })
+  })
+})
