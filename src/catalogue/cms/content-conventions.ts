@@ -1,0 +1,31 @@
+/** "now" of every content condition: the current instant in UTC with milliseconds and a Z. */
+export function contentNow(): string {
+  return new Date().toISOString()
+}
+
+/** The audience condition: the member's statuses in their stored order, then "All". */
+export function audienceCondition(statuses: readonly string[] | null | undefined): string {
+  return [...(statuses ?? []), 'All'].join(',')
+}
+
+/** The select list of a query: each field as "fields.<name>", joined without spaces. */
+export function selectFields(names: readonly string[]): string {
+  return names.map((name) => `fields.${name}`).join(',')
+}
+
+/**
+ * Runs one content read. Any failure of the request or of the mapping is written to the console
+ * (unless `quiet`) and the read fails with its own fixed message, which the screens show.
+ */
+export async function readContent<T>(
+  failureMessage: string,
+  read: () => Promise<T>,
+  { quiet = false }: { quiet?: boolean } = {},
+): Promise<T> {
+  try {
+    return await read()
+  } catch (error) {
+    if (!quiet) console.error(`${failureMessage}:`, error)
+    throw new Error(failureMessage, { cause: error })
+  }
+}
