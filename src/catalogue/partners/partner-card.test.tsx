@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react'
+import { PartnerCard } from './partner-card'
+import { PartnerLogo } from './partner-logo'
+import { PartnerTable, type Partner } from './partner-table'
+
+const kestrel = PartnerTable.find((partner) => partner.name === 'Kestrel Guitars')!
+
+describe('PartnerCard', () => {
+  it.each([
+    ['https://www.kestrelguitars.example/', 'kestrelguitars.example/'],
+    ['http://www.kestrelguitars.example/shop', 'kestrelguitars.example/shop'],
+    ['https://kestrelguitars.example', 'kestrelguitars.example'],
+  ])('shows the website %s as %s, opening a new window without opener', (website, label) => {
+    render(<PartnerCard partner={{ ...kestrel, contact: { ...kestrel.contact, website } }} />)
+
+    const link = screen.getByRole('link', {
+      name: 'Click here to visit the Kestrel Guitars website',
+    })
+    expect(link).toHaveTextContent(label)
+    expect(link).toHaveAttribute('href', website)
+    expect(link).toHaveAttribute('target', '_blank')
+    expect(link).toHaveAttribute('rel', 'noopener noreferrer')
+  })
+
+  it('draws picture, logo, name and description, and no link for a website that is not http(s)', () => {
+    const partner: Partner = {
+      ...kestrel,
+      contact: { ...kestrel.contact, website: 'javascript:alert(1)' },
+    }
+    render(<PartnerCard partner={partner} />)
+
+    expect(screen.getByRole('img', { name: 'Kestrel Guitars' })).toHaveAttribute('width', '600')
+    expect(screen.getByRole('img', { name: 'Kestrel Guitars logo' })).toHaveAttribute('width', '24')
+    expect(screen.getByRole('heading', { name: 'Kestrel Guitars' })).toBeInTheDocument()
+    expect(screen.getByText(kestrel.description)).toBeInTheDocument()
+    expect(screen.queryByRole('link')).not.toBeInTheDocument()
+  })
+})
+
+describe('PartnerLogo', () => {
+  it('draws nothing for a name that is not in the table', () => {
+    const { container } = render(
+      <PartnerLogo partnerName="KESTREL GUITARS" width={24} height={24} />,
+    )
+    expect(container).toBeEmptyDOMElement()
+  })
+})

@@ -1,0 +1,38 @@
+import { webAddress } from '../cms/content-address'
+import { PartnerLogo } from './partner-logo'
+import { PartnerPicture } from './partner-picture'
+import type { Partner } from './partner-table'
+import { websiteLabel } from './website-label'
+
+/** One partner brand: picture with logo, name, description and a link to its web site. */
+export function PartnerCard({ partner }: { partner: Partner }) {
+  const website = webAddress(partner.contact.website)
+  return (
+    <article className="flex flex-col gap-2">
+      <div className="relative aspect-[6/4] w-full overflow-hidden rounded-2xl">
+        <PartnerPicture picture={partner.image} alt={partner.name} className="size-full" />
+        {partner.logo ? (
+          <PartnerLogo
+            partnerName={partner.name}
+            width={24}
+            height={24}
+            className="absolute bottom-2 left-2 rounded-md"
+          />
+        ) : null}
+      </div>
+      <h3 className="font-bold">{partner.name}</h3>
+      <p className="text-sm">{partner.description}</p>
+      {website ? (
+        <a
+          href={website}
+          target="_blank"
+          rel="noopener noreferrer"
+          aria-label={`Click here to visit the ${partner.name} website`}
+          className="text-sm underline"
+        >
+          {websiteLabel(website)}
+        </a>
+      ) : null}
+    </article>
+  )
+}
