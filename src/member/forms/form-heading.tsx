@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react'
+import { cn } from '../../shell/ui/cn'
+import { variantText, type FormVariant } from './variant-colours'
+
+type FormHeadingProps = {
+  title: string
+  children: ReactNode
+  variant?: FormVariant
+}
+
+const gap: Record<FormVariant, string> = { default: 'gap-4', account: 'gap-5' }
+
+/** The centred title of an account view and its lines of text. */
+export function FormHeading({ title, children, variant = 'default' }: FormHeadingProps) {
+  return (
+    <header className={cn('flex flex-col text-center', gap[variant], variantText[variant])}>
+      <h2 className="text-2xl font-bold whitespace-nowrap">{title}</h2>
+      {children}
+    </header>
+  )
+}
