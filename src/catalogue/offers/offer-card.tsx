@@ -1,0 +1,96 @@
+import { Link } from 'react-router'
+import { paths } from '../../shell/paths'
+import { findPartner } from '../partners/lookup-partner'
+import { PartnerLogo } from '../partners/partner-logo'
+import { BookmarkButton } from './bookmark-button'
+import { offerCountdown } from './offer-countdown'
+import { isOpenOnCard, lockedFor } from './offer-eligibility'
+import type { OfferItem } from './offers'
+
+type OfferCardProps = {
+  offer: OfferItem
+  /** The member's statuses. */
+  userStatuses: readonly string[] | null | undefined
+}
+
+/** The address of an offer's detail screen. */
+export function offerPath(id: string): string {
+  return `${paths.offer}?id=${encodeURIComponent(id)}`
+}
+
+/** One offer on a list: name, countdown, picture with partner, type tag, badge and bookmark. */
+export function OfferCard({ offer, userStatuses }: OfferCardProps) {
+  const open = isOpenOnCard(offer.redeemableBy, userStatuses)
+  const badge =
+    open && offer.redeemableBy?.[0] !== undefined && !offer.redeemableBy.includes('All')
+      ? `${offer.redeemableBy[0]} Only!`
+      : undefined
+  const countdown = offerCountdown(offer.validUntil)
+  const name = offer.name ?? ''
+
+  return (
+    <article className="relative pt-2" aria-label={name}>
+      {/* A locked card takes no taps and no focus; the veil over it says who it is for. */}
+      <div inert={!open} className="relative">
+        <Link
+          to={offerPath(offer.id)}
+          aria-label={`Click here to view the offer ${name}`}
+          className="grid grid-cols-[10fr_9fr] gap-4 rounded-2xl bg-white p-4 shadow-sm"
+        >
+          <div className="flex flex-col justify-between gap-2 pt-4">
+            <h2 className="line-clamp-4 text-lg leading-tight font-bold">{name}</h2>
+            {countdown ? (
+              <p className="text-sm font-semibold text-soft-black">{countdown}</p>
+            ) : null}
+          </div>
+          <div className="relative aspect-square overflow-hidden rounded-xl bg-soft-black">
+            {offer.image ? (
+              <img
+                src={offer.image.src}
+                alt={name}
+                width={220}
+                height={220}
+                loading="eager"
+                sizes="(max-width: 640px) 50vw, 284px"
+                className="size-full object-cover"
+              />
+            ) : null}
+            <div aria-hidden="true" className="absolute inset-0 bg-black/30" />
+            <PartnerBadge partner={offer.partner} />
+          </div>
+        </Link>
+        <span className="absolute -top-2 left-3 -rotate-6 rounded-md bg-soft-black px-2 py-0.5 text-xs font-bold text-beige">
+          {offer.type}
+        </span>
+        {badge ? (
+          <span className="absolute -top-2 right-16 rounded-md bg-orange px-2 py-0.5 text-xs font-bold text-soft-black">
+            {badge}
+          </span>
+        ) : null}
+        <BookmarkButton
+          offerId={offer.id}
+          colorHollow="text-beige"
+          colorFilled="text-beige"
+          className="absolute top-5 right-5"
+        />
+      </div>
+      {open ? null : (
+        <div className="absolute inset-0 top-2 flex items-center justify-center rounded-2xl bg-white/50">
+          <span className="rounded-full bg-soft-black px-4 py-2 text-sm font-bold text-beige">
+            {lockedFor(offer.redeemableBy)}
+          </span>
+        </div>
+      )}
+    </article>
+  )
+}
+
+function PartnerBadge({ partner }: { partner: string | undefined }) {
+  if (!findPartner(partner)) return null
+  return (
+    <div className="absolute right-2 bottom-2 flex items-center gap-1.5">
+      <span className="text-xs text-white">{partner}</span>
+      <PartnerLogo partnerName={partner} width={24} height={24} className="rounded-md" />
+    </div>
+  )
+}
