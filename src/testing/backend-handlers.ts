@@ -85,3 +85,27 @@ export function pushTokenDeleteHandler(
   })
   return { handler, requests }
 }
+
+/** GET /user: the signed-in user of the bearer token, or any response. */
+export function userHandler(answer: () => Record<string, unknown> | Response) {
+  const { requests, record } = recorder()
+  const handler = http.get(`${base}/auth/v1/user`, async ({ request }) => {
+    await record(request)
+    const result = answer()
+    return result instanceof Response
+      ? result
+      : HttpResponse.json(result as JsonBodyType, { headers: versionHeader })
+  })
+  return { handler, requests }
+}
+
+/** The edge function "generate-magic-link": its answer, or any response. */
+export function magicLinkHandler(answer: () => Record<string, unknown> | Response) {
+  const { requests, record } = recorder()
+  const handler = http.post(`${base}/functions/v1/generate-magic-link`, async ({ request }) => {
+    await record(request)
+    const result = answer()
+    return result instanceof Response ? result : HttpResponse.json(result as JsonBodyType)
+  })
+  return { handler, requests }
+}

@@ -249,6 +249,8 @@ export const inAppBrowser = {
     openWebView: method('InAppBrowser', 'openWebView', nothing),
     open: method('InAppBrowser', 'open', nothing),
     close: method('InAppBrowser', 'close', nothing),
+    clearCache: method('InAppBrowser', 'clearCache', nothing),
+    clearAllCookies: method('InAppBrowser', 'clearAllCookies', nothing),
     addListener: addListener('InAppBrowser'),
   },
   ToolBarType: {
