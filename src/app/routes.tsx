@@ -16,6 +16,7 @@ export const routes: RouteObject[] = [
       {
         lazy: () => import('./navigation/navigation-layout'),
         children: [
+          { path: paths.home, lazy: () => import('./navigation/home/home-screen') },
           {
             path: paths.tickets,
             lazy: () => import('./navigation/account/tickets/tickets-screen'),

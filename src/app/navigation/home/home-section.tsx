@@ -1,0 +1,35 @@
+import { ChevronRight } from 'lucide-react'
+import { useId, type ReactNode } from 'react'
+import { Link, type To } from 'react-router'
+
+type HomeSectionProps = {
+  title: string
+  /** Where "See All" leads, with the accessibility label of the link. */
+  seeAll?: { to: To; label: string }
+  children: ReactNode
+}
+
+/** One titled block of the home feed, with a "See All" link where the list has its own screen. */
+export function HomeSection({ title, seeAll, children }: HomeSectionProps) {
+  const titleId = useId()
+  return (
+    <section aria-labelledby={titleId} className="flex flex-col gap-3">
+      <div className="flex items-center justify-between px-6">
+        <h2 id={titleId} className="text-xl font-bold">
+          {title}
+        </h2>
+        {seeAll ? (
+          <Link
+            to={seeAll.to}
+            aria-label={seeAll.label}
+            className="flex items-center gap-0.5 text-sm font-semibold"
+          >
+            See All
+            <ChevronRight aria-hidden="true" className="size-4" />
+          </Link>
+        ) : null}
+      </div>
+      {children}
+    </section>
+  )
+}

@@ -1,0 +1,33 @@
+import { Calendar, MapPin } from 'lucide-react'
+import { Link } from 'react-router'
+import { paths } from '../../shell/paths'
+import { formatEventGalleryDate } from './event-dates'
+import type { EventItem } from './event-item'
+
+/** An upcoming event in the home feed's gallery; the whole card opens the event. */
+export function EventGalleryCard({ event }: { event: EventItem }) {
+  return (
+    <Link
+      to={{ pathname: paths.event, search: `?id=${encodeURIComponent(event.id)}` }}
+      aria-label={`Click here to view ${event.name}`}
+      className="flex flex-col gap-2"
+    >
+      <img
+        src={event.image.src}
+        alt={event.image.alt}
+        width={event.image.width}
+        height={event.image.height}
+        className="aspect-[3/2] w-full rounded-2xl object-cover shadow-md"
+      />
+      <h3 className="text-lg leading-tight font-bold">{event.name}</h3>
+      <p className="flex items-center gap-1 text-sm">
+        <MapPin aria-hidden="true" className="size-4 shrink-0" />
+        {`${event.venue}, ${event.country}`}
+      </p>
+      <p className="flex items-center gap-1 text-sm">
+        <Calendar aria-hidden="true" className="size-4 shrink-0" />
+        {formatEventGalleryDate(event.date)}
+      </p>
+    </Link>
+  )
+}
