@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import { giveSessionToPage, members, signInWithSdk } from './member-session'
+
+/** Signs the sample member in and opens the app as a member who picked a home country. */
+async function openAppSignedIn(
+  page: Page,
+  member: { email: string; password: string },
+  country: string,
+) {
+  await giveSessionToPage(page, await signInWithSdk(member), { country })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/)
+}
+
+const section = (page: Page, name: string) => page.getByRole('region', { name })
+
+test.describe('the home feed', () => {
+  test('greets an Insider with the latest offers, the events of the home country and the partners', async ({
+    page,
+  }) => {
+    await openAppSignedIn(page, members.insider, 'Singapore')
+
+    await expect(page.getByRole('heading', { level: 1, name: 'Hi, Maya!' })).toBeVisible()
+    await expect(page.getByText('Insider', { exact: true })).toBeVisible()
+
+    const offers = section(page, 'Latest Offers')
+    await expect(offers.getByRole('article').first()).toBeVisible()
+    expect(await offers.getByRole('article').count()).toBeLessThanOrEqual(3)
+
+    const events = section(page, 'Upcoming Events').getByRole('link', {
+      name: /^Click here to view /,
+    })
+    await expect(events.first()).toBeVisible()
+    const eventCount = await events.count()
+    expect(eventCount).toBeLessThanOrEqual(3)
+    for (let index = 0; index < eventCount; index++) {
+      await expect(events.nth(index)).toContainText(', Singapore')
+    }
+
+    await expect(section(page, 'Our Partners').getByRole('heading', { level: 3 })).toHaveCount(10)
+    await page.screenshot({ path: 'test-results/home.png', fullPage: true })
+
+    const scan = await new AxeBuilder({ page }).analyze()
+    expect(
+      scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
+    ).toEqual([])
+  })
+
+  test('shows a plain member the Member pill, and See All opens the offers and the tickets', async ({
+    page,
+  }) => {
+    await openAppSignedIn(page, members.plain, 'United Kingdom')
+
+    await expect(page.getByRole('heading', { level: 1, name: 'Hi, Sam!' })).toBeVisible()
+    await expect(page.getByText('Member', { exact: true })).toBeVisible()
+    await expect(page.getByText('Insider', { exact: true })).toHaveCount(0)
+
+    await page.getByRole('link', { name: 'Click here to see all the latest offers' }).click()
+    await expect(page).toHaveURL(/\/offers$/)
+    await page.goBack()
+    await page.getByRole('link', { name: 'Click here to see all the upcoming events' }).click()
+    await expect(page).toHaveURL(/\/book\?type=Tickets$/)
+  })
+})
