@@ -109,3 +109,27 @@ export function magicLinkHandler(answer: () => Record<string, unknown> | Respons
   })
   return { handler, requests }
 }
+
+/** One auth route (`/auth/v1/<route>`, POST): answers with `answer`'s body or response. */
+export function authRouteHandler(
+  route: 'otp' | 'verify' | 'signup' | 'resend' | 'recover' | 'token',
+  answer: () => JsonBodyType | Response,
+) {
+  const { requests, record } = recorder()
+  const handler = http.post(`${base}/auth/v1/${route}`, async ({ request }) => {
+    await record(request)
+    const result = answer()
+    return result instanceof Response
+      ? result
+      : HttpResponse.json(result, { headers: versionHeader })
+  })
+  return { handler, requests }
+}
+
+/** A refusal in the auth service's OAuth shape: `error` and `error_description`, no `message`. */
+export function authErrorWithDescription(status: number, error: string, description: string) {
+  return HttpResponse.json(
+    { error, error_description: description },
+    { status, headers: versionHeader },
+  )
+}

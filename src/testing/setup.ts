@@ -29,6 +29,32 @@ vi.mock('@capacitor/device', async () => (await import('./plugin-fakes')).capaci
 vi.mock('@capgo/inappbrowser', async () => (await import('./plugin-fakes')).inAppBrowser)
 vi.mock('@sentry/capacitor', async () => (await import('./plugin-fakes')).sentryCapacitor)
 
+// jsdom has no media queries; the drawer and the carousel ask for them. Nothing ever matches here.
+window.matchMedia ??= (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    dispatchEvent: () => false,
+  }) satisfies MediaQueryList
+
+// jsdom has no pointer capture, which the drawer takes on every press inside it; and when the press
+// ends the drawer reads the sheet's transform through `a || webkitTransform || mozTransform`, which
+// jsdom leaves undefined rather than empty.
+Element.prototype.setPointerCapture ??= () => undefined
+Element.prototype.releasePointerCapture ??= () => undefined
+Element.prototype.hasPointerCapture ??= () => false
+if (!('mozTransform' in CSSStyleDeclaration.prototype)) {
+  Object.defineProperty(CSSStyleDeclaration.prototype, 'mozTransform', {
+    get: () => '',
+    configurable: true,
+  })
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   fakePlugins.reset()

@@ -1,0 +1,106 @@
+import { ChevronLeft } from 'lucide-react'
+import { useState } from 'react'
+import { clearPreferences } from '../../services/preferences'
+import { cn } from '../../shell/ui/cn'
+import { formVariants } from '../../shell/ui/form-variants'
+import { requestPasswordReset } from '../backend'
+import { ActionLink } from '../forms/action-link'
+import { Form } from '../forms/form'
+import { FormAlert } from '../forms/form-alert'
+import { FormHeading } from '../forms/form-heading'
+import { resetRequestSchema } from '../forms/form-schemas'
+import { FormTextField } from '../forms/form-text-field'
+import { JoinPrompt } from '../forms/join-prompt'
+import { SubmitButton } from '../forms/submit-button'
+import { isSubmitDisabled, useAccountForm } from '../forms/use-account-form'
+import { variantText } from '../forms/variant-colours'
+import type { AccountViewProps } from './account-view-props'
+import { failureText } from './failure-text'
+
+/** Asks the backend to e-mail a link for setting a new password on the account web site. */
+export function ForgotPasswordForm({
+  signInAction,
+  signUpAction,
+  variant = 'default',
+}: AccountViewProps) {
+  const form = useAccountForm(resetRequestSchema, ['email'])
+  const { formState } = form
+  const [failure, setFailure] = useState('')
+  const [linkSent, setLinkSent] = useState(false)
+
+  const onSubmit = form.handleSubmit(async ({ email }) => {
+    try {
+      await requestPasswordReset(email)
+    } catch (error) {
+      setFailure(failureText(error))
+      return
+    }
+    // The link is on its way whatever happens here; a store that cannot be cleared is no reason
+    // to tell the member the request failed and have them ask for a second e-mail.
+    await clearPreferences().catch((error: unknown) =>
+      console.error('Password reset: the preferences could not be cleared', error),
+    )
+    setFailure('')
+    setLinkSent(true)
+  })
+
+  if (linkSent) {
+    return (
+      <div className={cn(formVariants({ variant }), 'flex-1 justify-between')}>
+        <div className="flex flex-col gap-6">
+          <FormHeading title="Reset Password" variant={variant}>
+            <p>If you have an account, you will receive an email for the password reset link.</p>
+          </FormHeading>
+          <ActionLink
+            hrefOrAction={signInAction}
+            aria-label="Click here to go back to sign in"
+            className="w-full rounded-full bg-orange py-3 text-center font-semibold text-soft-black"
+          >
+            Back to Sign In
+          </ActionLink>
+        </div>
+        <JoinPrompt signUpAction={signUpAction} variant={variant} />
+      </div>
+    )
+  }
+
+  return (
+    <div className={cn(formVariants({ variant }), 'flex-1 justify-between')}>
+      <div className="flex flex-col gap-6">
+        <ActionLink
+          hrefOrAction={signInAction}
+          aria-label="Click here to go back to sign in"
+          className={cn('absolute top-4 left-4 p-1', variantText[variant])}
+        >
+          <ChevronLeft aria-hidden="true" className="size-6" />
+        </ActionLink>
+        <FormHeading title="Reset Password" variant={variant}>
+          <p>We&apos;ll send your email a reset link.</p>
+        </FormHeading>
+        <Form {...form}>
+          <form onSubmit={onSubmit} className="flex flex-col gap-4">
+            {failure ? <FormAlert message={failure} /> : null}
+            <FormTextField
+              control={form.control}
+              name="email"
+              label="Email Address"
+              placeholder="Email"
+              type="email"
+              autoComplete="email"
+            />
+            <SubmitButton
+              isSubmitting={formState.isSubmitting}
+              loaderText="Sending Reset Link..."
+              disabled={isSubmitDisabled(formState)}
+            >
+              Send Reset Link
+            </SubmitButton>
+          </form>
+        </Form>
+      </div>
+      <JoinPrompt signUpAction={signUpAction} variant={variant} />
+    </div>
+  )
+}
+
+export default ForgotPasswordForm
