@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react'
-import { Children, useEffect, useState, type ReactNode } from 'react'
+import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react'
 import { cn } from '../../../shell/ui/cn'
 
 type HomeCarouselProps = {
@@ -53,20 +53,22 @@ export function HomeCarousel({ perView, withDots = false, children }: HomeCarous
 
   return (
     <div className="flex flex-col gap-3">
-      <div ref={viewportRef} className="overflow-hidden px-6">
-        <div className="-ml-4 flex touch-pan-y">
-          {slides.map((slide, index) => (
-            <div
-              key={index}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${index + 1} of ${slides.length}`}
-              style={{ flexBasis: `${100 / perView}%` }}
-              className="min-w-0 shrink-0 grow-0 pl-4"
-            >
-              {slide}
-            </div>
-          ))}
+      <div className="px-6">
+        <div ref={viewportRef} className="overflow-hidden">
+          <div className="-ml-4 flex touch-pan-y">
+            {slides.map((slide, index) => (
+              <div
+                key={isValidElement(slide) && slide.key !== null ? slide.key : index}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={`${index + 1} of ${slides.length}`}
+                style={{ flexBasis: `${100 / perView}%` }}
+                className="min-w-0 shrink-0 grow-0 pl-4"
+              >
+                {slide}
+              </div>
+            ))}
+          </div>
         </div>
       </div>
       {withDots && slides.length > 1 ? (
