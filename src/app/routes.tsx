@@ -17,6 +17,15 @@ export const routes: RouteObject[] = [
         lazy: () => import('./navigation/navigation-layout'),
         children: [
           { path: paths.home, lazy: () => import('./navigation/home/home-screen') },
+          { path: paths.offers, lazy: () => import('./navigation/offers/offers-screen') },
+          {
+            path: paths.offer,
+            lazy: () => import('./navigation/offers/offer/offer-detail-screen'),
+          },
+          {
+            path: paths.bookmarks,
+            lazy: () => import('./navigation/offers/bookmarks/bookmarks-screen'),
+          },
           {
             path: paths.tickets,
             lazy: () => import('./navigation/account/tickets/tickets-screen'),

@@ -1,0 +1,66 @@
+import { Bookmark, ChevronLeft } from 'lucide-react'
+import { Link } from 'react-router'
+import { useBookmarkedOffers } from '../../../../catalogue/offers/offers'
+import { useSession } from '../../../../member/session-provider'
+import { paths } from '../../../../shell/paths'
+import { PageContainer } from '../../../../shell/ui/page-container'
+import { OfferListBody } from '../offer-list-body'
+
+const noStatuses: string[] = []
+
+/** The offers the member bookmarked on this device that still run, latest start first. */
+export function BookmarksScreen() {
+  return (
+    <PageContainer>
+      <h1 className="px-6 text-2xl font-bold">
+        <Link to={paths.offers} className="flex items-center gap-1">
+          <ChevronLeft aria-hidden="true" className="size-6" />
+          Back to Latest Offers
+        </Link>
+      </h1>
+      <BookmarkList />
+    </PageContainer>
+  )
+}
+
+function BookmarkList() {
+  const { user, isLoading } = useSession()
+  const statuses = user?.statuses ?? noStatuses
+  const query = useBookmarkedOffers(statuses, { enabled: !isLoading })
+  if (!user) return null
+  return (
+    <OfferListBody
+      query={query}
+      offers={query.data ?? []}
+      statuses={statuses}
+      empty={<EmptyBookmarks />}
+    />
+  )
+}
+
+function EmptyBookmarks() {
+  return (
+    <div className="flex flex-col gap-4 px-6">
+      <div className="relative flex flex-col gap-2 rounded-2xl bg-white p-6">
+        <Bookmark
+          aria-hidden="true"
+          className="absolute top-4 right-4 size-6"
+          fill="currentColor"
+        />
+        <h2 className="text-2xl font-bold">
+          Collect Your <em>Bookmarks</em>
+          {'\u00a0'}Here
+        </h2>
+        <p>Save what you like as you go.</p>
+      </div>
+      <Link
+        to={paths.offers}
+        className="block w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
+      >
+        Browse Latest Offers
+      </Link>
+    </div>
+  )
+}
+
+export { BookmarksScreen as Component }

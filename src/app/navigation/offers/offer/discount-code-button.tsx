@@ -1,0 +1,27 @@
+import { Copy } from 'lucide-react'
+import { copyText } from '../../../../services/clipboard'
+import { showToast } from '../../../../services/toast'
+
+/** The code in widely spaced letters; a tap copies it and confirms with a toast. */
+export function DiscountCodeButton({ code }: { code: string }) {
+  const copy = async () => {
+    try {
+      await copyText(code)
+      await showToast('Discount code copied!')
+    } catch (error) {
+      console.error('Failed to copy: ', error)
+    }
+  }
+  return (
+    <button
+      type="button"
+      title="Copy discount code"
+      aria-label={`Click here to copy the discount code ${code}`}
+      onClick={() => void copy()}
+      className="flex w-full items-center justify-center gap-3 rounded-xl border-2 border-dashed border-soft-black px-4 py-3"
+    >
+      <span className="text-xl font-bold tracking-[0.3em]">{code}</span>
+      <Copy aria-hidden="true" className="size-5" />
+    </button>
+  )
+}

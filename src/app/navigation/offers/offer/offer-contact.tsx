@@ -1,0 +1,29 @@
+import { webAddress } from '../../../../catalogue/cms/content-address'
+import { lookupPartner } from '../../../../catalogue/partners/lookup-partner'
+
+/** The partner's website and e-mail; both lines stay empty for a partner outside the table. */
+export function OfferContact({ partner }: { partner: string | undefined }) {
+  const website = webAddress(lookupPartner<string>(partner, 'contact.website'))
+  const email = lookupPartner<string>(partner, 'contact.email')
+  return (
+    <section aria-labelledby="offer-contact" className="flex flex-col gap-1">
+      <h2 id="offer-contact" className="text-lg font-bold">
+        Contact Information
+      </h2>
+      <p data-testid="contact-website">
+        {website ? (
+          <a href={website} target="_blank" rel="noopener noreferrer" className="underline">
+            {website}
+          </a>
+        ) : null}
+      </p>
+      <p data-testid="contact-email">
+        {email ? (
+          <a href={`mailto:${email}`} className="underline">
+            {email}
+          </a>
+        ) : null}
+      </p>
+    </section>
+  )
+}

@@ -1,0 +1,107 @@
+import { Share2 } from 'lucide-react'
+import { useSearchParams } from 'react-router'
+import { ContentMarkdown } from '../../../../catalogue/cms/content-markdown'
+import { BookmarkButton } from '../../../../catalogue/offers/bookmark-button'
+import { isOpenOnDetail } from '../../../../catalogue/offers/offer-eligibility'
+import { useOfferDetails, type OfferItem } from '../../../../catalogue/offers/offers'
+import { PartnerLogo } from '../../../../catalogue/partners/partner-logo'
+import { useSession } from '../../../../member/session-provider'
+import { openUrlInWebView } from '../../../../services/link-openers'
+import { settings } from '../../../../settings'
+import { BackButton } from '../../../../shell/ui/back-button'
+import { ContentNotFound } from '../../../../shell/ui/content-not-found'
+import { PageContainer } from '../../../../shell/ui/page-container'
+import { NotFoundPage } from '../../../root/not-found-page'
+import { DiscountCodeButton } from './discount-code-button'
+import { OfferContact } from './offer-contact'
+import { RedeemBar } from './redeem-bar'
+import { ShareButton } from './share-button'
+import { validTillText } from './valid-till'
+
+/** One offer in full: picture, partner, validity, code, description, contact and redeeming. */
+export function OfferDetailScreen() {
+  const [searchParams] = useSearchParams()
+  const id = searchParams.get('id')
+  const query = useOfferDetails(id)
+
+  if (!id) return <NotFoundPage />
+  if (query.isPending) return <PageContainer>{null}</PageContainer>
+  if (query.isError) {
+    return (
+      <PageContainer>
+        <ContentNotFound />
+      </PageContainer>
+    )
+  }
+  return <OfferDetail offer={query.data} />
+}
+
+function OfferDetail({ offer }: { offer: OfferItem }) {
+  const { user } = useSession()
+  const open = isOpenOnDetail(offer.redeemableBy, user?.statuses)
+  const name = offer.name ?? ''
+  const shareTitle = `Check out this offer from ${offer.partner ?? ''}`
+  const shareUrl = `${settings.makerSiteUrl}/?offerId=${encodeURIComponent(offer.id)}`
+  const validTill = validTillText(offer.validUntil)
+
+  return (
+    <PageContainer className="gap-0 pt-0">
+      <header className="relative h-64 w-full overflow-hidden bg-soft-black">
+        {offer.image ? (
+          <img
+            src={offer.image.src}
+            alt={name}
+            width={800}
+            height={400}
+            className="size-full object-cover"
+          />
+        ) : null}
+        <div
+          aria-hidden="true"
+          className="absolute inset-0 bg-gradient-to-t from-black/50 via-transparent to-transparent"
+        />
+        <BackButton />
+        <div className="absolute top-4 right-4 flex gap-2">
+          <ShareButton
+            title={shareTitle}
+            text={name}
+            url={shareUrl}
+            icon={<Share2 aria-hidden="true" className="size-5" />}
+            className="flex size-10 items-center justify-center rounded-full bg-soft-black text-beige"
+          />
+          <BookmarkButton
+            offerId={offer.id}
+            colorHollow="text-beige"
+            colorFilled="text-beige"
+            className="rounded-full bg-soft-black"
+          />
+        </div>
+        <div className="absolute bottom-4 left-4 flex items-center gap-2">
+          <PartnerLogo partnerName={offer.partner} width={40} height={40} className="rounded-lg" />
+          <span className="font-semibold text-white">{offer.partner}</span>
+        </div>
+      </header>
+      <div className="flex flex-col gap-6 px-6 pt-6 pb-32">
+        <div className="flex flex-col gap-4 rounded-2xl bg-white p-6">
+          <h1 className="text-2xl font-bold">{name}</h1>
+          {validTill ? <p className="text-sm">{validTill}</p> : null}
+          {offer.discountCode ? (
+            <>
+              <hr className="h-px -skew-y-3 border-0 bg-soft-black" />
+              <DiscountCodeButton code={offer.discountCode} />
+            </>
+          ) : null}
+        </div>
+        <ContentMarkdown
+          text={offer.description}
+          emptyText="No additional details available for this offer."
+          onOpenLink={(address) => openUrlInWebView(address)}
+        />
+        <OfferContact partner={offer.partner} />
+      </div>
+      <RedeemBar url={offer.url} open={open} redeemableBy={offer.redeemableBy} />
+    </PageContainer>
+  )
+}
+
+export { OfferDetailScreen as Component }

@@ -1,0 +1,31 @@
+import { webAddress } from '../../../../catalogue/cms/content-address'
+import { lockedFor } from '../../../../catalogue/offers/offer-eligibility'
+
+type RedeemBarProps = { url: string | undefined; open: boolean; redeemableBy: string[] | undefined }
+
+/** The bar above the tab bar: "Redeem Offer" for a member it is open to, else who it is for. */
+export function RedeemBar({ url, open, redeemableBy }: RedeemBarProps) {
+  if (!url) return null
+  // Content is outside input: only an http(s) address becomes a link.
+  const address = webAddress(url)
+  return (
+    <div className="fixed inset-x-0 bottom-[5.5rem] z-10 mx-auto w-full max-w-[30rem] bg-gradient-to-t from-beige via-beige to-transparent px-6 pt-8 pb-4">
+      {open ? (
+        address ? (
+          <a
+            href={address}
+            target="_blank"
+            rel="noopener noreferrer"
+            className="block w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
+          >
+            Redeem Offer
+          </a>
+        ) : null
+      ) : (
+        <p className="w-full rounded-full bg-gray-300 py-3 text-center font-bold text-soft-black">
+          {lockedFor(redeemableBy)}
+        </p>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,198 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { cmsEntriesHandler, cmsError } from '../../../testing/cms-handlers'
+import { buildOfferEntry } from '../../../testing/cms-data'
+import { takeConsoleErrors } from '../../../testing/console-guard'
+import { server } from '../../../testing/msw-server'
+import { fakePlugins } from '../../../testing/plugin-fakes'
+import { renderApp } from '../../../testing/render-app'
+import { storeSignedInMember } from '../../../testing/signed-in-member'
+
+const offers = [
+  buildOfferEntry('gift-1', { type: 'Gift', name: 'Free strings' }),
+  buildOfferEntry('discount-1', { type: 'Discount', name: 'Ten off records' }),
+  buildOfferEntry('gift-2', { type: 'Gift', name: 'Free picks' }),
+]
+
+/** The current offers answer the request for offers with an end; none are open-ended. */
+function serveOffers(entries = offers) {
+  const cms = cmsEntriesHandler((params) =>
+    params.has('fields.validUntil[exists]') ? [] : entries,
+  )
+  server.use(cms.handler)
+  return cms
+}
+
+const cardNames = () =>
+  screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)
+
+describe('the Discover screen', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('shows three skeletons, then the cards and one chip per type in order of occurrence', async () => {
+    storeSignedInMember({ statuses: ['Insider'] })
+    const cms = serveOffers()
+    renderApp('/offers')
+
+    expect(await screen.findByRole('heading', { name: 'Latest Offers' })).toBeInTheDocument()
+    expect(await screen.findAllByRole('status', { name: 'Loading' })).toHaveLength(3)
+    expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
+    expect(cardNames()).toEqual(['Free strings', 'Ten off records', 'Free picks'])
+
+    const chips = within(screen.getByRole('group', { name: 'Offer types' }))
+    expect(chips.getAllByRole('button').map((chip) => chip.textContent)).toEqual([
+      'All',
+      'Gift',
+      'Discount',
+    ])
+    expect(chips.getByRole('button', { name: /all offers/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    expect(cms.requests.map((request) => request.get('fields.visibleTo[in]'))).toEqual([
+      'Insider,All',
+      'Insider,All',
+    ])
+    expect(screen.getByRole('link', { name: 'Click here to see your bookmarks' })).toHaveAttribute(
+      'href',
+      '/offers/bookmarks',
+    )
+  })
+
+  it('filters by a chip in place of the address, and "All" removes the type again', async () => {
+    storeSignedInMember()
+    serveOffers()
+    const { router } = renderApp('/offers')
+    await screen.findByRole('heading', { name: 'Free strings' })
+
+    await userEvent.click(screen.getByRole('button', { name: 'Click here to show Gift offers' }))
+    expect(cardNames()).toEqual(['Free strings', 'Free picks'])
+    expect(router.state.location.search).toBe('?type=Gift')
+    expect(router.state.historyAction).toBe('REPLACE')
+
+    await userEvent.click(screen.getByRole('button', { name: 'Click here to show all offers' }))
+    expect(cardNames()).toHaveLength(3)
+    expect(router.state.location.search).toBe('')
+  })
+
+  it('restores the type from the address; a type no offer has highlights nothing', async () => {
+    storeSignedInMember()
+    serveOffers()
+    const { router } = renderApp('/offers?type=Discount')
+
+    await screen.findByRole('heading', { name: 'Ten off records' })
+    expect(cardNames()).toEqual(['Ten off records'])
+    expect(
+      screen.getByRole('button', { name: 'Click here to show Discount offers' }),
+    ).toHaveAttribute('aria-pressed', 'true')
+
+    await act(() => router.navigate('/offers?type=Service'))
+    expect(await screen.findByText(/No offers found/)).toBeInTheDocument()
+    for (const chip of within(screen.getByRole('group')).getAllByRole('button')) {
+      expect(chip).toHaveAttribute('aria-pressed', 'false')
+    }
+  })
+
+  it('shows "All" alone and the empty panel when nothing runs', async () => {
+    storeSignedInMember()
+    serveOffers([])
+    renderApp('/offers')
+
+    expect(await screen.findByText(/No offers found/)).toHaveTextContent(
+      'No offers found Check back later.',
+    )
+    expect(within(screen.getByRole('group')).getAllByRole('button')).toHaveLength(1)
+  })
+
+  it('shows the read’s failure with "Retry", which runs the read again', async () => {
+    storeSignedInMember()
+    let failing = true
+    server.use(
+      cmsEntriesHandler((params) => {
+        if (failing) return cmsError(400, 'InvalidQuery', 'The query you sent was invalid')
+        return params.has('fields.validUntil[exists]') ? [] : offers
+      }).handler,
+    )
+    renderApp('/offers')
+
+    // The cache retries a failed read once before the panel shows.
+    expect(
+      await screen.findByText('Failed to load offers.', {}, { timeout: 4000 }),
+    ).toBeInTheDocument()
+    expect(screen.getByText('Failed to retrieve the latest offers')).toBeInTheDocument()
+    takeConsoleErrors()
+
+    failing = false
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }))
+    expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
+  })
+})
+
+describe('the support chat button', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('adds the widget scripts once, and opens the chat with the member’s e-mail once loaded', async () => {
+    storeSignedInMember({ email: 'maya@example.com' })
+    serveOffers()
+    const { router } = renderApp('/offers')
+    await screen.findByRole('button', { name: 'Open Chat' })
+
+    await act(() => router.navigate('/offers/bookmarks'))
+    await act(() => router.navigate('/offers'))
+    await screen.findByRole('button', { name: 'Open Chat' })
+    // Script elements have no role to find them by.
+    // eslint-disable-next-line testing-library/no-node-access
+    const scripts = [...document.querySelectorAll('script')].map((script) => script.id)
+    expect(scripts.filter((id) => id === 'gorgias-chat-widget-install-v3')).toHaveLength(1)
+    expect(scripts.filter((id) => id === 'gorgias-bundle-loader')).toHaveLength(1)
+
+    // Before the widget has loaded a tap only shows its container.
+    const container = document.createElement('div')
+    container.id = 'gorgias-chat-container'
+    container.style.display = 'none'
+    document.body.appendChild(container)
+    await userEvent.click(screen.getByRole('button', { name: 'Open Chat' }))
+    expect(container.style.display).toBe('')
+
+    const widget = {
+      init: vi.fn(async () => undefined),
+      open: vi.fn(),
+      captureUserEmail: vi.fn(),
+      hidePoweredBy: vi.fn(),
+      setBusinessHours: vi.fn(),
+    }
+    window.GorgiasChat = widget
+    window.dispatchEvent(new Event('gorgias-widget-loaded'))
+    await waitFor(() => expect(widget.setBusinessHours).toHaveBeenCalled())
+    expect(container.style.display).toBe('none')
+    expect(widget.hidePoweredBy).toHaveBeenCalledWith(true)
+    expect(widget.setBusinessHours).toHaveBeenCalledWith({
+      timezone: 'Asia/Singapore',
+      businessHours: [{ days: [1, 2, 3, 4, 5, 6, 7], timeSlots: [{ from: '10:00', to: '22:00' }] }],
+    })
+    expect(widget.open).not.toHaveBeenCalled()
+
+    await userEvent.click(screen.getByRole('button', { name: 'Open Chat' }))
+    expect(container.style.display).toBe('')
+    expect(widget.open).toHaveBeenCalledOnce()
+    expect(widget.captureUserEmail).toHaveBeenCalledWith('maya@example.com')
+    delete window.GorgiasChat
+    container.remove()
+  })
+
+  it('keeps the keyboard offset on a device while it is shown', async () => {
+    fakePlugins.setPlatform('ios')
+    storeSignedInMember()
+    serveOffers()
+    const { router } = renderApp('/offers')
+    await screen.findByRole('button', { name: 'Open Chat' })
+
+    fakePlugins.fire.keyboardWillShow(300)
+    expect(document.body.style.getPropertyValue('--keyboard-offset')).toBe('300px')
+    fakePlugins.fire.keyboardWillHide()
+    expect(document.body.style.getPropertyValue('--keyboard-offset')).toBe('0px')
+
+    await act(() => router.navigate('/offers/bookmarks'))
+    await waitFor(() => expect(fakePlugins.listenerCount('Keyboard', 'keyboardWillShow')).toBe(0))
+  })
+})

@@ -1,0 +1,31 @@
+import type { Profile } from '../member/backend-types'
+import { buildProfile, buildSession } from './backend-data'
+import { fakeStores } from './plugin-fakes'
+
+/** Stores a signed-in member (in Singapore) on the device, as the app finds one at launch. */
+export function storeSignedInMember(
+  profile: Partial<Profile> = {},
+  preferences: Record<string, unknown> = {},
+): Profile {
+  const userDetails = buildProfile(profile)
+  const session = buildSession({ userId: userDetails.id })
+  // On a device the session record lives in the secure store, on "web" in the preferences.
+  fakeStores.secure.set('supabaseSession', JSON.stringify(session))
+  fakeStores.preferences.set(
+    'user',
+    JSON.stringify({
+      onboarded: true,
+      country: 'Singapore',
+      supabaseSession: session,
+      userDetails,
+      ...preferences,
+    }),
+  )
+  return userDetails
+}
+
+/** The stored preference `key` of the "user" entry. */
+export function storedPreference(key: string): unknown {
+  const text = fakeStores.preferences.get('user')
+  return text ? (JSON.parse(text) as Record<string, unknown>)[key] : undefined
+}
