@@ -31,7 +31,7 @@ export function OfferCard({ offer, userStatuses }: OfferCardProps) {
   return (
     <article className="relative pt-2" aria-label={name}>
       {/* A locked card takes no taps and no focus; the veil over it says who it is for. */}
-      <div inert={!open} className="relative">
+      <div inert={!open} style={open ? undefined : { pointerEvents: 'none' }} className="relative">
         <Link
           to={offerPath(offer.id)}
           aria-label={`Click here to view the offer ${name}`}
