@@ -39,6 +39,7 @@ test.describe('the home feed', () => {
     }
 
     await expect(section(page, 'Our Partners').getByRole('heading', { level: 3 })).toHaveCount(10)
+    await expect(page.getByRole('button', { name: 'Open Chat' })).toBeVisible()
     await page.screenshot({ path: 'test-results/home.png', fullPage: true })
 
     const scan = await new AxeBuilder({ page }).analyze()

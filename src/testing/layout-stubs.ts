@@ -1,7 +1,6 @@
 /**
- * jsdom lays nothing out, so it has no resize or intersection observers and no media queries;
- * carousels need all three to start. These observe without ever reporting and match no query,
- * which is what a page without layout would see.
+ * jsdom lays nothing out, so it has no resize or intersection observers, and carousels need both
+ * to start. These observe without ever reporting, which is what a page without layout would see.
  */
 class SilentObserver {
   observe() {}
@@ -12,23 +11,8 @@ class SilentObserver {
   }
 }
 
-function unmatchedQuery(media: string): MediaQueryList {
-  const list = {
-    media,
-    matches: false,
-    onchange: null,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    dispatchEvent: () => false,
-  }
-  return list as MediaQueryList
-}
-
-/** Installs the stand-ins for one test; `vi.unstubAllGlobals()` takes them away. */
-export function stubLayoutApis() {
+/** Installs the silent observers for one test; `vi.unstubAllGlobals()` takes them away. */
+export function stubLayoutObservers() {
   vi.stubGlobal('ResizeObserver', SilentObserver)
   vi.stubGlobal('IntersectionObserver', SilentObserver)
-  vi.stubGlobal('matchMedia', unmatchedQuery)
 }

@@ -6,7 +6,7 @@ import { buildOfferEntry } from '../../../testing/cms-data'
 import { cmsEntriesHandler, cmsError } from '../../../testing/cms-handlers'
 import { takeConsoleErrors } from '../../../testing/console-guard'
 import { buildEventEntry } from '../../../testing/event-data'
-import { stubLayoutApis } from '../../../testing/layout-stubs'
+import { stubLayoutObservers } from '../../../testing/layout-stubs'
 import { server } from '../../../testing/msw-server'
 import { fakeStores } from '../../../testing/plugin-fakes'
 import { renderApp } from '../../../testing/render-app'
@@ -40,7 +40,7 @@ const sectionNamed = (name: string) => screen.getByRole('region', { name })
 describe('HomeScreen', () => {
   beforeEach(() => {
     localStorage.clear()
-    stubLayoutApis()
+    stubLayoutObservers()
   })
   afterEach(() => vi.unstubAllGlobals())
 
@@ -90,6 +90,7 @@ describe('HomeScreen', () => {
         .map((h) => h.textContent),
     ).toEqual(PartnerTable.map((partner) => partner.name))
     expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Open Chat' })).toBeInTheDocument()
 
     const sectionTitles = screen.getAllByRole('heading', {
       name: /^(Latest Offers|Upcoming Events|Gear-in-action|Top Music Stories|Our Partners)$/,

@@ -12,6 +12,7 @@ import { PartnerCard } from '../../../catalogue/partners/partner-card'
 import { PartnerTable } from '../../../catalogue/partners/partner-table'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { SkeletonCard, type SkeletonVariant } from '../../../shell/ui/skeleton-card'
+import { SupportChatButton } from '../../../shell/support-chat-button'
 import { HomeCarousel } from './home-carousel'
 import { HomeHeader } from './home-header'
 import { HomeSection } from './home-section'
@@ -82,6 +83,8 @@ export function HomeScreen() {
           ))}
         </HomeCarousel>
       </HomeSection>
+
+      <SupportChatButton />
     </PageContainer>
   )
 }
