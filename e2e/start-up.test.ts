@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
 test.describe('start-up', () => {
   test('a first launch ends on onboarding', async ({ page }) => {
@@ -8,12 +9,14 @@ test.describe('start-up', () => {
   })
 
   test('a launch after onboarding goes home', async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.user', JSON.stringify({ onboarded: true }))
-    })
+    await giveSessionToPage(page, await signInWithSdk(members.plain))
     await page.goto('/')
 
     await expect(page).toHaveURL(/\/home$/)
+    await expect(page.getByRole('link', { name: 'Click here to access the Home page' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    )
   })
 
   test('an unknown path shows the not-found page', async ({ page }) => {
