@@ -6,7 +6,7 @@ import { settings } from '../../settings'
  * profile copy holds one of the preview fragments, compared case-sensitively. Without a stored
  * copy or address the gate cannot be decided, so it fails rather than guess either way.
  */
-export async function isPreviewMember(): Promise<boolean> {
+async function isPreviewMember(): Promise<boolean> {
   const details = await getUserPreference('userDetails')
   const email = details?.email
   if (typeof email !== 'string' || email === '') {
