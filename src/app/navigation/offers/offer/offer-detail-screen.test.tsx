@@ -1,0 +1,168 @@
+import { act, screen, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { cmsEntriesHandler, cmsError } from '../../../../testing/cms-handlers'
+import { buildOfferEntry } from '../../../../testing/cms-data'
+import { consoleLines, takeConsoleErrors } from '../../../../testing/console-guard'
+import { server } from '../../../../testing/msw-server'
+import { fakePlugins } from '../../../../testing/plugin-fakes'
+import { renderApp } from '../../../../testing/render-app'
+import { storeSignedInMember } from '../../../../testing/signed-in-member'
+import { validTillText } from './valid-till'
+
+function serveOffer(fields: Record<string, unknown> = {}) {
+  server.use(
+    cmsEntriesHandler(() => [buildOfferEntry('offer-1', { name: 'Twenty off', ...fields })])
+      .handler,
+  )
+}
+
+async function openDetail(fields: Record<string, unknown> = {}, statuses: string[] = []) {
+  storeSignedInMember({ statuses })
+  serveOffer(fields)
+  renderApp('/offers/offer?id=offer-1')
+  return screen.findByRole('heading', { level: 1, name: 'Twenty off' })
+}
+
+describe('the offer detail', () => {
+  beforeEach(() => localStorage.clear())
+
+  it.each([
+    ['"Insider" for a member holding it among others', ['Insider'], ['Member', 'Insider'], true],
+    ['"Insider" for a member without statuses', ['Insider'], [], false],
+    ['"Artists" for a member with "Artist" (no plural here)', ['Artists'], ['Artist'], false],
+    ['"All" for anyone', ['All'], [], true],
+  ])('redeems %s: %s', async (_case, redeemableBy, statuses, open) => {
+    await openDetail({ redeemableBy }, statuses)
+
+    const redeem = screen.queryByRole('link', { name: 'Redeem Offer' })
+    if (open) {
+      expect(redeem).toHaveAttribute('href', 'https://www.kestrelguitars.example/offers/20')
+      expect(redeem).toHaveAttribute('target', '_blank')
+      expect(redeem).toHaveAttribute('rel', 'noopener noreferrer')
+    } else {
+      expect(redeem).not.toBeInTheDocument()
+      expect(screen.getByText(`ARX Rizavur ${redeemableBy[0]} Only!`)).toBeInTheDocument()
+    }
+    // The code shows whatever the member's eligibility.
+    expect(screen.getByTitle('Copy discount code')).toHaveTextContent('KESTREL20')
+  })
+
+  it('shows no bar without a url, no code box without a code, no "Valid till" without an end', async () => {
+    await openDetail({
+      url: undefined,
+      discountCode: undefined,
+      validUntil: undefined,
+      redeemableBy: ['Insider'],
+    })
+
+    expect(screen.queryByText(/Redeem Offer|Only!/)).not.toBeInTheDocument()
+    expect(screen.queryByTitle('Copy discount code')).not.toBeInTheDocument()
+    expect(screen.queryByRole('separator')).not.toBeInTheDocument()
+    expect(screen.queryByText(/Valid till/)).not.toBeInTheDocument()
+  })
+
+  it('draws no link for a redeem address or description link that is not http(s), mailto or tel', async () => {
+    fakePlugins.setPlatform('ios')
+    await openDetail({
+      url: 'javascript:alert(1)',
+      description:
+        '[Terms](https://kestrel.example/terms), [bad](javascript:alert(1)), [call](tel:+6512345678) <b>raw</b>',
+    })
+
+    expect(screen.queryByRole('link', { name: 'Redeem Offer' })).not.toBeInTheDocument()
+    expect(screen.queryByRole('link', { name: 'bad' })).not.toBeInTheDocument()
+    expect(screen.getByText('bad')).toBeInTheDocument()
+    expect(screen.getByRole('link', { name: 'call' })).toHaveAttribute('href', 'tel:+6512345678')
+    expect(screen.queryByText('raw')).not.toBeInTheDocument()
+
+    await userEvent.click(screen.getByRole('link', { name: 'Terms' }))
+    expect(fakePlugins.callsOf('InAppBrowser', 'openWebView')).toEqual([
+      [{ url: 'https://kestrel.example/terms' }],
+    ])
+  })
+
+  it('shows the partner’s logo and both contact lines', async () => {
+    await openDetail()
+    expect(screen.getByRole('img', { name: 'Kestrel Guitars logo' })).toHaveAttribute('width', '40')
+    expect(
+      screen.getByRole('link', { name: 'https://www.kestrelguitars.example/' }),
+    ).toHaveAttribute('target', '_blank')
+    expect(screen.getByRole('link', { name: 'hello@kestrelguitars.example' })).toHaveAttribute(
+      'href',
+      'mailto:hello@kestrelguitars.example',
+    )
+  })
+
+  it('leaves the contact lines empty for a partner outside the table', async () => {
+    await openDetail({ partner: 'KESTREL GUITARS', description: undefined })
+
+    const contact = screen.getByRole('region', { name: 'Contact Information' })
+    expect(within(contact).queryByRole('link')).not.toBeInTheDocument()
+    expect(screen.queryByRole('img', { name: /logo/ })).not.toBeInTheDocument()
+    expect(screen.getByText('No additional details available for this offer.')).toBeInTheDocument()
+  })
+
+  it('copies the code with a toast, and only writes a failed copy to the console', async () => {
+    fakePlugins.setPlatform('ios')
+    await openDetail()
+
+    await userEvent.click(screen.getByTitle('Copy discount code'))
+    expect(fakePlugins.callsOf('Clipboard', 'write')).toEqual([[{ string: 'KESTREL20' }]])
+    expect(fakePlugins.callsOf('Toast', 'show')).toEqual([
+      [{ text: 'Discount code copied!', duration: 'short' }],
+    ])
+
+    fakePlugins.failNext('Clipboard', 'write')
+    await userEvent.click(screen.getByTitle('Copy discount code'))
+    expect(fakePlugins.callsOf('Toast', 'show')).toHaveLength(1)
+    expect(takeConsoleErrors()[0]?.[0]).toBe('Failed to copy: ')
+  })
+
+  it('shares the offer through the share sheet; a cancel goes only to the console', async () => {
+    fakePlugins.setPlatform('android')
+    await openDetail()
+
+    await userEvent.click(screen.getByRole('button', { name: 'Share this offer' }))
+    const title = 'Check out this offer from Kestrel Guitars'
+    expect(fakePlugins.callsOf('Share', 'share')).toEqual([
+      [
+        {
+          title,
+          text: 'Twenty off',
+          url: 'http://127.0.0.1:54350/maker/?offerId=offer-1',
+          dialogTitle: title,
+        },
+      ],
+    ])
+
+    fakePlugins.failNext('Share', 'share', new Error('Share canceled'))
+    await userEvent.click(screen.getByRole('button', { name: 'Share this offer' }))
+    expect(consoleLines('log').some((line) => line.startsWith('Share canceled or failed:'))).toBe(
+      true,
+    )
+  })
+
+  it('shows "Content Not Found" when the read fails or finds nothing, and 404 without an id', async () => {
+    storeSignedInMember()
+    server.use(cmsEntriesHandler(() => cmsError(400, 'InvalidQuery', 'bad')).handler)
+    const { router } = renderApp('/offers/offer?id=gone')
+
+    expect(
+      await screen.findByRole('heading', { name: 'Content Not Found' }, { timeout: 4000 }),
+    ).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument()
+
+    await act(() => router.navigate('/offers/offer'))
+    expect(await screen.findByRole('heading', { name: '404' })).toBeInTheDocument()
+  })
+})
+
+describe('validTillText', () => {
+  it.each([
+    ['2026-03-05T00:00:00', 'Valid till Mar 05, 2026'],
+    ['2026-03-05T23:59:59', 'Valid till Mar 05, 2026'],
+    [undefined, undefined],
+  ])('reads the local end %s as %s', (validUntil, expected) => {
+    expect(validTillText(validUntil)).toBe(expected)
+  })
+})
