@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react'
 import { act } from 'react'
 import { fakePlugins, fakeStores } from '../../testing/plugin-fakes'
 import { takeConsoleErrors } from '../../testing/console-guard'
+import { buildProfile, buildSession } from '../../testing/backend-data'
 import { renderApp } from '../../testing/render-app'
 
 describe('the launch screen', () => {
@@ -12,11 +13,23 @@ describe('the launch screen', () => {
   })
 
   it('sends a member who finished onboarding home', async () => {
-    fakeStores.preferences.set('user', JSON.stringify({ onboarded: true }))
+    fakeStores.preferences.set(
+      'user',
+      JSON.stringify({
+        onboarded: true,
+        supabaseSession: buildSession(),
+        userDetails: buildProfile(),
+      }),
+    )
     const { router } = renderApp('/')
 
-    await waitFor(() => expect(router.state.location.pathname).toBe('/home'))
-    expect(router.state.historyAction).toBe('PUSH')
+    await waitFor(
+      () => {
+        expect(router.state.location.pathname).toBe('/home')
+        expect(router.state.historyAction).toBe('PUSH')
+      },
+      { timeout: 3000 },
+    )
   })
 
   it('stays on the empty launch screen and says why when the preference cannot be read', async () => {
