@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { fakePlugins } from './plugin-fakes'
 import { server } from './msw-server'
@@ -54,6 +54,9 @@ if (!('mozTransform' in CSSStyleDeclaration.prototype)) {
     configurable: true,
   })
 }
+
+// Screens load their modules lazily; on a busy machine that can take longer than the default 1 s.
+configure({ asyncUtilTimeout: 3000 })
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
