@@ -13,6 +13,7 @@ export const routes: RouteObject[] = [
     element: <RootLayout />,
     children: [
       { path: paths.root, element: <RootRedirect /> },
+      { path: paths.onboarding, lazy: () => import('./onboarding/onboarding-screen') },
       {
         lazy: () => import('./navigation/navigation-layout'),
         children: [

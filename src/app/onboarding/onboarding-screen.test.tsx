@@ -1,0 +1,207 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { RouterProvider, createMemoryRouter } from 'react-router'
+import { paths } from '../../shell/paths'
+import { buildSession } from '../../testing/backend-data'
+import { authRouteHandler, logoutHandler } from '../../testing/backend-handlers'
+import { consoleLines, takeConsoleErrors } from '../../testing/console-guard'
+import { stubLayoutObservers } from '../../testing/layout-stubs'
+import { server } from '../../testing/msw-server'
+import { fakePlugins, fakeStores } from '../../testing/plugin-fakes'
+import { OnboardingScreen } from './onboarding-screen'
+
+/** The screen with a stand-in for Home, whose own content is not what is tested here. */
+function renderOnboarding() {
+  const router = createMemoryRouter(
+    [
+      { path: paths.onboarding, element: <OnboardingScreen /> },
+      { path: paths.home, element: <p>Home stand-in</p> },
+    ],
+    { initialEntries: [paths.onboarding] },
+  )
+  render(<RouterProvider router={router} />)
+  return { router }
+}
+
+const stored = () =>
+  JSON.parse(fakeStores.preferences.get('user') ?? '{}') as Record<string, unknown>
+const joinButton = () => screen.getByRole('button', { name: 'Click here to join for free' })
+const signInButton = () => screen.getByRole('button', { name: 'Click here to sign in' })
+const countrySelect = () => screen.getByRole('combobox', { name: 'Select your home country' })
+
+beforeEach(() => {
+  localStorage.clear()
+  stubLayoutObservers()
+})
+afterEach(() => vi.unstubAllGlobals())
+
+describe('the onboarding screen', () => {
+  it('signs out and empties the store when it appears, and reports itself', async () => {
+    const logout = logoutHandler()
+    server.use(logout.handler)
+    fakeStores.preferences.set(
+      'user',
+      JSON.stringify({ onboarded: true, bookmarkedOffers: ['o1'] }),
+    )
+    localStorage.setItem('arx-backend-session', JSON.stringify(buildSession()))
+
+    renderOnboarding()
+
+    await waitFor(() => expect(fakeStores.preferences.size).toBe(0))
+    await waitFor(() => expect(logout.requests).toHaveLength(1))
+    expect(localStorage.getItem('arx-backend-session')).toBeNull()
+    expect(consoleLines('log')).toContain('Analytics: setting current screen: Onboarding')
+    expect(screen.getByRole('img', { name: 'ARX Logo' })).toBeInTheDocument()
+  })
+
+  it('keeps both ways in disabled until a home country is chosen, and stores nothing on choosing', async () => {
+    renderOnboarding()
+    expect(countrySelect()).toHaveDisplayValue('Select Country')
+    expect(joinButton()).toBeDisabled()
+    expect(joinButton()).toHaveAttribute('aria-disabled', 'true')
+    expect(signInButton()).toBeDisabled()
+    expect(
+      within(countrySelect())
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual([
+      'Select Country',
+      'Indonesia',
+      'Malaysia',
+      'Singapore',
+      'United Kingdom',
+      'United States',
+      'Vietnam',
+    ])
+
+    await userEvent.selectOptions(countrySelect(), 'Vietnam')
+
+    expect(joinButton()).toBeEnabled()
+    expect(signInButton()).toBeEnabled()
+    expect(stored().country).toBeUndefined()
+  })
+
+  it('opens the sign-up view from "Join for Free" and the code view from "Sign In"', async () => {
+    renderOnboarding()
+    await userEvent.selectOptions(countrySelect(), 'Singapore')
+
+    await userEvent.click(joinButton())
+    let sheet = await screen.findByRole('dialog')
+    expect(
+      await within(sheet).findByRole('heading', { name: 'Create your ARX Account' }),
+    ).toBeInTheDocument()
+    await userEvent.click(
+      within(sheet).getByRole('button', { name: 'Click here to close the form' }),
+    )
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    expect(countrySelect()).toHaveDisplayValue('Singapore')
+
+    await userEvent.click(signInButton())
+    sheet = await screen.findByRole('dialog')
+    expect(
+      await within(sheet).findByRole('button', { name: 'Send Sign In Code' }),
+    ).toBeInTheDocument()
+    expect(stored()).toEqual({})
+  })
+
+  it.each([
+    [
+      'the password view',
+      async (sheet: HTMLElement) => {
+        server.use(authRouteHandler('token', () => buildSession()).handler)
+        await userEvent.click(
+          await within(sheet).findByRole('button', { name: 'Click here to use password instead' }),
+        )
+        await userEvent.type(
+          await within(sheet).findByLabelText('Email Address*'),
+          'maya@example.com',
+        )
+        await userEvent.type(within(sheet).getByLabelText('Password*'), 'insider-maya-2026')
+        await userEvent.click(within(sheet).getByRole('button', { name: 'Sign In' }))
+      },
+    ],
+    [
+      'the code view',
+      async (sheet: HTMLElement) => {
+        server.use(
+          authRouteHandler('otp', () => ({})).handler,
+          authRouteHandler('verify', () => buildSession()).handler,
+        )
+        await userEvent.type(
+          await within(sheet).findByLabelText('Email Address*'),
+          'maya@example.com',
+        )
+        await userEvent.click(within(sheet).getByRole('button', { name: 'Send Sign In Code' }))
+        await userEvent.type(await within(sheet).findByLabelText('Sign In Code*'), '123456')
+        await userEvent.click(within(sheet).getByRole('button', { name: 'Verify Code' }))
+      },
+    ],
+  ])(
+    'a sign-in through %s stores the country, the device and "onboarded", then goes home',
+    async (_case, signIn) => {
+      const { router } = renderOnboarding()
+      await userEvent.selectOptions(countrySelect(), 'Vietnam')
+      await userEvent.click(signInButton())
+
+      await signIn(await screen.findByRole('dialog'))
+
+      expect(await screen.findByText('Home stand-in')).toBeInTheDocument()
+      expect(router.state.location.pathname).toBe(paths.home)
+      expect(stored()).toMatchObject({
+        country: 'Vietnam',
+        deviceId: 'test-device-id',
+        onboarded: true,
+      })
+    },
+  )
+
+  it.each([
+    ['the device id', () => fakePlugins.failNext('Device', 'getId'), {}],
+    [
+      'storing the country',
+      () => fakePlugins.failNext('Preferences', 'set', new Error('The store is full')),
+      {},
+    ],
+  ])('stops at a failure of %s and stays on the open sheet', async (_case, arrange, left) => {
+    server.use(authRouteHandler('token', () => buildSession()).handler)
+    const { router } = renderOnboarding()
+    await userEvent.selectOptions(countrySelect(), 'Malaysia')
+    await userEvent.click(signInButton())
+    const sheet = await screen.findByRole('dialog')
+    await userEvent.click(
+      await within(sheet).findByRole('button', { name: 'Click here to use password instead' }),
+    )
+    await userEvent.type(await within(sheet).findByLabelText('Email Address*'), 'maya@example.com')
+    await userEvent.type(within(sheet).getByLabelText('Password*'), 'insider-maya-2026')
+    arrange()
+
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Sign In' }))
+
+    await waitFor(() => expect(takeConsoleErrors()).toHaveLength(1))
+    expect(stored()).toEqual(left)
+    expect(router.state.location.pathname).toBe(paths.onboarding)
+    expect(screen.getByRole('dialog')).toBeInTheDocument()
+    expect(within(sheet).queryByRole('alert')).toBeNull()
+  })
+})
+
+describe('the onboarding carousel', () => {
+  it('shows three photographs, the first two at once, each over its preview until it has loaded', async () => {
+    renderOnboarding()
+    const photos = await screen.findAllByRole('img', { name: /^ARX carousel image \d$/ })
+    expect(photos.map((photo) => photo.getAttribute('alt'))).toEqual([
+      'ARX carousel image 1',
+      'ARX carousel image 2',
+      'ARX carousel image 3',
+    ])
+    expect(photos.map((photo) => photo.getAttribute('loading'))).toEqual(['eager', 'eager', 'lazy'])
+    const [first] = photos
+    if (!first) throw new Error('no photograph')
+    expect(first).toHaveClass('opacity-0')
+    fireEvent.load(first)
+    expect(first).toHaveClass('opacity-100')
+    expect(
+      screen.getAllByRole('button', { name: /^Click here to show ARX carousel image \d$/ }),
+    ).toHaveLength(3)
+  })
+})

@@ -1,0 +1,79 @@
+import { m } from 'motion/react'
+import { lazy, Suspense, useEffect, useState } from 'react'
+import { useNavigate } from 'react-router'
+import logo from '../../assets/onboarding/arx-logo.svg'
+import { AuthDrawer } from '../../member/auth-drawer/auth-drawer'
+import { signOutOfBackend } from '../../member/backend'
+import { Analytics } from '../../services/analytics'
+import { clearPreferences, type HomeCountry } from '../../services/preferences'
+import { paths } from '../../shell/paths'
+import { completeOnboarding } from './complete-onboarding'
+import { CountrySelect } from './country-select'
+
+const OnboardingCarousel = lazy(() => import('./onboarding-carousel'))
+
+/** The first-run screen: the brand, a few photographs, the home country and the two ways in. */
+export function OnboardingScreen() {
+  const navigate = useNavigate()
+  const [country, setCountry] = useState<HomeCountry | ''>('')
+
+  useEffect(() => {
+    // Every visit starts from nothing: signed out, with every preference gone.
+    void Promise.allSettled([clearPreferences(), signOutOfBackend()])
+    Analytics.setCurrentScreen('Onboarding').catch((error: unknown) =>
+      console.error('Analytics: could not report the screen', error),
+    )
+  }, [])
+
+  async function finish() {
+    if (!country) return
+    try {
+      await completeOnboarding(country, () => navigate(paths.home))
+    } catch (error) {
+      // The member stays on the screen with the sheet open and can sign in again.
+      console.error('Onboarding: could not finish after the sign-in', error)
+    }
+  }
+
+  const noCountry = country === ''
+  return (
+    <m.div
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      className="flex min-h-screen flex-col items-center gap-6 bg-beige px-6 pt-10 pb-8 text-soft-black"
+    >
+      <img src={logo} alt="ARX Logo" width={36} height={36} />
+      {/* Room is kept for the carousel, so the buttons do not move when it arrives. */}
+      <Suspense fallback={<div className="aspect-[3/4] w-3/4" />}>
+        <OnboardingCarousel />
+      </Suspense>
+      <div className="mt-auto flex w-full flex-col gap-3">
+        <CountrySelect country={country} onChange={setCountry} />
+        <AuthDrawer initialForm="signUp" displayCloseButton loginOnSuccess={finish}>
+          <button
+            type="button"
+            disabled={noCountry}
+            aria-disabled={noCountry}
+            aria-label="Click here to join for free"
+            className="w-full rounded-full bg-orange py-3 font-semibold text-soft-black disabled:opacity-50"
+          >
+            Join for Free
+          </button>
+        </AuthDrawer>
+        <AuthDrawer initialForm="signInWithOtp" displayCloseButton loginOnSuccess={finish}>
+          <button
+            type="button"
+            disabled={noCountry}
+            aria-disabled={noCountry}
+            aria-label="Click here to sign in"
+            className="w-full rounded-full border border-soft-black py-3 font-semibold text-soft-black disabled:opacity-50"
+          >
+            Sign In
+          </button>
+        </AuthDrawer>
+      </div>
+    </m.div>
+  )
+}
+
+export { OnboardingScreen as Component }
