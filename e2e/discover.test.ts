@@ -1,0 +1,185 @@
+import { expect, test, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import { giveSessionToPage, members, signInWithSdk } from './member-session'
+
+const cmsFaults = 'http://127.0.0.1:54330/__devstack/faults'
+
+async function expectNoSeriousViolations(page: Page) {
+  const scan = await new AxeBuilder({ page }).analyze()
+  expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
+    [],
+  )
+}
+
+async function signIn(page: Page) {
+  await giveSessionToPage(page, await signInWithSdk(members.insider), { country: 'Singapore' })
+}
+
+const card = (page: Page, name: string | RegExp) => page.getByRole('article', { name })
+
+test.describe('Discover', () => {
+  test.afterEach(async ({ request }) => {
+    await request.delete(cmsFaults)
+  })
+
+  test('lists the current offers of the member’s country, filters by chip and locks offers', async ({
+    page,
+    request,
+  }) => {
+    // Slow the two reads down so the skeletons can be seen.
+    await request.post(cmsFaults, { data: { match: '/spaces/', delayMs: 1500, times: 2 } })
+    await signIn(page)
+    await page.goto('/offers')
+
+    await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(3)
+    await expect(page.getByRole('heading', { name: 'Latest Offers' })).toBeVisible()
+    await expect(page.getByRole('article')).toHaveCount(7, { timeout: 10_000 })
+    const names = await page
+      .getByRole('article')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')))
+    // Expired, not yet started and other countries' offers are absent.
+    for (const absent of [
+      'Lumen Keys spring sale',
+      'Kestrel winter clearance',
+      'Free sticks with every snare',
+      'Buy two sets of strings, get one free',
+    ]) {
+      expect(names).not.toContain(absent)
+    }
+    expect(names).toContain('20% off Kestrel electric guitars')
+    await page.screenshot({ path: 'test-results/discover.png' })
+    await expectNoSeriousViolations(page)
+
+    await page.getByRole('button', { name: 'Click here to show Gift offers' }).click()
+    await expect(page).toHaveURL(/\/offers\?type=Gift$/)
+    await expect(page.getByRole('article')).toHaveCount(2)
+    await page.getByRole('button', { name: 'Click here to show all offers' }).click()
+    await expect(page).toHaveURL(/\/offers$/)
+    await expect(page.getByRole('article')).toHaveCount(7)
+
+    // A Staff offer is locked for an Insider: the veil takes the tap.
+    const locked = page.getByRole('article').filter({ hasText: 'ARX Rizavur Staff Only!' })
+    await expect(locked).toBeVisible()
+    const box = await locked.boundingBox()
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2)
+    await expect(page).toHaveURL(/\/offers$/)
+
+    // The bookmark control on a card does not open the card.
+    const first = card(page, '20% off Kestrel electric guitars')
+    await first.getByRole('button', { name: 'Add to bookmarks' }).click()
+    await expect(first.getByRole('button', { name: 'Remove from bookmarks' })).toBeVisible()
+    await expect(page).toHaveURL(/\/offers$/)
+
+    // The chat opens the widget with the member's e-mail.
+    await page.getByRole('button', { name: 'Open Chat' }).click()
+    const chat = page.getByRole('dialog', { name: 'Support chat' })
+    await expect(chat).toBeVisible({ timeout: 10_000 })
+    await expect(chat).toContainText(members.insider.email)
+  })
+
+  test('bookmarks list latest start first with their countdown; removing the last empties it', async ({
+    page,
+  }) => {
+    await signIn(page)
+    await page.goto('/offers')
+    for (const name of [/Riff Report/, /Kestrel/]) {
+      const offer = page
+        .getByRole('article')
+        .filter({ has: page.getByText(name) })
+        .first()
+      await offer.getByRole('button', { name: 'Add to bookmarks' }).click()
+      await expect(offer.getByRole('button', { name: 'Remove from bookmarks' })).toBeVisible()
+    }
+
+    await page.getByRole('link', { name: 'Click here to see your bookmarks' }).click()
+    await expect(page).toHaveURL(/\/offers\/bookmarks$/)
+    const cards = page.getByRole('article')
+    await expect(cards).toHaveCount(2)
+    // Kestrel started ten days ago, Riff Report twenty.
+    await expect(cards.nth(0)).toContainText('Kestrel Guitars')
+    await expect(cards.nth(1)).toContainText('Riff Report')
+    await expect(cards.nth(0)).toContainText(/Ends in \d+ Days/)
+    await expectNoSeriousViolations(page)
+
+    for (let left = 2; left > 0; left -= 1) {
+      await cards.first().getByRole('button', { name: 'Remove from bookmarks' }).click()
+      await expect(cards).toHaveCount(left - 1)
+    }
+    await expect(
+      page.getByRole('heading', { name: /^Collect Your Bookmarks\sHere$/ }),
+    ).toBeVisible()
+    await expect(page.getByRole('link', { name: 'Browse Latest Offers' })).toBeVisible()
+  })
+
+  test('the detail copies the code, shares and redeems in a new window', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await context.route(/kestrelguitars\.example/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Kestrel</title>' }),
+    )
+    await page.addInitScript(() => {
+      const shared: unknown[] = []
+      Object.assign(window, { sharedContent: shared })
+      Object.defineProperty(navigator, 'share', {
+        value: async (content: unknown) => void shared.push(content),
+      })
+      Object.defineProperty(navigator, 'canShare', { value: () => true })
+    })
+    await signIn(page)
+    await page.goto('/offers/offer?id=offer-kestrel-20')
+
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+    await expect(page.getByText(/^Valid till [A-Z][a-z]{2} \d{2}, \d{4}$/)).toBeVisible()
+    await expect(page.getByRole('heading', { name: 'Contact Information' })).toBeVisible()
+    await expect(page.getByRole('link', { name: 'hello@kestrelguitars.example' })).toHaveAttribute(
+      'href',
+      'mailto:hello@kestrelguitars.example',
+    )
+    await expectNoSeriousViolations(page)
+
+    await page.getByRole('button', { name: /copy the discount code KESTREL20/ }).click()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('KESTREL20')
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (document.querySelector('pwa-toast') as { message?: string } | null)?.message,
+        ),
+      )
+      .toBe('Discount code copied!')
+
+    await page.getByRole('button', { name: 'Share this offer' }).click()
+    const shared = await page.evaluate(
+      () => (window as { sharedContent?: unknown[] }).sharedContent,
+    )
+    expect(shared).toEqual([
+      expect.objectContaining({
+        title: 'Check out this offer from Kestrel Guitars',
+        url: expect.stringMatching(/\/maker\/\?offerId=offer-kestrel-20$/),
+      }),
+    ])
+
+    const popup = page.waitForEvent('popup')
+    await page.getByRole('link', { name: 'Redeem Offer' }).click()
+    expect((await popup).url()).toMatch(/kestrelguitars\.example/)
+  })
+
+  test('a failing CMS shows the read’s failure, and "Retry" recovers once it answers', async ({
+    page,
+    request,
+  }) => {
+    // The SDK retries a 500 five times (about 19 s), and the cache retries the read once.
+    test.setTimeout(120_000)
+    await request.post(cmsFaults, { data: { match: '/spaces/', status: 500 } })
+    await signIn(page)
+    await page.goto('/offers')
+
+    await expect(page.getByText('Failed to load offers.')).toBeVisible({ timeout: 90_000 })
+    await expect(page.getByText('Failed to retrieve the latest offers')).toBeVisible()
+
+    await request.delete(cmsFaults)
+    await page.getByRole('button', { name: 'Retry' }).click()
+    await expect(card(page, /.+/).first()).toBeVisible({ timeout: 15_000 })
+  })
+})
