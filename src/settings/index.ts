@@ -1,6 +1,6 @@
-import { parseSettings, type RawSettings } from './settings'
+import type { Settings } from './settings'
 
 export type { Settings } from './settings'
 
-/** The app's settings, validated once at start-up; a bad value stops the app with a clear message. */
-export const settings = parseSettings(import.meta.env as RawSettings)
+/** The app's settings, read from the `VITE_*` variables and validated when the app is built. */
+export const settings: Settings = __APP_SETTINGS__

@@ -1,7 +1,8 @@
-import * as z from 'zod/mini'
+import { z } from 'zod'
 
 /**
- * Every build-time setting of the app, read once from `import.meta.env` and validated here.
+ * Every build-time setting of the app, read from the `VITE_*` variables and validated here when
+ * the app is built.
  * The defaults are the devstack's local addresses, so a fresh clone runs without any `.env`.
  */
 
@@ -32,10 +33,9 @@ export const settingDefaults = {
 
 export type SettingName = keyof typeof settingDefaults
 
-// zod's small build: the settings are checked on the first screen's eager path.
-const text = z.string().check(z.trim())
-const matching = (pattern: RegExp, message: string) =>
-  z.string().check(z.trim(), z.regex(pattern, message))
+// Checked when the app is built, never on the device: see vite.config.ts.
+const text = z.string().trim()
+const matching = (pattern: RegExp, message: string) => z.string().trim().regex(pattern, message)
 const address = z.url({ protocol: /^https?$/ })
 const hostWithPort = matching(/^[a-z0-9.-]+(:\d{1,5})?$/i, 'a host name, optionally with :port')
 
@@ -57,7 +57,7 @@ const settingsSchema = z.object({
   VITE_ACCOUNT_SITE_URL: address,
   VITE_APP_LINK_HOST: hostWithPort,
   VITE_NEWS_SITE_HOST: hostWithPort,
-  VITE_NEWS_SOURCE_NAME: z.string().check(z.trim(), z.minLength(1)),
+  VITE_NEWS_SOURCE_NAME: z.string().trim().min(1),
   VITE_HOME_PREVIEW_FRAGMENTS: text,
   VITE_TICKETS_PREVIEW_MEMBER_ID: z.uuid(),
 })
