@@ -1,5 +1,7 @@
-import * as z from 'zod'
+import * as z from 'zod/mini'
 
+// zod's small build, as in the settings: the two share zod's core, which is on the first screen
+// anyway, so the rules add next to nothing there and the rest loads with the views.
 // The rules of each field run in the order written; the first that fails gives the field's error.
 // The length rules see the value as typed and the trimming comes after them, so the trimmed value
 // is what a form hands to its submit action.
@@ -8,18 +10,19 @@ const email = z.email({ error: 'Please enter a valid email address' })
 
 const password = z
   .string()
-  .min(8, { error: 'Password must be at least 8 characters' })
-  .max(128, { error: 'Password must not exceed 128 characters' })
-  .trim()
+  .check(
+    z.minLength(8, { error: 'Password must be at least 8 characters' }),
+    z.maxLength(128, { error: 'Password must not exceed 128 characters' }),
+    z.trim(),
+  )
 
 function requiredName(missing: string, notText: string) {
   return z
     .string({ error: (issue) => (issue.input === undefined ? missing : notText) })
-    .min(1, { error: missing })
-    .trim()
+    .check(z.minLength(1, { error: missing }), z.trim())
 }
 
-const pin = z.string().regex(/^[0-9]{6}$/, { error: 'Code must be 6 digits' })
+const pin = z.string().check(z.regex(/^[0-9]{6}$/, { error: 'Code must be 6 digits' }))
 
 export const codeRequestSchema = z.object({ email })
 

@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod'
 import { useForm, type DefaultValues, type FieldValues, type FormState } from 'react-hook-form'
-import type * as z from 'zod'
+import type * as z from 'zod/v4/core'
 
 /** The key of the one form-level failure of an account form. */
 export const authErrorKey = 'root.authError'
@@ -9,7 +9,7 @@ export const authErrorKey = 'root.authError'
  * An account form: rules run first on submit, then again on each blur and at each submission;
  * typing alone never runs them. Every field starts as the empty text.
  */
-export function useAccountForm<Schema extends z.ZodType<FieldValues, FieldValues>>(
+export function useAccountForm<Schema extends z.$ZodType<FieldValues, FieldValues>>(
   schema: Schema,
   fields: readonly (keyof z.input<Schema> & string)[],
 ) {
