@@ -44,7 +44,12 @@ function CarouselPhoto({ src, preview, index }: { src: string; preview: string; 
 
 /** Three photographs the member swipes through; no automatic advance and no wrap-around. */
 export function OnboardingCarousel() {
-  const [viewportRef, carousel] = useEmblaCarousel({ align: 'center', loop: false })
+  const [viewportRef, carousel] = useEmblaCarousel({
+    align: 'center',
+    loop: false,
+    // The active photograph stays centred, the first and last ones too.
+    containScroll: false,
+  })
   const [active, setActive] = useState(0)
 
   useEffect(() => {
