@@ -55,6 +55,9 @@ async function reachesHome(page: Page) {
   await expect(page).toHaveURL(/\/home$/)
   await expect(page.getByRole('link', { name: 'Click here to access the Home page' })).toBeVisible()
   await expect(page).toHaveURL(/\/home$/)
+  // The sheet went away with the onboarding screen and left the page usable.
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  expect(await page.evaluate(() => getComputedStyle(document.body).pointerEvents)).not.toBe('none')
 }
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Login and sign up form' })

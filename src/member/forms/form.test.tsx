@@ -2,12 +2,14 @@
 import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { MemoryRouter } from 'react-router'
+import { settings } from '../../settings'
 import { takeConsoleErrors } from '../../testing/console-guard'
 import { ActionLink } from './action-link'
 import { CodeInput, CodeInputGroup, CodeInputSlot } from './code-input'
 import { Form, FormField, useFormField } from './form'
 import { codeRequestSchema } from './form-schemas'
 import { FormTextField } from './form-text-field'
+import { TermsNotice } from './terms-notice'
 import { useAccountForm } from './use-account-form'
 
 function EmailForm() {
@@ -70,6 +72,30 @@ describe('the field kit', () => {
     }
     expect(() => render(<Orphan />)).toThrow('useFormField should be used within <FormField>')
     takeConsoleErrors()
+  })
+})
+
+describe('TermsNotice', () => {
+  it('links both policies on the maker’s site, opening outside the app', () => {
+    render(<TermsNotice />)
+    const terms = screen.getByRole('link', {
+      name: 'Click here to access our terms and conditions',
+    })
+    const privacy = screen.getByRole('link', { name: 'Click here to access our privacy policy' })
+    expect(terms).toHaveTextContent('Terms of Use')
+    expect(terms).toHaveAttribute(
+      'href',
+      `${settings.makerSiteUrl}/policies/arx-connect-terms-of-use/`,
+    )
+    expect(privacy).toHaveTextContent('Privacy Policy')
+    expect(privacy).toHaveAttribute('href', `${settings.makerSiteUrl}/policies/privacy-policy/`)
+    for (const link of [terms, privacy]) {
+      expect(link).toHaveAttribute('target', '_blank')
+      expect(link).toHaveAttribute('rel', 'noopener noreferrer')
+    }
+    expect(terms.parentElement?.textContent).toBe(
+      'By continuing, you agree to our Terms of Use\u00a0and\u00a0Privacy Policy',
+    )
   })
 })
 
