@@ -79,11 +79,23 @@ export class SessionController {
         this.signedOutCount += 1
         this.update({ session: null, user: null })
       } else if (session) {
-        // A token refresh or a repeated sign-in of the member already shown brings the record up to
-        // date in the background: the screen the member is using stays on screen meanwhile.
+        // A member not shown yet (a sign-in) holds the screens in loading from this moment, so a
+        // form that moves on as soon as its sign-in succeeds never meets a signed-out guard.
+        const newMember = this.state.session?.user.id !== session.user.id
+        const pending = Symbol('restore about to start')
+        if (newMember) {
+          this.started = true
+          this.running.add(pending)
+          this.updateLoading()
+        }
         setTimeout(() => {
-          const quiet = !this.state.isLoading && this.state.session?.user.id === session.user.id
+          // A token refresh or a repeated sign-in of the member already shown brings the record
+          // up to date in the background: the screen the member is using stays meanwhile.
+          const quiet =
+            !newMember && !this.state.isLoading && this.state.session?.user.id === session.user.id
           void this.restoreSession(quiet)
+          this.running.delete(pending)
+          this.updateLoading()
         }, 0)
       }
     })

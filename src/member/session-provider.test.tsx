@@ -230,7 +230,11 @@ describe('auth events', () => {
     renderSession()
     await showsSettled('Signed out')
 
-    await act(() => signInWithPassword('maya@example.com', 'secret-pass'))
+    await act(async () => {
+      await signInWithPassword('maya@example.com', 'secret-pass')
+    })
+    // A screen that moves on at once after the sign-in must find the member loading, not signed out.
+    expect(screen.queryByText('Signed out')).not.toBeInTheDocument()
 
     await showsSettled('Signed in as Maya with signed-in')
     expect(consoleLines('log')).toContain(`Analytics: setting user ID: ${profile.id}`)
