@@ -23,7 +23,7 @@ export class InvalidQueryError extends Error {
   readonly problems: QueryProblem[]
   constructor(problems: QueryProblem[]) {
     super(
-      'The query you sent was invalid. Probably a filter or ordering specification is not applicable to the type of a field.',
+      'The query you sent was invalid. Probably a filter or an ordering is not applicable to the type of a field.',
     )
     this.problems = problems
   }
