@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
 import tailwindcss from '@tailwindcss/vite'
-import { parseSettings, type RawSettings } from './src/settings/settings'
+import { parseSettings, type RawSettings } from './src/settings/settings.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), tailwindcss()],
