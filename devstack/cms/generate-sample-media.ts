@@ -8,13 +8,11 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
-import { escapeHtml } from '../lib/service'
 import { media } from '../content/assets.mjs'
 import { uploads } from '../news-content/posts.mjs'
 
 type Media = {
   fileName: string
-  label: string
   colours: [string, string]
   contentType: string
   width: number
@@ -29,13 +27,11 @@ const newsUploads = join(devstack, 'news-content', 'uploads')
 
 function svg(m: Media): string {
   const [from, to] = m.colours
-  const size = Math.round(m.width / 18)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${m.width}" height="${m.height}" viewBox="0 0 ${m.width} ${m.height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>
 <circle cx="${m.width * 0.78}" cy="${m.height * 0.3}" r="${m.height * 0.22}" fill="#ffffff" fill-opacity="0.12"/>
 <path d="M0 ${m.height * 0.75} L${m.width} ${m.height * 0.55} L${m.width} ${m.height} L0 ${m.height} Z" fill="#000000" fill-opacity="0.25"/>
-<text x="${m.width * 0.06}" y="${m.height * 0.88}" font-family="sans-serif" font-weight="700" font-size="${size}" fill="#ffffff">${escapeHtml(m.label)}</text>
 </svg>
 `
 }
