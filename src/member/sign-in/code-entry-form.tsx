@@ -2,7 +2,6 @@ import { getUserPreference } from '../../services/preferences'
 import { cn } from '../../shell/ui/cn'
 import { formVariants } from '../../shell/ui/form-variants'
 import { verifySignInCode } from '../backend'
-import { ActionLink } from '../forms/action-link'
 import { CodeInput, CodeInputGroup, CodeInputSlot } from '../forms/code-input'
 import { Form, FormControl, FormField, FormFieldAlert, FormItem, FormLabel } from '../forms/form'
 import { FormAlert } from '../forms/form-alert'
@@ -12,7 +11,7 @@ import { JoinPrompt } from '../forms/join-prompt'
 import { SubmitButton } from '../forms/submit-button'
 import { TermsNotice } from '../forms/terms-notice'
 import { authErrorKey, isSubmitDisabled, useAccountForm } from '../forms/use-account-form'
-import { variantOutline } from '../forms/variant-colours'
+import { OtherSignInWay } from './other-sign-in-way'
 import type { AccountViewProps } from './account-view-props'
 import { authFailureOf } from './auth-failure'
 
@@ -83,17 +82,13 @@ export function CodeEntryForm({
             </SubmitButton>
           </form>
         </Form>
-        <p className="text-center text-sm">OR</p>
-        <ActionLink
-          hrefOrAction={signInAction}
-          aria-label="Click here to use password instead"
-          className={cn(
-            'w-full rounded-full py-3 text-center font-semibold',
-            variantOutline[variant],
-          )}
+        <OtherSignInWay
+          action={signInAction}
+          label="Click here to use password instead"
+          variant={variant}
         >
           Use Password Instead
-        </ActionLink>
+        </OtherSignInWay>
       </div>
       <div className="flex flex-col gap-4">
         <JoinPrompt signUpAction={signUpAction} variant={variant} />

@@ -3,17 +3,16 @@ import { setUserPreference } from '../../services/preferences'
 import { cn } from '../../shell/ui/cn'
 import { formVariants } from '../../shell/ui/form-variants'
 import { requestSignInCode } from '../backend'
-import { ActionLink } from '../forms/action-link'
 import { Form } from '../forms/form'
 import { FormAlert } from '../forms/form-alert'
 import { FormHeading } from '../forms/form-heading'
 import { codeRequestSchema } from '../forms/form-schemas'
-import { FormTextField } from '../forms/form-text-field'
+import { EmailField } from '../forms/email-field'
 import { JoinPrompt } from '../forms/join-prompt'
 import { SubmitButton } from '../forms/submit-button'
 import { TermsNotice } from '../forms/terms-notice'
 import { authErrorKey, isSubmitDisabled, useAccountForm } from '../forms/use-account-form'
-import { variantOutline } from '../forms/variant-colours'
+import { OtherSignInWay } from './other-sign-in-way'
 import type { AccountViewProps } from './account-view-props'
 import { authFailureOf } from './auth-failure'
 import { runTogether } from './run-together'
@@ -63,14 +62,7 @@ export function CodeRequestForm({
         <Form {...form}>
           <form onSubmit={onSubmit} className="flex flex-col gap-4">
             {authError ? <FormAlert message={authError} /> : null}
-            <FormTextField
-              control={form.control}
-              name="email"
-              label="Email Address"
-              placeholder="Email"
-              type="email"
-              autoComplete="email"
-            />
+            <EmailField control={form.control} />
             <SubmitButton
               isSubmitting={formState.isSubmitting}
               loaderText="Sending Code..."
@@ -80,17 +72,13 @@ export function CodeRequestForm({
             </SubmitButton>
           </form>
         </Form>
-        <p className="text-center text-sm">OR</p>
-        <ActionLink
-          hrefOrAction={signInAction}
-          aria-label="Click here to use password instead"
-          className={cn(
-            'w-full rounded-full py-3 text-center font-semibold',
-            variantOutline[variant],
-          )}
+        <OtherSignInWay
+          action={signInAction}
+          label="Click here to use password instead"
+          variant={variant}
         >
           Use Password Instead
-        </ActionLink>
+        </OtherSignInWay>
       </div>
       <div className="flex flex-col gap-4">
         <JoinPrompt signUpAction={signUpAction} variant={variant} />

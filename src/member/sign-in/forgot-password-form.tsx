@@ -9,7 +9,7 @@ import { Form } from '../forms/form'
 import { FormAlert } from '../forms/form-alert'
 import { FormHeading } from '../forms/form-heading'
 import { resetRequestSchema } from '../forms/form-schemas'
-import { FormTextField } from '../forms/form-text-field'
+import { EmailField } from '../forms/email-field'
 import { JoinPrompt } from '../forms/join-prompt'
 import { SubmitButton } from '../forms/submit-button'
 import { isSubmitDisabled, useAccountForm } from '../forms/use-account-form'
@@ -80,14 +80,7 @@ export function ForgotPasswordForm({
         <Form {...form}>
           <form onSubmit={onSubmit} className="flex flex-col gap-4">
             {failure ? <FormAlert message={failure} /> : null}
-            <FormTextField
-              control={form.control}
-              name="email"
-              label="Email Address"
-              placeholder="Email"
-              type="email"
-              autoComplete="email"
-            />
+            <EmailField control={form.control} />
             <SubmitButton
               isSubmitting={formState.isSubmitting}
               loaderText="Sending Reset Link..."

@@ -8,11 +8,12 @@ import { FormAlert } from '../forms/form-alert'
 import { FormHeading } from '../forms/form-heading'
 import { passwordSignInSchema } from '../forms/form-schemas'
 import { FormTextField } from '../forms/form-text-field'
+import { EmailField } from '../forms/email-field'
 import { JoinPrompt } from '../forms/join-prompt'
 import { SubmitButton } from '../forms/submit-button'
 import { TermsNotice } from '../forms/terms-notice'
 import { isSubmitDisabled, useAccountForm } from '../forms/use-account-form'
-import { variantOutline } from '../forms/variant-colours'
+import { OtherSignInWay } from './other-sign-in-way'
 import type { AccountViewProps } from './account-view-props'
 import { failureText } from './failure-text'
 
@@ -50,14 +51,7 @@ export function PasswordSignInForm({
         <Form {...form}>
           <form onSubmit={onSubmit} className="flex flex-col gap-4">
             {failure ? <FormAlert message={failure} /> : null}
-            <FormTextField
-              control={form.control}
-              name="email"
-              label="Email Address"
-              placeholder="Email"
-              type="email"
-              autoComplete="email"
-            />
+            <EmailField control={form.control} />
             <FormTextField
               control={form.control}
               name="password"
@@ -82,17 +76,13 @@ export function PasswordSignInForm({
             </SubmitButton>
           </form>
         </Form>
-        <p className="text-center text-sm">OR</p>
-        <ActionLink
-          hrefOrAction={signInAction}
-          aria-label="Click here to use a sign in code"
-          className={cn(
-            'w-full rounded-full py-3 text-center font-semibold',
-            variantOutline[variant],
-          )}
+        <OtherSignInWay
+          action={signInAction}
+          label="Click here to use a sign in code"
+          variant={variant}
         >
           Use a Sign In Code
-        </ActionLink>
+        </OtherSignInWay>
       </div>
       <div className="flex flex-col gap-4">
         <JoinPrompt signUpAction={signUpAction} variant={variant} />

@@ -8,6 +8,7 @@ import { FormAlert } from '../forms/form-alert'
 import { FormHeading } from '../forms/form-heading'
 import { signUpSchema } from '../forms/form-schemas'
 import { FormTextField } from '../forms/form-text-field'
+import { EmailField } from '../forms/email-field'
 import { SubmitButton } from '../forms/submit-button'
 import { TermsNotice } from '../forms/terms-notice'
 import { authErrorKey, isSubmitDisabled, useAccountForm } from '../forms/use-account-form'
@@ -73,14 +74,7 @@ export function SignUpForm({ signInAction, variant = 'default' }: AccountViewPro
               type="text"
               autoComplete="family-name"
             />
-            <FormTextField
-              control={form.control}
-              name="email"
-              label="Email Address"
-              placeholder="Email"
-              type="email"
-              autoComplete="email"
-            />
+            <EmailField control={form.control} />
             <FormTextField
               control={form.control}
               name="password"

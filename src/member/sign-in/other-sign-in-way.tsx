@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react'
+import { cn } from '../../shell/ui/cn'
+import { ActionLink } from '../forms/action-link'
+import { variantOutline, type FormVariant } from '../forms/variant-colours'
+
+type OtherSignInWayProps = {
+  action?: () => void
+  label: string
+  variant: FormVariant
+  children: ReactNode
+}
+
+/** "OR" and the switch to the other way of signing in, under a sign-in form. */
+export function OtherSignInWay({ action, label, variant, children }: OtherSignInWayProps) {
+  return (
+    <>
+      <p className="text-center text-sm">OR</p>
+      <ActionLink
+        hrefOrAction={action}
+        aria-label={label}
+        className={cn(
+          'w-full rounded-full py-3 text-center font-semibold',
+          variantOutline[variant],
+        )}
+      >
+        {children}
+      </ActionLink>
+    </>
+  )
+}
