@@ -8,19 +8,30 @@ const versionHeader = { 'X-Supabase-Api-Version': '2024-01-01' }
 
 export type Recorded = { path: string; search: string; body: unknown }
 
-function recorder() {
+type Method = 'get' | 'post' | 'delete'
+
+/** One backend route that records every request it is sent and answers with `respond`. */
+function recordedHandler(method: Method, path: string, respond: (request: Request) => Response) {
   const requests: Recorded[] = []
-  const record = async (request: Request) => {
+  const handler = http[method](`${base}${path}`, async ({ request }) => {
     const url = new URL(request.url)
-    const text = await request.text()
+    const text = await request.clone().text()
     requests.push({
       path: url.pathname,
       search: url.search,
       body: text ? (JSON.parse(text) as unknown) : undefined,
     })
-  }
-  return { requests, record }
+    return respond(request)
+  })
+  return { handler, requests }
 }
+
+/** A body becomes a JSON answer with the auth service's version header; a response stays as it is. */
+function authAnswer(result: JsonBodyType | Response): Response {
+  return result instanceof Response ? result : HttpResponse.json(result, { headers: versionHeader })
+}
+
+const noContent = () => new HttpResponse(null, { status: 204 })
 
 export function authError(status: number, code: string, message: string) {
   return HttpResponse.json({ code, message }, { status, headers: versionHeader })
@@ -28,21 +39,13 @@ export function authError(status: number, code: string, message: string) {
 
 /** Refresh answers: a session, or any response (an error, a network failure). */
 export function refreshHandler(answer: (() => BackendSession) | (() => Response)) {
-  const { requests, record } = recorder()
-  const handler = http.post(`${base}/auth/v1/token`, async ({ request }) => {
-    await record(request)
-    const result = answer()
-    return result instanceof Response
-      ? result
-      : HttpResponse.json(result as JsonBodyType, { headers: versionHeader })
-  })
-  return { handler, requests }
+  return recordedHandler('post', '/auth/v1/token', () =>
+    authAnswer(answer() as JsonBodyType | Response),
+  )
 }
 
 export function profileHandler(rows: Record<string, Profile | Response>) {
-  const { requests, record } = recorder()
-  const handler = http.get(`${base}/rest/v1/profiles`, async ({ request }) => {
-    await record(request)
+  return recordedHandler('get', '/rest/v1/profiles', (request) => {
     const id = new URL(request.url).searchParams.get('id')?.replace(/^eq\./, '') ?? ''
     const row = rows[id]
     if (row instanceof Response) return row
@@ -61,53 +64,29 @@ export function profileHandler(rows: Record<string, Profile | Response>) {
       headers: { 'Content-Type': 'application/vnd.pgrst.object+json; charset=utf-8' },
     })
   })
-  return { handler, requests }
 }
 
-export function logoutHandler(
-  answer: () => Response = () => new HttpResponse(null, { status: 204 }),
-) {
-  const { requests, record } = recorder()
-  const handler = http.post(`${base}/auth/v1/logout`, async ({ request }) => {
-    await record(request)
-    return answer()
-  })
-  return { handler, requests }
+export function logoutHandler(answer: () => Response = noContent) {
+  return recordedHandler('post', '/auth/v1/logout', answer)
 }
 
-export function pushTokenDeleteHandler(
-  answer: () => Response = () => new HttpResponse(null, { status: 204 }),
-) {
-  const { requests, record } = recorder()
-  const handler = http.delete(`${base}/rest/v1/fcm_tokens`, async ({ request }) => {
-    await record(request)
-    return answer()
-  })
-  return { handler, requests }
+export function pushTokenDeleteHandler(answer: () => Response = noContent) {
+  return recordedHandler('delete', '/rest/v1/fcm_tokens', answer)
 }
 
 /** GET /user: the signed-in user of the bearer token, or any response. */
 export function userHandler(answer: () => Record<string, unknown> | Response) {
-  const { requests, record } = recorder()
-  const handler = http.get(`${base}/auth/v1/user`, async ({ request }) => {
-    await record(request)
-    const result = answer()
-    return result instanceof Response
-      ? result
-      : HttpResponse.json(result as JsonBodyType, { headers: versionHeader })
-  })
-  return { handler, requests }
+  return recordedHandler('get', '/auth/v1/user', () =>
+    authAnswer(answer() as JsonBodyType | Response),
+  )
 }
 
 /** The edge function "generate-magic-link": its answer, or any response. */
 export function magicLinkHandler(answer: () => Record<string, unknown> | Response) {
-  const { requests, record } = recorder()
-  const handler = http.post(`${base}/functions/v1/generate-magic-link`, async ({ request }) => {
-    await record(request)
+  return recordedHandler('post', '/functions/v1/generate-magic-link', () => {
     const result = answer()
     return result instanceof Response ? result : HttpResponse.json(result as JsonBodyType)
   })
-  return { handler, requests }
 }
 
 /** One auth route (`/auth/v1/<route>`, POST): answers with `answer`'s body or response. */
@@ -115,15 +94,7 @@ export function authRouteHandler(
   route: 'otp' | 'verify' | 'signup' | 'resend' | 'recover' | 'token',
   answer: () => JsonBodyType | Response,
 ) {
-  const { requests, record } = recorder()
-  const handler = http.post(`${base}/auth/v1/${route}`, async ({ request }) => {
-    await record(request)
-    const result = answer()
-    return result instanceof Response
-      ? result
-      : HttpResponse.json(result, { headers: versionHeader })
-  })
-  return { handler, requests }
+  return recordedHandler('post', `/auth/v1/${route}`, () => authAnswer(answer()))
 }
 
 /** A refusal in the auth service's OAuth shape: `error` and `error_description`, no `message`. */
