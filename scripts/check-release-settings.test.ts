@@ -7,8 +7,10 @@ const hosted = {
   VITE_CMS_ARX_SPACE_ID: 'abcdef123456',
   VITE_CMS_ARX_DELIVERY_TOKEN: 'A'.repeat(43),
   VITE_SENTRY_DSN: 'https://key@o1.ingest.sentry.io/2',
-  VITE_CHAT_WIDGET_LOADER_URL: 'https://config.gorgias.chat/bundle-loader/01abcdefghijklmnopqrstuvwx',
-  VITE_CHAT_BUNDLE_LOADER_URL: 'https://bundle.gorgias.chat/loader.js?g_cvt_id=0f0e0d0c-0b0a-4908-8706-050403020100',
+  VITE_CHAT_WIDGET_LOADER_URL:
+    'https://config.gorgias.chat/bundle-loader/01abcdefghijklmnopqrstuvwx',
+  VITE_CHAT_BUNDLE_LOADER_URL:
+    'https://bundle.gorgias.chat/loader.js?g_cvt_id=0f0e0d0c-0b0a-4908-8706-050403020100',
   VITE_MAKER_SITE_URL: 'https://maker.example.com',
   VITE_ACCOUNT_SITE_URL: 'https://account.example.com',
   VITE_APP_LINK_HOST: 'links.example.com',
@@ -30,12 +32,14 @@ describe('release settings', () => {
     ['VITE_BACKEND_PUBLIC_KEY', '', 'is empty'],
     ['VITE_CMS_ARX_DELIVERY_TOKEN', '  ', 'is empty'],
   ])('refuse %s = "%s"', (name, value, problem) => {
-    expect(releaseSettingProblems({ ...hosted, [name]: value })).toEqual([expect.stringContaining(`${name} ${problem}`)])
+    expect(releaseSettingProblems({ ...hosted, [name]: value })).toEqual([
+      expect.stringContaining(`${name} ${problem}`),
+    ])
   })
 
   it('refuse a value that the app itself would refuse', () => {
-    expect(releaseSettingProblems({ ...hosted, VITE_TICKETS_PREVIEW_MEMBER_ID: 'nobody' })).toEqual([
-      expect.stringContaining('VITE_TICKETS_PREVIEW_MEMBER_ID'),
-    ])
+    expect(releaseSettingProblems({ ...hosted, VITE_TICKETS_PREVIEW_MEMBER_ID: 'nobody' })).toEqual(
+      [expect.stringContaining('VITE_TICKETS_PREVIEW_MEMBER_ID')],
+    )
   })
 })

@@ -1,7 +1,12 @@
 // A release build must speak to the hosted services: every setting the app needs is set, and none
 // points at this machine. Run before `vite build` by `npm run build:release`.
 import { loadEnv } from 'vite'
-import { isLoopbackHost, parseSettings, settingDefaults, type SettingName } from '../src/settings/settings'
+import {
+  isLoopbackHost,
+  parseSettings,
+  settingDefaults,
+  type SettingName,
+} from '../src/settings/settings'
 
 /** Settings the app can run without: the second CMS brand is optional. */
 const OPTIONAL: SettingName[] = ['VITE_CMS_ZEL_SPACE_ID', 'VITE_CMS_ZEL_DELIVERY_TOKEN']

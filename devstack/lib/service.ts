@@ -34,7 +34,11 @@ export type Handler = (req: DevRequest) => Promise<DevResponse> | DevResponse
 const EXPOSED_HEADERS =
   'X-Supabase-Api-Version, Content-Range, x-relay-error, Retry-After, X-Contentful-RateLimit-Reset'
 
-export function json(status: number, value: unknown, headers: Record<string, string> = {}): DevResponse {
+export function json(
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): DevResponse {
   return {
     status,
     headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
@@ -84,7 +88,11 @@ export type RunningService = { name: string; port: number; url: string; close():
  * Starts one stand-in on 127.0.0.1. Port 0 picks a free port (the tests do that, so they never
  * collide with a devstack a developer has running).
  */
-export function startService(name: string, port: number, handler: Handler): Promise<RunningService> {
+export function startService(
+  name: string,
+  port: number,
+  handler: Handler,
+): Promise<RunningService> {
   const faults: Fault[] = []
 
   const server: Server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
@@ -127,7 +135,10 @@ export function startService(name: string, port: number, handler: Handler): Prom
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
         if (fault.status) {
           return send(res, cors, {
-            ...json(fault.status, fault.body ?? { message: `Fault injected by the devstack (${fault.status})` }),
+            ...json(
+              fault.status,
+              fault.body ?? { message: `Fault injected by the devstack (${fault.status})` },
+            ),
             headers: { 'Content-Type': 'application/json; charset=utf-8', ...fault.headers },
           })
         }
