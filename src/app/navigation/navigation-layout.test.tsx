@@ -5,6 +5,7 @@ import { logoutHandler } from '../../testing/backend-handlers'
 import { fakeStores } from '../../testing/plugin-fakes'
 import { server } from '../../testing/msw-server'
 import { renderApp } from '../../testing/render-app'
+import { stubLayoutObservers } from '../../testing/layout-stubs'
 import { settings } from '../../settings'
 
 function storeSignedInMember() {
@@ -19,7 +20,12 @@ function storeSignedInMember() {
 }
 
 describe('the navigation frame', () => {
-  beforeEach(() => localStorage.clear())
+  // Screens that end on onboarding start its carousel, which needs layout observers.
+  beforeEach(() => {
+    localStorage.clear()
+    stubLayoutObservers()
+  })
+  afterEach(() => vi.unstubAllGlobals())
 
   it('shows a signed-in member the screen with the tab bar, the Account tab active', async () => {
     storeSignedInMember()

@@ -4,8 +4,13 @@ import { fakePlugins, fakeStores } from '../../testing/plugin-fakes'
 import { takeConsoleErrors } from '../../testing/console-guard'
 import { buildProfile, buildSession } from '../../testing/backend-data'
 import { renderApp } from '../../testing/render-app'
+import { stubLayoutObservers } from '../../testing/layout-stubs'
 
 describe('the launch screen', () => {
+  // A launch that ends on onboarding starts its carousel, which needs layout observers.
+  beforeEach(() => stubLayoutObservers())
+  afterEach(() => vi.unstubAllGlobals())
+
   it('sends a first launch to onboarding', async () => {
     const { router } = renderApp('/')
 
@@ -52,10 +57,12 @@ describe('the launch screen', () => {
     takeConsoleErrors()
   })
 
-  it('shows the not-found page for a path it does not know', () => {
+  it('shows the not-found page for a path it does not know', async () => {
     renderApp('/no/such/screen')
 
     expect(screen.getByRole('heading', { name: '404' })).toBeInTheDocument()
     expect(screen.getByText('This page could not be found.')).toBeInTheDocument()
+    // The session restore still runs beside the page; let it finish inside the test.
+    await act(() => vi.dynamicImportSettled())
   })
 })
