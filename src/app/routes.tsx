@@ -1,5 +1,5 @@
 import type { RouteObject } from 'react-router'
-import { paths } from '../shell/paths'
+import { paths } from '../shared/paths'
 import { RootLayout } from './root/root-layout'
 import { RootRedirect } from './root/root-redirect'
 import { NotFoundPage } from './root/not-found-page'

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react'
 import { RouterProvider, createMemoryRouter } from 'react-router'
-import { paths } from './paths'
+import { paths } from '../shared/paths'
 import { TabBar } from './tab-bar'
 
 function showTabBarAt(path: string) {

@@ -1,7 +1,7 @@
 import { Calendar, House, TicketPercent, User, type LucideIcon } from 'lucide-react'
 import { Link, useLocation } from 'react-router'
-import { cn } from './ui/cn'
-import { paths } from './paths'
+import { cn } from '../shared/cn'
+import { paths } from '../shared/paths'
 
 type Tab = { label: string; pathname: string; search?: string; Icon: LucideIcon }
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { Outlet, useNavigate } from 'react-router'
 import { useSession } from '../../member/session-provider'
-import { paths } from '../../shell/paths'
+import { paths } from '../../shared/paths'
 import { ScreenTracker } from '../../shell/screen-tracker'
 import { TabBar } from '../../shell/tab-bar'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'

@@ -4,7 +4,7 @@ import { carouselPreviews } from '../../assets/onboarding/carousel-previews'
 import photo1 from '../../assets/onboarding/carousel-1.webp'
 import photo2 from '../../assets/onboarding/carousel-2.webp'
 import photo3 from '../../assets/onboarding/carousel-3.webp'
-import { cn } from '../../shell/ui/cn'
+import { cn } from '../../shared/cn'
 
 const photos = [
   { src: photo1, preview: carouselPreviews['carousel-1'] },

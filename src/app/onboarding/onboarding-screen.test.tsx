@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { RouterProvider, createMemoryRouter } from 'react-router'
-import { paths } from '../../shell/paths'
+import { paths } from '../../shared/paths'
 import { buildSession } from '../../testing/backend-data'
 import { authRouteHandler, logoutHandler } from '../../testing/backend-handlers'
 import { consoleLines, takeConsoleErrors } from '../../testing/console-guard'

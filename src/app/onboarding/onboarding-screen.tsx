@@ -6,7 +6,7 @@ import { AuthDrawer } from '../../member/auth-drawer/auth-drawer'
 import { signOutOfBackend } from '../../member/backend'
 import { Analytics } from '../../services/analytics'
 import { clearPreferences, type HomeCountry } from '../../services/preferences'
-import { paths } from '../../shell/paths'
+import { paths } from '../../shared/paths'
 import { completeOnboarding } from './complete-onboarding'
 import { CountrySelect } from './country-select'
 

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router'
 import { useAppActivity } from '../../services/app-lifecycle'
 import { getUserPreference } from '../../services/preferences'
 import { hideSplashScreen, showSplashScreen } from '../../services/splash-screen'
-import { paths } from '../../shell/paths'
+import { paths } from '../../shared/paths'
 
 function useSplashWhileInactive(): void {
   const { isActive } = useAppActivity()

@@ -1,6 +1,6 @@
 import { Calendar, MapPin } from 'lucide-react'
 import { Link } from 'react-router'
-import { paths } from '../../shell/paths'
+import { paths } from '../../shared/paths'
 import { formatEventGalleryDate } from './event-dates'
 import type { EventItem } from './event-item'
 

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { Bookmark } from 'lucide-react'
 import { useEffect, useState, type MouseEvent } from 'react'
-import { cn } from '../../shell/ui/cn'
+import { cn } from '../../shared/cn'
 import { readBookmarkedOffers, toggleBookmark } from './bookmarks'
 import { offerKeys } from './offers'
 

@@ -1,5 +1,5 @@
 import { Link } from 'react-router'
-import { paths } from '../../shell/paths'
+import { paths } from '../../shared/paths'
 import { findPartner } from '../partners/lookup-partner'
 import { PartnerLogo } from '../partners/partner-logo'
 import { BookmarkButton } from './bookmark-button'

@@ -1,4 +1,4 @@
-import { cn } from '../../shell/ui/cn'
+import { cn } from '../../shared/cn'
 import { findPartner } from './lookup-partner'
 
 type PartnerLogoProps = {

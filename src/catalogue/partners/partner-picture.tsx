@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { cn } from '../../shell/ui/cn'
+import { cn } from '../../shared/cn'
 import type { PartnerPicture as Picture } from './partner-table'
 
 type PartnerPictureProps = { picture: Picture; alt: string; className?: string }

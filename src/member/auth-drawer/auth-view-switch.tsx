@@ -1,7 +1,7 @@
 import { AnimatePresence, m } from 'motion/react'
 import { lazy, Suspense, useState, type ComponentType } from 'react'
 import { Analytics } from '../../services/analytics'
-import { cn } from '../../shell/ui/cn'
+import { cn } from '../../shared/cn'
 import { ContentNotFound } from '../../shell/ui/content-not-found'
 import type { AccountViewProps } from '../sign-in/account-view-props'
 import { screenNameOf, type AuthViewKey } from './auth-view-keys'

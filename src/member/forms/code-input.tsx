@@ -1,6 +1,6 @@
 import { OTPInput, OTPInputContext, REGEXP_ONLY_DIGITS } from 'input-otp'
 import { use, type ComponentProps, type ReactNode } from 'react'
-import { cn } from '../../shell/ui/cn'
+import { cn } from '../../shared/cn'
 
 type CodeInputProps = Omit<
   ComponentProps<typeof OTPInput>,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { cn } from '../../shell/ui/cn'
+import { cn } from '../../shared/cn'
 import { variantText, type FormVariant } from './variant-colours'
 
 type FormHeadingProps = {

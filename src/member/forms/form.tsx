@@ -15,7 +15,7 @@ import {
   type FieldPath,
   type FieldValues,
 } from 'react-hook-form'
-import { cn } from '../../shell/ui/cn'
+import { cn } from '../../shared/cn'
 import { FormAlert } from './form-alert'
 
 /** Makes one form's state available to the field pieces inside it. */

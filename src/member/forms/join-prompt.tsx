@@ -1,4 +1,4 @@
-import { cn } from '../../shell/ui/cn'
+import { cn } from '../../shared/cn'
 import { ActionLink } from './action-link'
 import { variantText, type FormVariant } from './variant-colours'
 

@@ -1,6 +1,6 @@
 import { LoaderCircle } from 'lucide-react'
 import type { ComponentProps, ReactNode } from 'react'
-import { cn } from '../../shell/ui/cn'
+import { cn } from '../../shared/cn'
 
 type SubmitButtonProps = Omit<ComponentProps<'button'>, 'type'> & {
   children: ReactNode

@@ -1,5 +1,5 @@
 import { settings } from '../../settings'
-import { cn } from '../../shell/ui/cn'
+import { cn } from '../../shared/cn'
 import { variantText, type FormVariant } from './variant-colours'
 
 export const termsOfUseUrl = `${settings.makerSiteUrl}/policies/arx-connect-terms-of-use/`

@@ -1,4 +1,4 @@
-import type { FormVariant } from '../../shell/ui/form-variants'
+import type { FormVariant } from '../../shared/form-variants'
 
 export type { FormVariant }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { cn } from '../../shell/ui/cn'
-import { formVariants } from '../../shell/ui/form-variants'
+import { cn } from '../../shared/cn'
+import { formVariants } from '../../shared/form-variants'
 import { resendSignUpEmail } from '../backend'
 import { FormHeading } from '../forms/form-heading'
 import { variantOutline, type FormVariant } from '../forms/variant-colours'

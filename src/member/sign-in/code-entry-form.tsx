@@ -1,6 +1,6 @@
 import { getUserPreference } from '../../services/preferences'
-import { cn } from '../../shell/ui/cn'
-import { formVariants } from '../../shell/ui/form-variants'
+import { cn } from '../../shared/cn'
+import { formVariants } from '../../shared/form-variants'
 import { verifySignInCode } from '../backend'
 import { CodeInput, CodeInputGroup, CodeInputSlot } from '../forms/code-input'
 import { Form, FormControl, FormField, FormFieldAlert, FormItem, FormLabel } from '../forms/form'

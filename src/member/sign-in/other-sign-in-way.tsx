@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { cn } from '../../shell/ui/cn'
+import { cn } from '../../shared/cn'
 import { ActionLink } from '../forms/action-link'
 import { variantOutline, type FormVariant } from '../forms/variant-colours'
 

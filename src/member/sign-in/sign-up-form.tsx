@@ -1,6 +1,6 @@
 import { setUserPreference } from '../../services/preferences'
-import { cn } from '../../shell/ui/cn'
-import { formVariants } from '../../shell/ui/form-variants'
+import { cn } from '../../shared/cn'
+import { formVariants } from '../../shared/form-variants'
 import { signUp } from '../backend'
 import { ActionLink } from '../forms/action-link'
 import { Form } from '../forms/form'

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { RouterProvider, createMemoryRouter } from 'react-router'
-import { paths } from '../paths'
+import { paths } from '../../shared/paths'
 import { BackButton } from './back-button'
 
 it('BackButton goes one entry back in the history', async () => {

@@ -1,6 +1,6 @@
 import { m, type Variants } from 'motion/react'
 import type { ReactNode } from 'react'
-import { cn } from './cn'
+import { cn } from '../../shared/cn'
 
 const fade: Variants = {
   hidden: { opacity: 0 },

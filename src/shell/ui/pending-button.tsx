@@ -1,6 +1,6 @@
 import { LoaderCircle } from 'lucide-react'
 import { useRef, useState, type ComponentProps } from 'react'
-import { cn } from './cn'
+import { cn } from '../../shared/cn'
 
 /** The shortest pending period, so a fast action still reads as having happened. */
 const minimumPendingMs = 2000

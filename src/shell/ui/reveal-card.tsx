@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentProps } from 'react'
-import { cn } from './cn'
+import { cn } from '../../shared/cn'
 
 const revealRatio = 0.5
 

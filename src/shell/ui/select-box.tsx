@@ -1,6 +1,6 @@
 import { ChevronDown } from 'lucide-react'
 import type { ComponentProps } from 'react'
-import { cn } from './cn'
+import { cn } from '../../shared/cn'
 
 type SelectBoxProps = Omit<ComponentProps<'select'>, 'children' | 'multiple'> & {
   items: readonly string[]

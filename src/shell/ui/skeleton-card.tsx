@@ -1,6 +1,6 @@
 import { cva } from 'class-variance-authority'
 import type { ReactNode } from 'react'
-import { cn } from './cn'
+import { cn } from '../../shared/cn'
 
 export type SkeletonVariant = 'offer' | 'event' | 'event-gallery' | 'service' | 'space'
 

@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react'
-import { cn } from '../../../shell/ui/cn'
+import { cn } from '../../../shared/cn'
 
 type HomeCarouselProps = {
   /** How many cards fill the width; a fraction lets the next card show at the edge. */

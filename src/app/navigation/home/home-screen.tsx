@@ -1,4 +1,4 @@
-import { paths } from '../../../shell/paths'
+import { paths } from '../../../shared/paths'
 import { useSession } from '../../../member/session-provider'
 import { EventGalleryCard } from '../../../catalogue/events/event-gallery-card'
 import { useHomeUpcomingEvents } from '../../../catalogue/events/event-queries'

@@ -1,4 +1,4 @@
-import { cn } from '../../../shell/ui/cn'
+import { cn } from '../../../shared/cn'
 
 type OfferTypeChipsProps = {
   types: readonly string[]

@@ -2,7 +2,7 @@ import { Bookmark, ChevronLeft } from 'lucide-react'
 import { Link } from 'react-router'
 import { useBookmarkedOffers } from '../../../../catalogue/offers/offers'
 import { useSession } from '../../../../member/session-provider'
-import { paths } from '../../../../shell/paths'
+import { paths } from '../../../../shared/paths'
 import { PageContainer } from '../../../../shell/ui/page-container'
 import { OfferListBody } from '../offer-list-body'
 
