@@ -1,3 +1,4 @@
+import { catalogueReadOptions } from '../cms/catalogue-read-options'
 import { queryOptions, useQuery } from '@tanstack/react-query'
 import { getUserPreference } from '../../services/preferences'
 import { fetchUpcomingEvents } from './fetch-upcoming-events'
@@ -22,8 +23,7 @@ export const homeUpcomingEventsQuery = (
   queryOptions({
     queryKey: eventKeys.homeUpcoming(profileCountry),
     queryFn: async () => fetchUpcomingEvents(statuses, [await getUserPreference('country')], 3),
-    retry: 1,
-    networkMode: 'always',
+    ...catalogueReadOptions,
     enabled,
   })
 

@@ -1,3 +1,4 @@
+import { catalogueReadOptions } from '../cms/catalogue-read-options'
 import { queryOptions, useQuery } from '@tanstack/react-query'
 import { previewOnly } from './preview-gate'
 
@@ -17,8 +18,7 @@ const previewRead = (queryKey: readonly string[]) =>
   queryOptions({
     queryKey,
     queryFn: () => previewOnly(notReadYet),
-    retry: 1,
-    networkMode: 'always',
+    ...catalogueReadOptions,
   })
 
 export const homeLatestPostsQuery = () => previewRead(homePreviewKeys.latestPosts)

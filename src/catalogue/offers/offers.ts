@@ -1,3 +1,4 @@
+import { catalogueReadOptions } from '../cms/catalogue-read-options'
 import { queryOptions, useQuery } from '@tanstack/react-query'
 import { getUserPreference } from '../../services/preferences'
 import { createContentClient } from '../cms/content-client'
@@ -131,8 +132,7 @@ export const latestOffersQuery = (
   queryOptions({
     queryKey: offerKeys.latest(statuses),
     queryFn: () => fetchLatestOffers(statuses),
-    retry: 1,
-    networkMode: 'always',
+    ...catalogueReadOptions,
     enabled,
   })
 
@@ -143,8 +143,7 @@ export const homeLatestOffersQuery = (
   queryOptions({
     queryKey: offerKeys.homeLatest(statuses),
     queryFn: () => fetchLatestOffers(statuses, 3),
-    retry: 1,
-    networkMode: 'always',
+    ...catalogueReadOptions,
     enabled,
   })
 
@@ -164,8 +163,7 @@ export const bookmarkedOffersQuery = (
     queryKey: offerKeys.bookmarked(statuses),
     queryFn: async () =>
       fetchOffersByIds((await getUserPreference('bookmarkedOffers')) ?? [], statuses),
-    retry: 1,
-    networkMode: 'always',
+    ...catalogueReadOptions,
     enabled,
   })
 

@@ -1,0 +1,78 @@
+import type { UseQueryResult } from '@tanstack/react-query'
+import type { ReactNode } from 'react'
+import { LoadErrorPanel } from './load-error-panel'
+import { SkeletonCard, type SkeletonVariant } from './skeleton-card'
+
+type ReadState<T> = Pick<UseQueryResult<T>, 'data' | 'error' | 'isFetching' | 'refetch'>
+
+type ListStateProps<T> = {
+  query: ReadState<readonly T[]>
+  /** The list's own title over the read's message when it failed. */
+  errorTitle: string
+  skeleton: SkeletonVariant
+  /** What the list shows when the read gave no entries. */
+  empty: ReactNode
+  /** The entries to draw, when the screen narrows what the read gave (a chip, a filter). */
+  items?: readonly T[]
+  className?: string
+  children: (items: readonly T[]) => ReactNode
+}
+
+/**
+ * A list in its order of precedence: the failure with "Retry", three skeletons while fetching
+ * (a background refetch included, so a list never shows stale cards as if they were current),
+ * the cards, the empty state.
+ */
+export function ListState<T>({
+  query,
+  errorTitle,
+  skeleton,
+  empty,
+  items,
+  className = 'flex flex-col gap-6 px-6',
+  children,
+}: ListStateProps<T>) {
+  if (query.error) {
+    return (
+      <LoadErrorPanel
+        title={errorTitle}
+        errorMessage={query.error.message}
+        onRetry={() => void query.refetch()}
+      />
+    )
+  }
+  if (query.isFetching) {
+    return (
+      <div className={className}>
+        {[0, 1, 2].map((index) => (
+          <SkeletonCard key={index} variant={skeleton} />
+        ))}
+      </div>
+    )
+  }
+  const shown = items ?? query.data ?? []
+  if (shown.length === 0) return <>{empty}</>
+  return <>{children(shown)}</>
+}
+
+type DetailStateProps<T> = {
+  query: Pick<UseQueryResult<T>, 'data' | 'error' | 'isPending' | 'refetch'>
+  /** What the screen shows while its entry is read. */
+  loading: ReactNode
+  /**
+   * What the screen shows when the read failed; given the failure, so a screen can tell an entry
+   * that does not exist from a read that could not be made.
+   */
+  failed: (error: Error, retry: () => void) => ReactNode
+  children: (data: T) => ReactNode
+}
+
+/**
+ * A detail screen's states: its loading stand-in, its failure, its content. A detail keeps its
+ * content during a background refetch; only a list trades it for skeletons.
+ */
+export function DetailState<T>({ query, loading, failed, children }: DetailStateProps<T>) {
+  if (query.data !== undefined) return <>{children(query.data)}</>
+  if (query.error) return <>{failed(query.error, () => void query.refetch())}</>
+  return <>{loading}</>
+}
