@@ -19,3 +19,11 @@ export function withLocalStorage(origin: string, entries: Record<string, string>
 }
 
 export const noSetup: PageSetup = async () => undefined
+
+/**
+ * tsx compiles the functions handed to `page.evaluate` with calls to its name-keeping helper, which
+ * exists only in Node; the page gets a stand-in that leaves each function as it is.
+ */
+export async function allowCompiledFunctions(page: Page): Promise<void> {
+  await page.evaluate('globalThis.__name ??= (target) => target')
+}

@@ -1,5 +1,5 @@
 import type { Browser } from 'puppeteer-core'
-import { withLocalStorage } from './page-setup'
+import { allowCompiledFunctions, withLocalStorage } from './page-setup'
 
 /**
  * On onboarding at four times slower CPU: chooses a country, taps "Sign In" and gives the
@@ -11,6 +11,7 @@ export async function measureSignInSheet(browser: Browser, origin: string) {
     await withLocalStorage(origin, {})(page)
     await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true })
     await page.goto(`${origin}/onboarding`, { waitUntil: 'networkidle0' })
+    await allowCompiledFunctions(page)
     const cdp = await page.createCDPSession()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.select('select[aria-label="Select your home country"]', 'Singapore')

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'puppeteer-core'
-import type { PageSetup } from './page-setup'
+import { allowCompiledFunctions, type PageSetup } from './page-setup'
 
 /** How a screen is recognised as fully shown. */
 export type ScreenShown = {
@@ -72,6 +72,7 @@ export async function measureTabSwitch(browser: Browser, origin: string, plan: T
     await plan.setup(page)
     await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true })
     await page.goto(`${origin}${plan.start}`, { waitUntil: 'networkidle0' })
+    await allowCompiledFunctions(page)
     const cdp = await page.createCDPSession()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
     await tapUntilShown(page, plan.to.link, plan.to.shown)
