@@ -37,10 +37,21 @@ async function createBackendClient(): Promise<SupabaseClient> {
   return backend
 }
 
+let announceClient: (backend: SupabaseClient) => void = () => undefined
+const clientMade = new Promise<SupabaseClient>((resolve) => (announceClient = resolve))
+
 /** The one backend client of the app run, made from the settings on first use. */
 export function backendClient(): Promise<SupabaseClient> {
-  client ??= createBackendClient()
+  client ??= createBackendClient().then((backend) => {
+    announceClient(backend)
+    return backend
+  })
   return client
+}
+
+/** The backend client as soon as something has made it; waiting for it does not make it. */
+export function madeBackendClient(): Promise<SupabaseClient> {
+  return clientMade
 }
 
 /**
