@@ -48,12 +48,17 @@ export function cmsError(status: number, id: string, message: string) {
 
 /**
  * Answers every entries read with `answer(params)` (entries, or a whole response such as an error)
- * and records the query parameters of each request in the order they arrived.
+ * and records the query parameters of each request in the order they arrived. The delivery token
+ * travels as the `access_token` parameter; it is checked here and left out of the record.
  */
 export function cmsEntriesHandler(answer: (params: URLSearchParams) => BuiltEntry[] | Response) {
   const requests: URLSearchParams[] = []
   const handler = http.get(cmsEntriesUrl, ({ request }) => {
     const params = new URL(request.url).searchParams
+    if (params.get('access_token') !== settings.cmsBrands.arx.deliveryToken) {
+      return cmsError(401, 'AccessTokenInvalid', 'The access token you sent could not be found.')
+    }
+    params.delete('access_token')
     requests.push(params)
     const result = answer(params)
     return result instanceof Response ? result : HttpResponse.json(entriesResponse(result))
