@@ -15,7 +15,7 @@ import { readDevstackConfig } from '../../devstack/config'
 import { startDevstack } from '../../devstack/stack'
 import { runLighthouse, type PageFigures } from './lighthouse-run'
 import { noSetup, withLocalStorage, type PageSetup } from './page-setup'
-import { medianFigures, pageTable, tabSwitchLine } from './report'
+import { medianFigures, pageTable, tabSwitchLines } from './report'
 import { signedInStorage } from './sample-member'
 import { measureSignInSheet } from './sign-in-sheet'
 import { measureTabSwitch, type ScreenShown } from './tab-switch'
@@ -113,7 +113,7 @@ async function main(): Promise<void> {
       `\nLighthouse 12.2.3, default mobile emulation, medians of ${runs} interleaved runs, ${new Date().toISOString().slice(0, 10)}:\n`,
     )
     console.log(pageTable(floorFigures, pageResults))
-    console.log(`\n${tabSwitchLine(appSwitch, floorSwitch)}`)
+    console.log(`\n${tabSwitchLines(appSwitch, floorSwitch)}`)
     console.log(
       `Sign-in sheet on onboarding at 4× CPU: sheet after ${Math.round(sheet.sheet)} ms, its form after ${Math.round(sheet.form)} ms (form shown with its sheet: ${sheet.formWithSheet ? 'yes' : 'NO'})`,
     )

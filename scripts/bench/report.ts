@@ -55,6 +55,14 @@ export function pageTable(floor: PageFigures, pages: PageResult[]): string {
   return lines.join('\n')
 }
 
-export function tabSwitchLine(app: number, floor: number): string {
-  return `Warm tab switch Home → Discover at 4× CPU: ${ms(app)} (floor ${ms(floor)}, ${ratio(app, floor)}; target ≤ ${targets.tabSwitchRatio}×: ${yes(app <= targets.tabSwitchRatio * floor)})`
+type Timing = { inPlace: number; opaque: number }
+
+export function tabSwitchLines(app: Timing, floor: Timing): string {
+  const line = (label: string, key: keyof Timing) =>
+    `${label}: ${ms(app[key])} (floor ${ms(floor[key])}, ${ratio(app[key], floor[key])}; target ≤ ${targets.tabSwitchRatio}×: ${yes(app[key] <= targets.tabSwitchRatio * floor[key])})`
+  return [
+    'Warm tab switch Home → Discover at 4× CPU, medians of 5:',
+    line('- in place (content shown, placeholders and old screen gone, tab lit)', 'inPlace'),
+    line('- fully shown (also faded in)', 'opaque'),
+  ].join('\n')
 }

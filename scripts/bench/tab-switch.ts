@@ -23,32 +23,41 @@ export type TabSwitch = {
 const cpuSlowdown = 4
 const repeats = 5
 
-/**
- * Taps the link and gives the milliseconds until the first frame that shows the new screen
- * completely: its own content present, no placeholder left, the old screen gone, nothing fading.
- */
-function tapUntilShown(page: Page, link: string, shown: ScreenShown): Promise<number> {
+export type SwitchTiming = {
+  /** The new screen's content is there, no placeholder is left and the old screen is gone. */
+  inPlace: number
+  /** ...and it has faded in completely. */
+  opaque: number
+}
+
+/** Taps the link and gives the milliseconds until the new screen is in place and until it is opaque. */
+function tapUntilShown(page: Page, link: string, shown: ScreenShown): Promise<SwitchTiming> {
   return page.evaluate(
     ({ link, shown }) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<SwitchTiming>((resolve, reject) => {
         const target = document.querySelector<HTMLElement>(link)
         if (!target) return reject(new Error(`No link ${link} on ${location.pathname}`))
-        const isShown = () => {
-          if (location.pathname !== shown.pathname) return false
-          if (!shown.present.every((selector) => document.querySelector(selector))) return false
-          if (shown.absent.some((selector) => document.querySelector(selector))) return false
+        const screenInPlace = () => {
+          if (location.pathname !== shown.pathname) return undefined
+          if (!shown.present.every((selector) => document.querySelector(selector))) return undefined
+          if (shown.absent.some((selector) => document.querySelector(selector))) return undefined
           const frame = document.querySelector(shown.frame)
-          const screen = frame?.children.length === 1 ? frame.children[0] : undefined
-          if (!screen) return false
-          return [screen, ...screen.querySelectorAll('*')]
+          return frame?.children.length === 1 ? frame.children[0] : undefined
+        }
+        const isOpaque = (screen: Element) =>
+          [screen, ...screen.querySelectorAll('*')]
             .slice(0, 3)
             .every((element) => getComputedStyle(element).opacity === '1')
-        }
         const started = performance.now()
         const deadline = started + 20_000
+        let inPlace: number | undefined
         const check = () => {
           const now = performance.now()
-          if (isShown()) return resolve(now - started)
+          const screen = screenInPlace()
+          if (screen) {
+            inPlace ??= now - started
+            if (isOpaque(screen)) return resolve({ inPlace, opaque: now - started })
+          }
           if (now > deadline) return reject(new Error(`${shown.pathname} was not shown in 20 s`))
           requestAnimationFrame(check)
         }
@@ -77,14 +86,17 @@ export async function measureTabSwitch(browser: Browser, origin: string, plan: T
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
     await tapUntilShown(page, plan.to.link, plan.to.shown)
     await tapUntilShown(page, plan.back.link, plan.back.shown)
-    const timings: number[] = []
+    const timings: SwitchTiming[] = []
     for (let run = 0; run < repeats; run += 1) {
       await new Promise((settle) => setTimeout(settle, 500))
       timings.push(await tapUntilShown(page, plan.to.link, plan.to.shown))
       await new Promise((settle) => setTimeout(settle, 500))
       await tapUntilShown(page, plan.back.link, plan.back.shown)
     }
-    return median(timings)
+    return {
+      inPlace: median(timings.map((timing) => timing.inPlace)),
+      opaque: median(timings.map((timing) => timing.opaque)),
+    }
   } finally {
     await page.close()
   }

@@ -61,3 +61,8 @@ export function madeBackendClient(): Promise<SupabaseClient> {
 export async function forgetBackendSession(): Promise<void> {
   await sessionStorageFor(!isWeb()).removeItem(BACKEND_SESSION_KEY)
 }
+
+/** Whether the backend client has a session record stored on this device. */
+export async function hasStoredBackendSession(): Promise<boolean> {
+  return (await sessionStorageFor(!isWeb()).getItem(BACKEND_SESSION_KEY)) !== null
+}

@@ -1,6 +1,11 @@
 import type { AuthChangeEvent } from '@supabase/supabase-js'
 import { settings } from '../settings'
-import { backendClient, forgetBackendSession, madeBackendClient } from './backend-client'
+import {
+  backendClient,
+  forgetBackendSession,
+  hasStoredBackendSession,
+  madeBackendClient,
+} from './backend-client'
 import { BackendError, type BackendSession, type Profile } from './backend-types'
 
 type SdkError = {
@@ -77,6 +82,15 @@ export async function signOutOfBackend(): Promise<BackendError | undefined> {
   if (!error) return undefined
   await forgetBackendSession()
   return toBackendError(error)
+}
+
+/**
+ * Ends the session when the backend client has one stored; with nothing stored there is nothing
+ * to end, and the backend SDK is not loaded for it.
+ */
+export async function signOutOfBackendIfStored(): Promise<BackendError | undefined> {
+  if (!(await hasStoredBackendSession())) return undefined
+  return signOutOfBackend()
 }
 
 /** The signed-in user (`id`, `email`) or none. */

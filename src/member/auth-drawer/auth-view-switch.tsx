@@ -7,12 +7,28 @@ import type { AccountViewProps } from '../sign-in/account-view-props'
 import { screenNameOf, type AuthViewKey } from './auth-view-keys'
 import { DrawerCloseButton } from './drawer-close-button'
 
-// Each view loads the first time it is shown, and zod's full build with it.
+// Each view loads the first time it is shown, and zod's full build with it, unless a screen
+// asked for it beforehand (`preloadAuthView`) so that the sheet opens with its form.
+const viewModules: Record<
+  AuthViewKey,
+  () => Promise<{ default: ComponentType<AccountViewProps> }>
+> = {
+  signInWithOtp: () => import('../sign-in/code-request-form'),
+  signInWithPassword: () => import('../sign-in/password-sign-in-form'),
+  signUp: () => import('../sign-in/sign-up-form'),
+  forgotPassword: () => import('../sign-in/forgot-password-form'),
+}
+
 const views: Record<AuthViewKey, ComponentType<AccountViewProps>> = {
-  signInWithOtp: lazy(() => import('../sign-in/code-request-form')),
-  signInWithPassword: lazy(() => import('../sign-in/password-sign-in-form')),
-  signUp: lazy(() => import('../sign-in/sign-up-form')),
-  forgotPassword: lazy(() => import('../sign-in/forgot-password-form')),
+  signInWithOtp: lazy(viewModules.signInWithOtp),
+  signInWithPassword: lazy(viewModules.signInWithPassword),
+  signUp: lazy(viewModules.signUp),
+  forgotPassword: lazy(viewModules.forgotPassword),
+}
+
+/** Fetches a view's code ahead of its first showing; a failure is left to that showing. */
+export function preloadAuthView(key: AuthViewKey): void {
+  viewModules[key]().catch(() => undefined)
 }
 
 type AuthViewSwitchProps = {
