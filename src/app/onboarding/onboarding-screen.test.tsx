@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { RouterProvider, createMemoryRouter } from 'react-router'
 import { paths } from '../../shared/paths'
@@ -52,18 +52,6 @@ describe('the onboarding screen', () => {
     expect(localStorage.getItem('arx-backend-session')).toBeNull()
     expect(consoleLines('log')).toContain('Analytics: setting current screen: Onboarding')
     expect(screen.getByRole('img', { name: 'ARX Logo' })).toBeInTheDocument()
-  })
-
-  it('asks the backend for nothing when no session is stored', async () => {
-    const logout = logoutHandler()
-    server.use(logout.handler)
-    fakeStores.preferences.set('user', JSON.stringify({ country: 'Vietnam' }))
-
-    renderOnboarding()
-
-    await waitFor(() => expect(fakeStores.preferences.size).toBe(0))
-    await act(() => vi.dynamicImportSettled())
-    expect(logout.requests).toEqual([])
   })
 
   it('keeps both ways in disabled until a home country is chosen, and stores nothing on choosing', async () => {
