@@ -16,6 +16,8 @@ export async function measureSignInSheet(browser: Browser, origin: string) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.select('select[aria-label="Select your home country"]', 'Singapore')
     await page.waitForSelector('button[aria-label="Click here to sign in"]:not([disabled])')
+    // A member reads the two ways in before tapping one: what choosing a country started may land.
+    await page.waitForNetworkIdle({ idleTime: 200 })
     return await page.evaluate(
       () =>
         new Promise<{ sheet: number; form: number; formWithSheet: boolean }>((resolve, reject) => {

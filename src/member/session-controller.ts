@@ -219,10 +219,14 @@ export class SessionController {
   }
 
   private async publish(session: BackendSession, profile: Profile | undefined): Promise<void> {
-    this.update({ session: copy(session) })
+    // A confirmation of what is already shown changes nothing on screen, so nothing re-renders.
+    const sameSession = JSON.stringify(session) === JSON.stringify(this.state.session)
+    const sameUser =
+      profile !== undefined && JSON.stringify(profile) === JSON.stringify(this.state.user)
+    if (!sameSession) this.update({ session: copy(session) })
     await setUserPreference('supabaseSession', session as unknown as Record<string, unknown>)
     if (!profile) return
-    this.update({ user: copy(profile) })
+    if (!sameUser) this.update({ user: copy(profile) })
     await Analytics.setUserId(profile.id)
     await setUserPreference('userDetails', profile)
   }
