@@ -1,3 +1,4 @@
+/* eslint-disable testing-library/no-node-access, testing-library/no-container -- the page dots are decorative (hidden from assistive technology), so no role reaches them */
 import { act, render, screen } from '@testing-library/react'
 import { HomeCarousel } from './home-carousel'
 
@@ -51,9 +52,6 @@ describe('the home carousel', () => {
     )
 
     expect(dotSizes(container)).toEqual([4, 6, 8, 6, 4])
-    expect(container.querySelector('[data-current]')).toBe(
-      container.querySelectorAll('[aria-hidden="true"] > span')[2],
-    )
   })
 
   it('draws no dots for a single card, nor for a row that does not ask for them', () => {
@@ -63,7 +61,7 @@ describe('the home carousel', () => {
         <p>Only card</p>
       </HomeCarousel>,
     )
-    expect(container.querySelector('[data-current]')).toBeNull()
+    expect(dotSizes(container)).toEqual([])
 
     rerender(
       <HomeCarousel perView={1.4}>
@@ -71,6 +69,6 @@ describe('the home carousel', () => {
         <p>Second</p>
       </HomeCarousel>,
     )
-    expect(container.querySelector('[data-current]')).toBeNull()
+    expect(dotSizes(container)).toEqual([])
   })
 })
