@@ -1,4 +1,4 @@
-/* eslint-disable testing-library/no-node-access, testing-library/no-container -- the page dots are decorative (hidden from assistive technology), so no role reaches them */
+/* eslint-disable testing-library/no-node-access -- the page dots are decorative (hidden from assistive technology), so no role reaches them */
 import { act, render, screen } from '@testing-library/react'
 import { HomeCarousel } from './home-carousel'
 
