@@ -1,6 +1,7 @@
+import type { AuthChangeEvent } from '@supabase/supabase-js'
 import { Analytics } from '../services/analytics'
 import { clearPreferences, getUserPreference, setUserPreference } from '../services/preferences'
-import type { AuthChangeEvent } from '@supabase/supabase-js'
+import { whenIdle } from '../shared/when-idle'
 import { onAuthEvent, signOutOfBackend } from './backend'
 import type { BackendSession, Profile } from './backend-types'
 import { BackendError } from './backend-types'
@@ -18,15 +19,6 @@ const copy = <T>(value: T): T => structuredClone(value)
 
 function hasProfileId(value: unknown): value is Profile {
   return typeof (value as Profile | undefined)?.id === 'string'
-}
-
-/** Resolves when the main thread is next idle, or after this task where there is no idle callback. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 2000 })
-    } else setTimeout(resolve, 0)
-  })
 }
 
 /** A stored session that can be used without a refresh: it has its tokens and expires later. */
@@ -148,7 +140,7 @@ export class SessionController {
     } catch (error) {
       console.error('Member session: could not read the stored member:', error)
     }
-    if (shown) await whenIdle()
+    if (shown) await new Promise<void>((resolve) => whenIdle(resolve))
     await this.restoreSession(shown)
   }
 

@@ -13,6 +13,7 @@ import { PartnerTable } from '../../../catalogue/partners/partner-table'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { SkeletonCard, type SkeletonVariant } from '../../../shell/ui/skeleton-card'
 import { SupportChatButton } from '../../../shell/support-chat-button'
+import { usePreloadOfferDetail } from '../offers/preload-offer-detail'
 import { HomeCarousel } from './home-carousel'
 import { HomeHeader } from './home-header'
 import { HomeSection } from './home-section'
@@ -32,6 +33,7 @@ export function HomeScreen() {
   // reads already run behind the preview gate.
   useHomeLatestPosts()
   useHomeGearsReels()
+  usePreloadOfferDetail()
 
   if (!user) return null
 
