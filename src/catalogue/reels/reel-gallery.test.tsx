@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react'
+import { fireEvent, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { MemoryRouter, Route, Routes } from 'react-router'
 import { stubLayoutObservers } from '../../testing/layout-stubs'
@@ -35,6 +35,36 @@ function spyOnMedia(playAnswer: () => Promise<void> = () => Promise.resolve()) {
     calls.push(`pause ${reelOf(this)}`)
   })
   return calls
+}
+
+const SLIDE_HEIGHT = 800
+
+/**
+ * jsdom lays nothing out: give every slide a screen's height, stacked, and the carousel a place
+ * in the page (it only listens for drags once it has an offset parent).
+ */
+function layOutSlides() {
+  // A slide's label is its position: "3 of 4".
+  const slideIndex = (element: HTMLElement) =>
+    element.getAttribute('aria-roledescription') === 'slide'
+      ? Number(element.getAttribute('aria-label')?.split(' ')[0]) - 1
+      : 0
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body)
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(SLIDE_HEIGHT)
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390)
+  vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return slideIndex(this) * SLIDE_HEIGHT
+  })
+}
+
+/** A slow upward swipe of more than half a slide, with the mouse. */
+function swipeUp(slide: HTMLElement) {
+  fireEvent.mouseDown(slide, { button: 0, clientX: 100, clientY: 700 })
+  fireEvent.mouseMove(slide, { button: 0, clientX: 100, clientY: 400 })
+  fireEvent.mouseMove(slide, { button: 0, clientX: 100, clientY: 200 })
+  fireEvent.mouseUp(slide, { button: 0, clientX: 100, clientY: 200 })
 }
 
 function openGallery(initialIndex: number, onClose = vi.fn(), gears = reels) {
@@ -94,6 +124,22 @@ describe('ReelGallery', () => {
     media.length = 0
 
     await userEvent.click(screen.getByRole('button', { name: 'Click here to show Reel 4' }))
+
+    expect(media).toEqual(['pause 1', 'pause 2', 'pause 3', 'pause 4', 'play 4'])
+    expect(screen.getByRole('button', { name: 'Click here to show Reel 4' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    )
+  })
+
+  it('pauses every video, then plays the next reel after a swipe up', async () => {
+    layOutSlides()
+    const media = spyOnMedia()
+    openGallery(2)
+    const slide = await screen.findByRole('group', { name: '3 of 4' })
+    media.length = 0
+
+    swipeUp(slide)
 
     expect(media).toEqual(['pause 1', 'pause 2', 'pause 3', 'pause 4', 'play 4'])
     expect(screen.getByRole('button', { name: 'Click here to show Reel 4' })).toHaveAttribute(
