@@ -43,16 +43,26 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
   const [active, setActive] = useState(initialIndex)
   const videos = useRef<(HTMLVideoElement | null)[]>([])
   const closeButton = useRef<HTMLButtonElement>(null)
+  // The thumbnail that opened the gallery gets the focus back when the member closes it.
+  const opener = useRef<Element | null>(null)
 
-  useEffect(() => closeButton.current?.focus(), [])
+  useEffect(() => {
+    opener.current = document.activeElement
+    closeButton.current?.focus()
+  }, [])
+
+  const close = useCallback(() => {
+    onClose()
+    if (opener.current instanceof HTMLElement) opener.current.focus()
+  }, [onClose])
 
   useEffect(() => {
     const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose()
+      if (event.key === 'Escape') close()
     }
     window.addEventListener('keydown', closeOnEscape)
     return () => window.removeEventListener('keydown', closeOnEscape)
-  }, [onClose])
+  }, [close])
 
   useEffect(() => {
     play(videos.current[initialIndex])
@@ -93,7 +103,7 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
             ref={closeButton}
             type="button"
             aria-label="Close gallery"
-            onClick={onClose}
+            onClick={close}
             className="min-h-10 rounded-full border border-white/60 px-4 text-sm font-semibold"
           >
             Back

@@ -230,8 +230,17 @@ describe('HomeScreen for a preview member', () => {
       within(gallery).getByRole('button', { name: 'Click here to show Reel 3' }),
     ).toHaveAttribute('aria-current', 'true')
 
+    expect(within(gallery).getByRole('button', { name: 'Close gallery' })).toHaveFocus()
+
     await userEvent.click(within(gallery).getByRole('button', { name: 'Close gallery' }))
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+    expect(thumbnails[2]).toHaveFocus()
+
+    await userEvent.click(thumbnails[0]!)
+    expect(await screen.findByRole('dialog')).toBeInTheDocument()
+    await userEvent.keyboard('{Escape}')
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+    expect(thumbnails[0]).toHaveFocus()
   })
 
   it('hides the gear videos when one reel lacks its clip, and the stories when the feed fails', async () => {
