@@ -156,11 +156,17 @@ test.describe('gear videos and music stories', () => {
   })
 
   test('a member who is not a preview member sees neither section', async ({ page }) => {
+    const previewReads: string[] = []
+    page.on('request', (request) => {
+      const url = request.url()
+      if (url.startsWith(newsOrigin) || url.includes('content_type=reel')) previewReads.push(url)
+    })
     await openHome(page, members.plain)
 
     await expect(page.getByRole('region', { name: 'Our Partners' })).toBeVisible()
     await expect(page.getByRole('region', { name: 'Upcoming Events' })).toBeVisible()
     await expect(page.getByRole('region', { name: 'Gear-in-action' })).toHaveCount(0)
     await expect(page.getByRole('region', { name: 'Top Music Stories' })).toHaveCount(0)
+    expect(previewReads).toEqual([])
   })
 })
