@@ -46,6 +46,12 @@ function serveCatalogue(content: {
 
 const sectionNamed = (name: string) => screen.getByRole('region', { name })
 
+// The frame and the screen load lazily; on a busy machine the first load alone can outlast a
+// test's wait, so it happens here, once, with time to spare.
+beforeAll(async () => {
+  await Promise.all([import('../navigation-layout'), import('./home-screen')])
+}, 30_000)
+
 describe('HomeScreen', () => {
   beforeEach(() => {
     localStorage.clear()

@@ -24,6 +24,11 @@ async function openPost(post: ReturnType<typeof buildCorePost>) {
 }
 
 describe('the post screen', () => {
+  // The frame and the screen load lazily; on a busy machine the first load alone can outlast a
+  // test's wait, so it happens here, once, with time to spare.
+  beforeAll(async () => {
+    await Promise.all([import('../../navigation-layout'), import('./post-screen')])
+  }, 30_000)
   beforeEach(() => localStorage.clear())
 
   it('shows the picture, the source logo, the decoded title and the formatted content', async () => {
