@@ -108,7 +108,9 @@ test.describe('Discover', () => {
     await expect(
       page.getByRole('heading', { name: /^Collect Your Bookmarks\sHere$/ }),
     ).toBeVisible()
-    await expect(page.getByRole('link', { name: 'Browse Latest Offers' })).toBeVisible()
+    await expect(
+      page.getByRole('link', { name: 'Click here to browse latest offers' }),
+    ).toBeVisible()
   })
 
   test('the detail copies the code, shares and redeems in a new window', async ({
@@ -161,7 +163,7 @@ test.describe('Discover', () => {
     ])
 
     const popup = page.waitForEvent('popup')
-    await page.getByRole('link', { name: 'Redeem Offer' }).click()
+    await page.getByRole('link', { name: 'Click here to redeem offer' }).click()
     expect((await popup).url()).toMatch(/kestrelguitars\.example/)
   })
 
@@ -179,7 +181,7 @@ test.describe('Discover', () => {
     await expect(page.getByText('Failed to retrieve the latest offers')).toBeVisible()
 
     await request.delete(cmsFaults)
-    await page.getByRole('button', { name: 'Retry' }).click()
+    await page.getByRole('button', { name: 'Click here to retry' }).click()
     await expect(card(page, /.+/).first()).toBeVisible({ timeout: 15_000 })
   })
 })

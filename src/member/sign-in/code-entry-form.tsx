@@ -75,6 +75,7 @@ export function CodeEntryForm({
             />
             <SubmitButton
               isSubmitting={formState.isSubmitting}
+              aria-label="Click here to verify code"
               loaderText="Verifying Code..."
               disabled={isSubmitDisabled(formState)}
             >

@@ -127,7 +127,7 @@ describe('HomeScreen', () => {
       expect(within(sectionNamed(name)).getAllByRole('status', { name: 'Loading' })).toHaveLength(2)
     }
     expect(screen.queryByText(/Failed/)).not.toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Click here to retry' })).not.toBeInTheDocument()
   })
 
   it('leaves the titles of empty lists with nothing under them', async () => {

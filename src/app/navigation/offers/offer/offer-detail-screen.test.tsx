@@ -34,7 +34,7 @@ describe('the offer detail', () => {
   ])('redeems %s: %s', async (_case, redeemableBy, statuses, open) => {
     await openDetail({ redeemableBy }, statuses)
 
-    const redeem = screen.queryByRole('link', { name: 'Redeem Offer' })
+    const redeem = screen.queryByRole('link', { name: 'Click here to redeem offer' })
     if (open) {
       expect(redeem).toHaveAttribute('href', 'https://www.kestrelguitars.example/offers/20')
       expect(redeem).toHaveAttribute('target', '_blank')
@@ -69,7 +69,9 @@ describe('the offer detail', () => {
         '[Terms](https://kestrel.example/terms), [bad](javascript:alert(1)), [call](tel:+6512345678) <b>raw</b>',
     })
 
-    expect(screen.queryByRole('link', { name: 'Redeem Offer' })).not.toBeInTheDocument()
+    expect(
+      screen.queryByRole('link', { name: 'Click here to redeem offer' }),
+    ).not.toBeInTheDocument()
     expect(screen.queryByRole('link', { name: 'bad' })).not.toBeInTheDocument()
     expect(screen.getByText('bad')).toBeInTheDocument()
     expect(screen.getByRole('link', { name: 'call' })).toHaveAttribute('href', 'tel:+6512345678')
@@ -84,13 +86,14 @@ describe('the offer detail', () => {
   it('shows the partner’s logo and both contact lines', async () => {
     await openDetail()
     expect(screen.getByRole('img', { name: 'Kestrel Guitars logo' })).toHaveAttribute('width', '40')
-    expect(
-      screen.getByRole('link', { name: 'https://www.kestrelguitars.example/' }),
-    ).toHaveAttribute('target', '_blank')
-    expect(screen.getByRole('link', { name: 'hello@kestrelguitars.example' })).toHaveAttribute(
-      'href',
-      'mailto:hello@kestrelguitars.example',
-    )
+    const website = screen.getByRole('link', {
+      name: 'Click here to visit the Kestrel Guitars website',
+    })
+    expect(website).toHaveTextContent('https://www.kestrelguitars.example/')
+    expect(website).toHaveAttribute('target', '_blank')
+    const email = screen.getByRole('link', { name: 'Click here to email Kestrel Guitars' })
+    expect(email).toHaveTextContent('hello@kestrelguitars.example')
+    expect(email).toHaveAttribute('href', 'mailto:hello@kestrelguitars.example')
   })
 
   it('leaves the contact lines empty for a partner outside the table', async () => {
@@ -150,7 +153,7 @@ describe('the offer detail', () => {
     expect(
       await screen.findByRole('heading', { name: 'Content Not Found' }, { timeout: 4000 }),
     ).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Click here to retry' })).not.toBeInTheDocument()
 
     await act(() => router.navigate('/offers/offer'))
     expect(await screen.findByRole('heading', { name: '404' })).toBeInTheDocument()
