@@ -36,6 +36,7 @@ describe('the code sign-in', () => {
     await requestCode('maya@example.com')
 
     expect(await screen.findByRole('heading', { name: 'Enter Your Code' })).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByLabelText('Sign In Code*')).toHaveFocus())
     expect(requests[0]?.body).toMatchObject({ email: 'maya@example.com', create_user: false })
     expect(storedEmail()).toBe('maya@example.com')
   })

@@ -1,0 +1,69 @@
+import { act, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
+import { cmsEntriesHandler, cmsEntriesUrl, entriesResponse } from '../testing/cms-handlers'
+import { buildOfferEntry } from '../testing/cms-data'
+import { server } from '../testing/msw-server'
+import { renderApp } from '../testing/render-app'
+import { storeSignedInMember } from '../testing/signed-in-member'
+
+describe('moving between screens', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('takes the focus to the heading of each screen reached, but not on launch or a change of query', async () => {
+    storeSignedInMember({ statuses: ['Insider'] })
+    const offer = buildOfferEntry('gift-1', { type: 'Gift', name: 'Free strings' })
+    // One answer for the list (to only one of its two reads) and for the detail.
+    server.use(
+      cmsEntriesHandler((params) => (params.has('fields.validUntil[exists]') ? [] : [offer]))
+        .handler,
+    )
+    renderApp('/offers')
+
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Latest Offers' }),
+    ).not.toHaveFocus()
+
+    // The detail draws its heading only once the offer has been read.
+    await userEvent.click(
+      await screen.findByRole('link', { name: 'Click here to view the offer Free strings' }),
+    )
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { level: 1, name: 'Free strings' })).toHaveFocus(),
+    )
+
+    // Back on the screen the app opened on.
+    await userEvent.click(screen.getByRole('button', { name: 'Go back' }))
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { level: 1, name: 'Latest Offers' })).toHaveFocus(),
+    )
+
+    const chip = await screen.findByRole('button', { name: 'Click here to show Gift offers' })
+    await userEvent.click(chip)
+    expect(chip).toHaveFocus()
+  })
+
+  it('leaves the focus where the member put it before the heading arrived', async () => {
+    storeSignedInMember()
+    let answerRead = () => {}
+    const read = new Promise<void>((resolve) => (answerRead = resolve))
+    server.use(
+      http.get(cmsEntriesUrl, async () => {
+        await read
+        return HttpResponse.json(
+          entriesResponse([buildOfferEntry('gift-1', { name: 'Free picks' })]),
+        )
+      }),
+    )
+    const { router } = renderApp('/offers')
+    await screen.findByRole('heading', { level: 1, name: 'Latest Offers' })
+
+    await act(() => router.navigate('/offers/offer?id=gift-1'))
+    const tab = await screen.findByRole('link', { name: 'Click here to access the Home page' })
+    act(() => tab.focus())
+    answerRead()
+
+    expect(await screen.findByRole('heading', { level: 1, name: 'Free picks' })).not.toHaveFocus()
+    expect(tab).toHaveFocus()
+  })
+})
