@@ -135,10 +135,9 @@ test.describe('Discover', () => {
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
     await expect(page.getByText(/^Valid till [A-Z][a-z]{2} \d{2}, \d{4}$/)).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Contact Information' })).toBeVisible()
-    await expect(page.getByRole('link', { name: 'hello@kestrelguitars.example' })).toHaveAttribute(
-      'href',
-      'mailto:hello@kestrelguitars.example',
-    )
+    await expect(
+      page.getByRole('link', { name: 'Click here to email Kestrel Guitars' }),
+    ).toHaveAttribute('href', 'mailto:hello@kestrelguitars.example')
     await expectNoSeriousViolations(page)
 
     await page.getByRole('button', { name: /copy the discount code KESTREL20/ }).click()

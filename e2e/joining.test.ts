@@ -141,6 +141,7 @@ test.describe('joining and signing in', () => {
     await sheet(page).getByLabel('Email Address').fill(email)
     await sheet(page).getByRole('button', { name: 'Click here to send sign in code' }).click()
     await expect(sheet(page).getByRole('heading', { name: 'Enter Your Code' })).toBeVisible()
+    await expect(sheet(page).getByLabel('Sign In Code')).toBeFocused()
     await expectNoSeriousViolations(page)
 
     const mail = await newMail(request, email, 'Your sign-in code', since)

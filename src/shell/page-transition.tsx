@@ -1,6 +1,7 @@
 import { AnimatePresence, LazyMotion, MotionConfig, m } from 'motion/react'
 import { useRef, useState, type ReactNode } from 'react'
 import { useLocation, useOutlet } from 'react-router'
+import { useFadeTransition } from './use-fade-transition'
 import { useFocusScreenHeading } from './use-focus-screen-heading'
 
 const loadMotionFeatures = () => import('./motion-features').then((module) => module.default)
@@ -12,6 +13,7 @@ const loadMotionFeatures = () => import('./motion-features').then((module) => mo
 export function PageTransition({ fallback }: { fallback?: ReactNode }) {
   const { pathname, key } = useLocation()
   const outlet = useOutlet()
+  const fade = useFadeTransition(0.4)
   // The screen the app opens on keeps the focus where the page starts; every screen after it,
   // the first one again on the way back included, takes it to its heading.
   const [launchKey] = useState(key)
@@ -20,7 +22,7 @@ export function PageTransition({ fallback }: { fallback?: ReactNode }) {
 
   return (
     <LazyMotion features={loadMotionFeatures} strict>
-      <MotionConfig reducedMotion="user" transition={{ duration: 0.4 }}>
+      <MotionConfig reducedMotion="user" transition={fade}>
         <div className="grid flex-1 *:col-start-1 *:row-start-1">
           <AnimatePresence mode="sync" initial={false}>
             <Screen key={pathname} reached={navigated || key !== launchKey}>

@@ -17,7 +17,7 @@ export function OfferContact({ partner }: { partner: string | undefined }) {
             target="_blank"
             rel="noopener noreferrer"
             aria-label={`Click here to visit the ${partner} website`}
-            className="underline"
+            className="underline [overflow-wrap:anywhere]"
           >
             {website}
           </a>
@@ -28,7 +28,7 @@ export function OfferContact({ partner }: { partner: string | undefined }) {
           <a
             href={`mailto:${email}`}
             aria-label={`Click here to email ${partner}`}
-            className="underline"
+            className="underline [overflow-wrap:anywhere]"
           >
             {email}
           </a>
