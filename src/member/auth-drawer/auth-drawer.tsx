@@ -42,13 +42,9 @@ export function AuthDrawer({
         {children}
       </Drawer.Trigger>
       <Drawer.Portal>
-        <Drawer.Overlay className="fixed inset-0 z-40 bg-black/80 motion-reduce:animate-none! motion-reduce:transition-none!" />
-        {/*
-          Fixed, so it is the close control's positioning frame whenever the view frame is not. The
-          sheet slides by its own styles, inline ones while dragged: for a member whose device asks
-          for less motion, the marked classes win over both and it simply appears.
-        */}
-        <Drawer.Content className="fixed inset-x-0 bottom-0 z-50 flex max-h-[90vh] flex-col overflow-y-auto rounded-t-3xl bg-soft-black pb-[var(--keyboard-offset,0px)] text-beige outline-none motion-reduce:animate-none! motion-reduce:transition-none!">
+        <Drawer.Overlay className="fixed inset-0 z-40 bg-black/80" />
+        {/* Fixed, so it is the close control's positioning frame whenever the view frame is not. */}
+        <Drawer.Content className="fixed inset-x-0 bottom-0 z-50 flex max-h-[90vh] flex-col overflow-y-auto rounded-t-3xl bg-soft-black pb-[var(--keyboard-offset,0px)] text-beige outline-none">
           <Drawer.Title className="sr-only">Login and sign up form</Drawer.Title>
           <Drawer.Description className="sr-only">
             Please enter your details to either login or sign up for ARX connect
