@@ -10,29 +10,38 @@ import { storeSignedInMember } from '../testing/signed-in-member'
 describe('moving between screens', () => {
   beforeEach(() => localStorage.clear())
 
-  it('takes the focus to the heading of each screen reached, but not on launch or a change of query', async () => {
-    storeSignedInMember({ statuses: ['Insider'] })
+  function serveOneOffer() {
     const offer = buildOfferEntry('gift-1', { type: 'Gift', name: 'Free strings' })
     // One answer for the list (to only one of its two reads) and for the detail.
     server.use(
       cmsEntriesHandler((params) => (params.has('fields.validUntil[exists]') ? [] : [offer]))
         .handler,
     )
-    renderApp('/offers')
+  }
 
+  it('takes the focus to the heading of a screen reached, once it is drawn, but not on launch', async () => {
+    storeSignedInMember({ statuses: ['Insider'] })
+    serveOneOffer()
+    const { router } = renderApp('/offers')
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Latest Offers' }),
     ).not.toHaveFocus()
 
     // The detail draws its heading only once the offer has been read.
-    await userEvent.click(
-      await screen.findByRole('link', { name: 'Click here to view the offer Free strings' }),
-    )
+    await act(() => router.navigate('/offers/offer?id=gift-1'))
     await waitFor(() =>
       expect(screen.getByRole('heading', { level: 1, name: 'Free strings' })).toHaveFocus(),
     )
+  })
 
-    // Back on the screen the app opened on.
+  it('takes it to the first screen’s heading on the way back, and not on a change of query', async () => {
+    storeSignedInMember({ statuses: ['Insider'] })
+    serveOneOffer()
+    const { router } = renderApp('/offers')
+    await screen.findByRole('heading', { level: 1, name: 'Latest Offers' })
+    await act(() => router.navigate('/offers/offer?id=gift-1'))
+    await screen.findByRole('heading', { level: 1, name: 'Free strings' })
+
     await userEvent.click(screen.getByRole('button', { name: 'Go back' }))
     await waitFor(() =>
       expect(screen.getByRole('heading', { level: 1, name: 'Latest Offers' })).toHaveFocus(),
@@ -40,6 +49,7 @@ describe('moving between screens', () => {
 
     const chip = await screen.findByRole('button', { name: 'Click here to show Gift offers' })
     await userEvent.click(chip)
+    expect(router.state.location.search).toBe('?type=Gift')
     expect(chip).toHaveFocus()
   })
 
