@@ -8,6 +8,15 @@ import { renderApp } from '../testing/render-app'
 import { storeSignedInMember } from '../testing/signed-in-member'
 
 describe('moving between screens', () => {
+  // The screens load on demand: load the ones visited here once, before any test's clock runs.
+  beforeAll(() =>
+    Promise.all([
+      import('./motion-features'),
+      import('../app/navigation/navigation-layout'),
+      import('../app/navigation/offers/offers-screen'),
+      import('../app/navigation/offers/offer/offer-detail-screen'),
+    ]),
+  )
   beforeEach(() => localStorage.clear())
 
   function serveOneOffer() {
