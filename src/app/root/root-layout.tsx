@@ -1,4 +1,5 @@
 import { SessionProvider } from '../../member/session-provider'
+import { HardwareBackButton } from '../../shell/hardware-back-button'
 import { LifecycleHandler } from '../../shell/lifecycle-handler'
 import { PageTransition } from '../../shell/page-transition'
 import { QueryProvider } from '../../shell/query-provider'
@@ -12,6 +13,7 @@ export function RootLayout() {
       <QueryProvider>
         <SessionProvider>
           <LifecycleHandler />
+          <HardwareBackButton />
           <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
             <PageTransition
               fallback={

@@ -31,7 +31,7 @@ describe('the launch screen', () => {
     await waitFor(
       () => {
         expect(router.state.location.pathname).toBe('/home')
-        expect(router.state.historyAction).toBe('PUSH')
+        expect(router.state.historyAction).toBe('REPLACE')
       },
       { timeout: 3000 },
     )

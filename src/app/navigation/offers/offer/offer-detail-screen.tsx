@@ -8,6 +8,7 @@ import { PartnerLogo } from '../../../../catalogue/partners/partner-logo'
 import { useSession } from '../../../../member/session-provider'
 import { openUrlInWebView } from '../../../../services/link-openers'
 import { settings } from '../../../../settings'
+import { paths } from '../../../../shared/paths'
 import { BackButton } from '../../../../shell/ui/back-button'
 import { ContentNotFound } from '../../../../shell/ui/content-not-found'
 import { PageContainer } from '../../../../shell/ui/page-container'
@@ -60,7 +61,7 @@ function OfferDetail({ offer }: { offer: OfferItem }) {
           aria-hidden="true"
           className="absolute inset-0 bg-gradient-to-t from-black/50 via-transparent to-transparent"
         />
-        <BackButton />
+        <BackButton parent={paths.offers} />
         <div className="absolute top-4 right-4 flex gap-2">
           <ShareButton
             title={shareTitle}
