@@ -11,11 +11,13 @@ function storeCountry(country: string) {
   fakeStores.preferences.set('user', JSON.stringify({ country }))
 }
 
-/** Answers the request for offers with an end and the one for open-ended offers apart. */
+/** A space holding offers with an end and open-ended ones (the latter lose their validUntil). */
 function byEnd(ending: BuiltEntry[], openEnded: BuiltEntry[]) {
-  return cmsEntriesHandler((params) =>
-    params.has('fields.validUntil[exists]') ? openEnded : ending,
-  )
+  const withoutEnd = openEnded.map((entry) => ({
+    ...entry,
+    fields: { ...entry.fields, validUntil: undefined },
+  }))
+  return cmsEntriesHandler(() => [...ending, ...withoutEnd])
 }
 
 const ids = (offers: { id: string }[]) => offers.map((offer) => offer.id)

@@ -56,7 +56,9 @@ describe('HomeScreen', () => {
       'Malaysia',
     )
     const requests = serveCatalogue({
-      offer: () => ['a', 'b', 'c'].map((id) => buildOfferEntry(`offer-${id}`)),
+      // The offers run in the stored country, which the read filters by, not the profile's.
+      offer: () =>
+        ['a', 'b', 'c'].map((id) => buildOfferEntry(`offer-${id}`, { countries: ['Malaysia'] })),
       experience: () =>
         ['x', 'y', 'z'].map((id) =>
           buildEventEntry(`event-${id}`, { name: `Night ${id}`, country: 'Malaysia' }),
