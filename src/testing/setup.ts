@@ -55,6 +55,13 @@ if (!('mozTransform' in CSSStyleDeclaration.prototype)) {
   })
 }
 
+// jsdom does not scroll: the page stays wherever it was last sent, and says so as a browser does.
+window.scrollTo = ((x?: number | ScrollToOptions, y?: number) => {
+  const top = typeof x === 'object' ? (x.top ?? window.scrollY) : (y ?? 0)
+  Object.defineProperty(window, 'scrollY', { value: top, configurable: true })
+  window.dispatchEvent(new Event('scroll'))
+}) as typeof window.scrollTo
+
 // Screens load their modules lazily; on a busy machine that can take longer than the default 1 s.
 configure({ asyncUtilTimeout: 3000 })
 

@@ -3,6 +3,7 @@ import { HardwareBackButton } from '../../shell/hardware-back-button'
 import { LifecycleHandler } from '../../shell/lifecycle-handler'
 import { PageTransition } from '../../shell/page-transition'
 import { QueryProvider } from '../../shell/query-provider'
+import { ScrollRestoration } from '../../shell/scroll-restoration'
 import { SentryProvider } from '../../shell/sentry-provider'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'
 
@@ -14,6 +15,7 @@ export function RootLayout() {
         <SessionProvider>
           <LifecycleHandler />
           <HardwareBackButton />
+          <ScrollRestoration />
           <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
             <PageTransition
               fallback={
