@@ -9,6 +9,7 @@ import {
   selectFields,
 } from '../cms/content-conventions'
 import { resolvedAssetAddress } from '../cms/content-records'
+import { isMissingEntry, MissingEntryError } from '../cms/missing-entry'
 import type { ContentEntry } from '../cms/content-types'
 
 /** An offer as the screens read it; a latest-offers record holds only its card's fields. */
@@ -52,7 +53,7 @@ export function fetchOffer(id: string): Promise<OfferItem> {
     'Failed to retrieve the offer details',
     async () => {
       const entry = await cms.getEntry(id, { content_type: 'offer' })
-      if (!entry) throw new Error(`No offer ${id}`)
+      if (!entry) throw new MissingEntryError(id)
       return toOfferItem(entry)
     },
     { quiet: true },
@@ -151,7 +152,8 @@ export const offerDetailsQuery = (id: string | null | undefined) =>
   queryOptions({
     queryKey: offerKeys.details(id ?? ''),
     queryFn: () => fetchOffer(id ?? ''),
-    retry: 1,
+    // Once, as the SDK has retried already; an offer that does not exist is not asked for again.
+    retry: (failures, error) => failures < 1 && !isMissingEntry(error),
     enabled: Boolean(id),
   })
 

@@ -1,6 +1,7 @@
 import { Share2 } from 'lucide-react'
 import { useSearchParams } from 'react-router'
 import { ContentMarkdown } from '../../../../catalogue/cms/content-markdown'
+import { isMissingEntry } from '../../../../catalogue/cms/missing-entry'
 import { BookmarkButton } from '../../../../catalogue/offers/bookmark-button'
 import { isOpenOnDetail } from '../../../../catalogue/offers/offer-eligibility'
 import { useOfferDetails, type OfferItem } from '../../../../catalogue/offers/offers'
@@ -11,7 +12,9 @@ import { settings } from '../../../../settings'
 import { paths } from '../../../../shared/paths'
 import { BackButton } from '../../../../shell/ui/back-button'
 import { ContentNotFound } from '../../../../shell/ui/content-not-found'
+import { LoadErrorPanel } from '../../../../shell/ui/load-error-panel'
 import { PageContainer } from '../../../../shell/ui/page-container'
+import { DetailState } from '../../../../shell/ui/query-state'
 import { NotFoundPage } from '../../../root/not-found-page'
 import { DiscountCodeButton } from './discount-code-button'
 import { OfferContact } from './offer-contact'
@@ -26,15 +29,27 @@ export function OfferDetailScreen() {
   const query = useOfferDetails(id)
 
   if (!id) return <NotFoundPage />
-  if (query.isPending) return <PageContainer>{null}</PageContainer>
-  if (query.isError) {
-    return (
-      <PageContainer>
-        <ContentNotFound />
-      </PageContainer>
-    )
-  }
-  return <OfferDetail offer={query.data} />
+  return (
+    <DetailState
+      query={query}
+      loading={<PageContainer>{null}</PageContainer>}
+      failed={(error, retry) => (
+        <PageContainer className="px-6">
+          {isMissingEntry(error) ? (
+            <ContentNotFound />
+          ) : (
+            <LoadErrorPanel
+              title="Failed to load the offer."
+              errorMessage={error.message}
+              onRetry={retry}
+            />
+          )}
+        </PageContainer>
+      )}
+    >
+      {(offer) => <OfferDetail offer={offer} />}
+    </DetailState>
+  )
 }
 
 function OfferDetail({ offer }: { offer: OfferItem }) {
