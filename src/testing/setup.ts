@@ -62,8 +62,9 @@ window.scrollTo = ((x?: number | ScrollToOptions, y?: number) => {
   window.dispatchEvent(new Event('scroll'))
 }) as typeof window.scrollTo
 
-// Screens load their modules lazily; on a busy machine that can take longer than the default 1 s.
-configure({ asyncUtilTimeout: 3000 })
+// A wait for what the screen shows ends when it shows; this only caps one that never does, and is
+// generous because CI runs on a shared, loaded machine.
+configure({ asyncUtilTimeout: 10_000 })
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {

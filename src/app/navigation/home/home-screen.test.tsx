@@ -1,4 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
+import { HttpResponse } from 'msw'
 import type { Profile } from '../../../member/backend-types'
 import { PartnerTable } from '../../../catalogue/partners/partner-table'
 import { buildProfile, buildSession } from '../../../testing/backend-data'
@@ -8,7 +9,7 @@ import { takeConsoleErrors } from '../../../testing/console-guard'
 import { buildEventEntry } from '../../../testing/event-data'
 import { stubLayoutObservers } from '../../../testing/layout-stubs'
 import { server } from '../../../testing/msw-server'
-import { fakeStores } from '../../../testing/plugin-fakes'
+import { fakePlugins, fakeStores } from '../../../testing/plugin-fakes'
 import { renderApp } from '../../../testing/render-app'
 import type { BuiltEntry } from '../../../testing/cms-data'
 
@@ -130,6 +131,37 @@ describe('HomeScreen', () => {
     }
     expect(screen.queryByText(/Failed/)).not.toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument()
+  })
+
+  it('stops asking a failing CMS after its bounded retries, and asks again when the member comes back', async () => {
+    storeMember(buildProfile())
+    // A rate limit that names no wait: retried by the SDK as a server error is, but soon.
+    const rateLimited = () =>
+      HttpResponse.json(
+        { sys: { type: 'Error', id: 'RateLimitExceeded' }, message: 'Slow down' },
+        { status: 429, headers: { 'X-Contentful-RateLimit-Reset': '0' } },
+      )
+    const requests = serveCatalogue({ offer: rateLimited, experience: rateLimited })
+    renderApp('/home')
+
+    // Each read fails twice (the query's one retry), each time after one SDK retry per request:
+    // two offer requests and one event request, four times over.
+    const failures = () => vi.mocked(console.error).mock.calls.length
+    // An offer read fails with its first failed request; the other may still be on its way.
+    await waitFor(() => {
+      expect(failures()).toBe(4)
+      expect(requests).toHaveLength(12)
+    })
+    for (const name of ['Latest Offers', 'Upcoming Events']) {
+      expect(within(sectionNamed(name)).getAllByRole('status', { name: 'Loading' })).toHaveLength(2)
+    }
+
+    act(() => fakePlugins.fire.resume())
+    await waitFor(() => {
+      expect(failures()).toBe(8)
+      expect(requests).toHaveLength(24)
+    })
+    takeConsoleErrors()
   })
 
   it('leaves the titles of empty lists with nothing under them', async () => {
