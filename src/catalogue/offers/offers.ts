@@ -8,6 +8,7 @@ import {
   readContent,
   selectFields,
 } from '../cms/content-conventions'
+import { contentInstant } from '../cms/content-dates'
 import { resolvedAssetAddress } from '../cms/content-records'
 import { isMissingEntry, MissingEntryError } from '../cms/missing-entry'
 import type { ContentEntry } from '../cms/content-types'
@@ -91,9 +92,7 @@ export function fetchLatestOffers(
 }
 
 function startOf(entry: ContentEntry): number | undefined {
-  const validFrom = entry.fields.validFrom
-  const time = typeof validFrom === 'string' ? Date.parse(validFrom) : Number.NaN
-  return Number.isNaN(time) ? undefined : time
+  return contentInstant(entry.fields.validFrom)?.getTime()
 }
 
 /** The bookmarked offers still running and open to the member, latest start first. */
