@@ -5,6 +5,7 @@ import { PageTransition } from '../../shell/page-transition'
 import { QueryProvider } from '../../shell/query-provider'
 import { ScrollRestoration } from '../../shell/scroll-restoration'
 import { SentryProvider } from '../../shell/sentry-provider'
+import { WebToast } from '../../shell/web-toast'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'
 
 /** The root of every screen: the app-wide providers and one centred main column. */
@@ -23,6 +24,7 @@ export function RootLayout() {
               }
             />
           </main>
+          <WebToast />
         </SessionProvider>
       </QueryProvider>
     </SentryProvider>

@@ -151,6 +151,40 @@ describe('the offer detail', () => {
     )
   })
 
+  describe('in a browser', () => {
+    it('confirms a copied code with the app’s own toast, which goes again', async () => {
+      await openDetail()
+
+      await userEvent.click(screen.getByTitle('Copy discount code'))
+
+      expect(await screen.findByText('Discount code copied!')).toBeVisible()
+      expect(fakePlugins.callsOf('Clipboard', 'write')).toEqual([[{ string: 'KESTREL20' }]])
+      expect(fakePlugins.callsOf('Toast', 'show')).toEqual([])
+      await waitFor(() => expect(screen.queryByText('Discount code copied!')).toBeNull())
+    })
+
+    it.each([
+      ['opens the browser’s share sheet where it has one', true],
+      ['copies the link and says so where it has none', false],
+    ])('%s', async (_case, hasShareSheet) => {
+      fakePlugins.answer('Share', 'canShare', { value: hasShareSheet })
+      await openDetail()
+
+      await userEvent.click(screen.getByRole('button', { name: 'Share this offer' }))
+
+      const link = 'http://127.0.0.1:54350/maker/?offerId=offer-1'
+      if (hasShareSheet) {
+        await waitFor(() => expect(fakePlugins.callsOf('Share', 'share')).toHaveLength(1))
+        expect(fakePlugins.callsOf('Clipboard', 'write')).toEqual([])
+        expect(screen.queryByText('Offer link copied!')).toBeNull()
+      } else {
+        expect(await screen.findByText('Offer link copied!')).toBeVisible()
+        expect(fakePlugins.callsOf('Clipboard', 'write')).toEqual([[{ string: link }]])
+        expect(fakePlugins.callsOf('Share', 'share')).toEqual([])
+      }
+    })
+  })
+
   it('shows "Content Not Found" at once for an id that does not exist, and 404 without an id', async () => {
     storeSignedInMember()
     const cms = cmsEntriesHandler(() => [buildOfferEntry('offer-1')])
