@@ -123,7 +123,7 @@ describe('HomeScreen', () => {
     expect(await screen.findByRole('heading', { level: 1, name: 'Hi!' })).toBeInTheDocument()
     expect(screen.getByText('Member')).toBeInTheDocument()
     // Each read is tried twice: two offer requests and one event request a time.
-    await waitFor(() => expect(requests).toHaveLength(6), { timeout: 4000 })
+    await waitFor(() => expect(requests).toHaveLength(6))
     await waitFor(() => expect(takeConsoleErrors()).toHaveLength(4))
 
     for (const name of ['Latest Offers', 'Upcoming Events']) {

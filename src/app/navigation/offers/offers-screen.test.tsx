@@ -142,9 +142,7 @@ describe('the Discover screen', () => {
     renderApp('/offers')
 
     // The cache retries a failed read once before the panel shows.
-    expect(
-      await screen.findByText('Failed to load offers.', {}, { timeout: 4000 }),
-    ).toBeInTheDocument()
+    expect(await screen.findByText('Failed to load offers.')).toBeInTheDocument()
     expect(screen.getByText('Failed to retrieve the latest offers')).toBeInTheDocument()
     takeConsoleErrors()
 
