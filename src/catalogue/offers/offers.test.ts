@@ -206,12 +206,16 @@ describe('fetchOffer', () => {
   })
 
   it.each([
-    ['an empty answer', () => []],
-    ['a refused read', () => cmsError(400, 'InvalidQuery', 'bad')],
-  ])('fails quietly with its own message on %s', async (_case, answer) => {
+    ['an id that does not exist, which is an answer and goes unlogged', () => [], false],
+    [
+      'a refused read, which is written to the console',
+      () => cmsError(400, 'InvalidQuery', 'bad'),
+      true,
+    ],
+  ])('fails with its own message on %s', async (_case, answer, logged) => {
     server.use(cmsEntriesHandler(answer).handler)
 
     await expect(fetchOffer('gone')).rejects.toThrow(/^Failed to retrieve the offer details$/)
-    expect(takeConsoleErrors()).toEqual([])
+    expect(takeConsoleErrors()).toHaveLength(logged ? 1 : 0)
   })
 })

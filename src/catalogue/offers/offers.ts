@@ -50,15 +50,11 @@ export function toOfferItem(entry: ContentEntry): OfferItem {
 
 /** One offer by id, whatever its dates, audience or country: a deep link may name any offer. */
 export function fetchOffer(id: string): Promise<OfferItem> {
-  return readContent(
-    'Failed to retrieve the offer details',
-    async () => {
-      const entry = await cms.getEntry(id, { content_type: 'offer' })
-      if (!entry) throw new MissingEntryError(id)
-      return toOfferItem(entry)
-    },
-    { quiet: true },
-  )
+  return readContent('Failed to retrieve the offer details', async () => {
+    const entry = await cms.getEntry(id, { content_type: 'offer' })
+    if (!entry) throw new MissingEntryError(id)
+    return toOfferItem(entry)
+  })
 }
 
 /**

@@ -218,8 +218,9 @@ describe('the offer detail', () => {
     expect(
       await screen.findByText('Failed to retrieve the offer details', {}, { timeout: 15_000 }),
     ).toBeInTheDocument()
-    // One SDK retry for each of the query's two tries.
+    // One SDK retry for each of the query's two tries, each failure written to the console.
     expect(cms.requests).toHaveLength(4)
+    expect(takeConsoleErrors()).toHaveLength(2)
     expect(screen.queryByRole('heading', { name: 'Content Not Found' })).not.toBeInTheDocument()
 
     failing = false
