@@ -41,7 +41,9 @@ function restoreWhenReachable(top: number): () => void {
 
 /**
  * Going back to a screen puts it where the member left it; a new screen opens at its top. A
- * change of query string alone (a chip, a tab) leaves the scroll alone.
+ * change of query string alone (a chip, a tab) leaves the scroll alone. React Router's own
+ * restoration scrolls once, right after the change, which a list still showing its skeletons
+ * cannot take; this one waits for the page to grow.
  */
 export function ScrollRestoration() {
   const { key, pathname } = useLocation()
