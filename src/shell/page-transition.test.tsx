@@ -1,32 +1,27 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { http, HttpResponse } from 'msw'
-import { cmsEntriesHandler, cmsEntriesUrl, entriesResponse } from '../testing/cms-handlers'
+import { http } from 'msw'
+import { cmsEntriesHandler, cmsEntriesUrl } from '../testing/cms-handlers'
 import { buildOfferEntry } from '../testing/cms-data'
 import { server } from '../testing/msw-server'
 import { renderApp } from '../testing/render-app'
 import { storeSignedInMember } from '../testing/signed-in-member'
 
 describe('moving between screens', () => {
-  // The screens load on demand: load the ones visited here once, before any test's clock runs.
-  beforeAll(() =>
-    Promise.all([
+  // The screens load on demand; on a busy machine the first load alone can outlast a test's
+  // wait, so the ones visited here load once, with time to spare.
+  beforeAll(async () => {
+    await Promise.all([
       import('./motion-features'),
       import('../app/navigation/navigation-layout'),
       import('../app/navigation/offers/offers-screen'),
       import('../app/navigation/offers/offer/offer-detail-screen'),
-    ]),
-  )
+    ])
+  }, 30_000)
   beforeEach(() => localStorage.clear())
 
-  function serveOneOffer() {
-    const offer = buildOfferEntry('gift-1', { type: 'Gift', name: 'Free strings' })
-    // One answer for the list (to only one of its two reads) and for the detail.
-    server.use(
-      cmsEntriesHandler((params) => (params.has('fields.validUntil[exists]') ? [] : [offer]))
-        .handler,
-    )
-  }
+  const serveOneOffer = (name = 'Free strings') =>
+    server.use(cmsEntriesHandler(() => [buildOfferEntry('gift-1', { type: 'Gift', name })]).handler)
 
   it('takes the focus to the heading of a screen reached, once it is drawn, but not on launch', async () => {
     storeSignedInMember({ statuses: ['Insider'] })
@@ -66,12 +61,11 @@ describe('moving between screens', () => {
     storeSignedInMember()
     let answerRead = () => {}
     const read = new Promise<void>((resolve) => (answerRead = resolve))
+    serveOneOffer('Free picks')
+    // Holds every read back until the test lets it through to the CMS above.
     server.use(
       http.get(cmsEntriesUrl, async () => {
         await read
-        return HttpResponse.json(
-          entriesResponse([buildOfferEntry('gift-1', { name: 'Free picks' })]),
-        )
       }),
     )
     const { router } = renderApp('/offers')
