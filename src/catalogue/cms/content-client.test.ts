@@ -4,6 +4,7 @@ import { buildOfferEntry } from '../../testing/cms-data'
 import { server } from '../../testing/msw-server'
 import { createContentClient } from './content-client'
 import { audienceCondition, contentNow } from './content-conventions'
+import { deliveryRetryLimit } from './delivery-request'
 import { assetAddress, toContentRecord } from './content-records'
 
 describe('createContentClient', () => {
@@ -13,7 +14,10 @@ describe('createContentClient', () => {
   })
 
   it('serves the default brand: absent values are not sent, booleans go as words', async () => {
-    const cms = cmsEntriesHandler(() => [buildOfferEntry('offer-1')])
+    const cms = cmsEntriesHandler(() => [
+      buildOfferEntry('offer-1', { validUntil: undefined }),
+      buildOfferEntry('offer-2'),
+    ])
     server.use(cms.handler)
 
     const { items } = await createContentClient().getEntries({
@@ -69,14 +73,14 @@ describe('delivery requests', () => {
   ])('try %s again and then give the answer', async (_case, failure) => {
     vi.useFakeTimers()
     let calls = 0
-    const cms = cmsEntriesHandler(() => (++calls <= 2 ? failure() : [buildOfferEntry('offer-1')]))
+    const cms = cmsEntriesHandler(() => (++calls === 1 ? failure() : [buildOfferEntry('offer-1')]))
     server.use(cms.handler)
 
     const read = createContentClient().getEntries({ content_type: 'offer' })
     await vi.runAllTimersAsync()
 
     expect((await read).items.map((item) => item.sys.id)).toEqual(['offer-1'])
-    expect(cms.requests).toHaveLength(3)
+    expect(cms.requests).toHaveLength(2)
   })
 
   it('wait for the rate limit reset the CMS names', async () => {
@@ -101,7 +105,7 @@ describe('delivery requests', () => {
     await expect(read).resolves.toEqual({ items: [] })
   })
 
-  it('give up after five retries of a server error, and at once on a refused query', async () => {
+  it('give up after the bounded retries of a server error, and at once on a refused query', async () => {
     vi.useFakeTimers()
     const failing = cmsEntriesHandler((params) =>
       params.get('content_type') === 'offer'
@@ -115,10 +119,10 @@ describe('delivery requests', () => {
     const downFailure = expect(down).rejects.toThrow('500')
     await vi.runAllTimersAsync()
     await downFailure
-    expect(failing.requests).toHaveLength(6)
+    expect(failing.requests).toHaveLength(1 + deliveryRetryLimit)
 
     await expect(client.getEntries({ content_type: 'event' })).rejects.toThrow('bad field')
-    expect(failing.requests).toHaveLength(7)
+    expect(failing.requests).toHaveLength(2 + deliveryRetryLimit)
   })
 })
 

@@ -10,11 +10,18 @@ export class DeliveryError extends Error {
 }
 
 const requestTimeoutMs = 30_000
-const maxRetries = 5
 
 /**
- * The wait before retry number `attempt` (1 to 5): the CMS's own reset time for a rate limit,
- * else a growing wait; with up to 200 ms of jitter, as the CMS's own SDK waits.
+ * How often a read is sent again after a server error, a rate limit or a lost connection. The
+ * query cache retries a failed read once more on top, so each retry here is paid twice: with one,
+ * a read against a failing CMS gives up after four requests and about five seconds, where five
+ * would keep a screen blank for some forty.
+ */
+export const deliveryRetryLimit = 1
+
+/**
+ * The wait before retry number `attempt`: the CMS's own reset time for a rate limit, else a
+ * growing wait; with up to 200 ms of jitter, as the CMS's own SDK waits.
  */
 function retryWait(attempt: number, resetSeconds: number | undefined): number {
   const seconds = resetSeconds ?? Math.SQRT2 ** attempt
@@ -40,8 +47,8 @@ async function failureOf(response: Response): Promise<DeliveryError> {
  * One GET of the Content Delivery API. The address carries the token as a query parameter and
  * the request sets no header of its own, so the browser sends it as a simple request with no
  * preflight. A rate limit (429), a server error (5xx), a lost connection or a 30-second timeout
- * is tried again, up to five times with growing waits; any other failure at once gives a
- * `DeliveryError`.
+ * is tried again (`deliveryRetryLimit` times, with growing waits); any other failure at once gives
+ * a `DeliveryError`.
  */
 export async function deliveryGet(address: string): Promise<unknown> {
   for (let attempt = 1; ; attempt += 1) {
@@ -49,13 +56,13 @@ export async function deliveryGet(address: string): Promise<unknown> {
     try {
       response = await fetch(address, { signal: AbortSignal.timeout(requestTimeoutMs) })
     } catch (connectionFailure) {
-      if (attempt > maxRetries) throw connectionFailure
+      if (attempt > deliveryRetryLimit) throw connectionFailure
       await pause(retryWait(attempt, undefined))
       continue
     }
     if (response.ok) return response.json()
     const retried = response.status === 429 || response.status >= 500
-    if (!retried || attempt > maxRetries) throw await failureOf(response)
+    if (!retried || attempt > deliveryRetryLimit) throw await failureOf(response)
     await pause(retryWait(attempt, response.status === 429 ? resetSecondsOf(response) : undefined))
   }
 }
