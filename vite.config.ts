@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import { loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import tailwindcss from '@tailwindcss/vite'
+import { preloadFirstScreens } from './scripts/first-screen-preloads.ts'
 import { parseSettings, type RawSettings, type Settings } from './src/settings/settings.ts'
 
 /**
@@ -25,12 +26,37 @@ function preconnectToContent(settings: Settings): Plugin {
   }
 }
 
+/** What every first screen loads on first use: the page fade and the plug-ins read at start. */
+const everyScreen = [
+  'src/shell/motion-features.ts',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+]
+const navigationFrame = [...everyScreen, 'src/app/navigation/navigation-layout.tsx']
+
+/** The screens an address opens on, as the route table loads them. */
+const firstScreens = {
+  '/': everyScreen,
+  '/onboarding': [
+    ...everyScreen,
+    'src/app/onboarding/onboarding-screen.tsx',
+    'src/app/onboarding/onboarding-carousel.tsx',
+  ],
+  '/home': [...navigationFrame, 'src/app/navigation/home/home-screen.tsx'],
+  '/offers': [...navigationFrame, 'src/app/navigation/offers/offers-screen.tsx'],
+}
+
 export default defineConfig(({ mode }) => {
   // The settings are fixed at build time, so they are checked here: a bad value fails the build
   // (or the dev server's start) with a clear message, and the app ships no validator.
   const settings = parseSettings(loadEnv(mode, process.cwd(), 'VITE_') as RawSettings)
   return {
-    plugins: [react(), tailwindcss(), preconnectToContent(settings)],
+    plugins: [
+      react(),
+      tailwindcss(),
+      preconnectToContent(settings),
+      preloadFirstScreens(firstScreens),
+    ],
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
