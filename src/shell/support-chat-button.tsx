@@ -2,13 +2,15 @@ import { MessageCircle } from 'lucide-react'
 import { useEffect } from 'react'
 import { useSession } from '../member/session-provider'
 import { followKeyboardOffset } from '../services/keyboard-offset'
+import { whenIdle } from '../shared/when-idle'
 import { loadChatWidget, openChat } from './chat-widget'
 
 /** The floating round button above the tab bar that opens the support chat. */
 export function SupportChatButton() {
   const { user } = useSession()
 
-  useEffect(() => loadChatWidget(), [])
+  // The widget's scripts are no part of the first screen: they load once it is idle.
+  useEffect(() => whenIdle(loadChatWidget), [])
   useEffect(() => followKeyboardOffset(), [])
 
   return (
