@@ -5,10 +5,7 @@ import { settings } from '../settings'
 
 async function startCrashReporter(): Promise<void> {
   const { version, build } = await readAppInfo()
-  const [Sentry, SentryReact] = await Promise.all([
-    import('@sentry/capacitor'),
-    import('@sentry/react'),
-  ])
+  const Sentry = await import('./crash-reporter-sdk')
   // The replay rates are left out of the Capacitor SDK's option type but handed on unchanged to
   // the sibling browser SDK, which is the one that records replays.
   const options: Parameters<typeof Sentry.init>[0] & {
@@ -18,12 +15,12 @@ async function startCrashReporter(): Promise<void> {
     dsn: settings.sentryDsn,
     release: `arx-connect@${version}`,
     dist: String(build),
-    integrations: [Sentry.browserTracingIntegration(), SentryReact.replayIntegration()],
+    integrations: [Sentry.browserTracingIntegration(), Sentry.replayIntegration()],
     tracesSampleRate: 1,
     replaysSessionSampleRate: 0.1,
     replaysOnErrorSampleRate: 1,
   }
-  Sentry.init(options, SentryReact.init)
+  Sentry.init(options, Sentry.initBrowserSdk)
   Sentry.captureMessage('ARX Rizavur Sentry initialized', {
     level: 'info',
     extra: { platform: platformName(), version, build },
