@@ -181,14 +181,32 @@ export async function deletePushTokenRows(token: string): Promise<void> {
 
 export type MagicLink = { baseUrl: string; token: string; type: string }
 
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== ''
+
+/** Only an answer with every part can sign the member in; anything less would open a dead link. */
+function isCompleteMagicLink(answer: unknown): answer is MagicLink {
+  const link = answer as Partial<Record<keyof MagicLink, unknown>> | null
+  return (
+    typeof link === 'object' &&
+    link !== null &&
+    nonEmptyText(link.token) &&
+    nonEmptyText(link.type) &&
+    nonEmptyText(link.baseUrl) &&
+    URL.canParse(link.baseUrl)
+  )
+}
+
 /** Asks the backend for a one-time sign-in link to the account web site for the member's address. */
 export async function generateMagicLink(email: string): Promise<MagicLink> {
   const { data, error } = await (
     await backendClient()
-  ).functions.invoke<MagicLink>('generate-magic-link', {
+  ).functions.invoke<unknown>('generate-magic-link', {
     body: { email, name: 'Functions' },
   })
   if (error) throw new BackendError(error.message, {})
   if (!data) throw new BackendError('The magic link answer was empty', {})
+  if (!isCompleteMagicLink(data)) {
+    throw new BackendError('The magic link answer lacks its base address, token or type', {})
+  }
   return data
 }
