@@ -2,6 +2,7 @@ import type { AuthChangeEvent } from '@supabase/supabase-js'
 import { settings } from '../settings'
 import { backendClient, forgetBackendSession } from './backend-client'
 import { BackendError, type BackendSession, type Profile } from './backend-types'
+import { isSessionRefusalCode } from './session-refusal'
 
 type SdkError = {
   message: string
@@ -16,17 +17,12 @@ export function backendErrorText(error: { message?: string; error_description?: 
   return error.error_description || error.message || 'Unknown error'
 }
 
-function isUnreachable(error: SdkError): boolean {
-  if (error.name === 'AuthRetryableFetchError') return true
-  const status = error.status ?? 0
-  return status === 0 || status >= 500
-}
-
 function toBackendError(error: SdkError): BackendError {
   return new BackendError(backendErrorText(error), {
     status: error.status,
     code: error.code,
-    unreachable: isUnreachable(error),
+    // The client reports a `session_not_found` refusal as this error, without its code.
+    sessionRefused: isSessionRefusalCode(error.code) || error.name === 'AuthSessionMissingError',
   })
 }
 
@@ -65,11 +61,15 @@ export function onAuthEvent(listener: AuthEventListener): () => void {
 }
 
 /**
- * Ends the session everywhere. When the backend cannot be told (no network, a server error) the
- * device still forgets the session and the failure is given back, so "Log out" always logs out.
+ * Ends the session: everywhere for the member's own "Log out", on this device alone when the
+ * backend has already refused the session. When the backend cannot be told (no network, a server
+ * error) the device still forgets the session and the failure is given back, so "Log out" always
+ * logs out.
  */
-export async function signOutOfBackend(): Promise<BackendError | undefined> {
-  const { error } = await (await backendClient()).auth.signOut()
+export async function signOutOfBackend(
+  scope: 'global' | 'local' = 'global',
+): Promise<BackendError | undefined> {
+  const { error } = await (await backendClient()).auth.signOut({ scope })
   if (!error) return undefined
   await forgetBackendSession()
   return toBackendError(error)

@@ -120,13 +120,13 @@ describe('deepLinkTarget on generated addresses', () => {
   function staysInApp(target: string): boolean {
     const app = new URL('https://app.invalid/home')
     const resolved = new URL(target, app)
-    const path = target.split(/[?#]/)[0]
+    const path = target.split(/[?#]/)[0] ?? ''
     return resolved.origin === app.origin && /^\/(?!\/)/.test(path) && !path.includes('\\')
   }
 
-  it('maps 10,000 addresses only to the app own paths, without an exception', () => {
+  it('maps 10,000 addresses only to the app\'s own paths, without an exception', () => {
     const random = seededRandom(19)
-    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T
     const outside: string[] = []
     const thrown: string[] = []
     let opened = 0
