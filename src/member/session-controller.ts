@@ -114,12 +114,19 @@ export class SessionController {
         // form that moves on as soon as its sign-in succeeds never meets a signed-out guard.
         const newMember = this.state.session?.user.id !== session.user.id
         const pending = Symbol('restore about to start')
+        const signedOutAtEvent = this.signedOutCount
         if (newMember) {
           this.started = true
           this.running.add(pending)
           this.updateLoading()
         }
         setTimeout(() => {
+          // The event came before a sign-out: its session is over and must not be restored.
+          if (this.signedOutCount !== signedOutAtEvent) {
+            this.running.delete(pending)
+            this.updateLoading()
+            return
+          }
           // A token refresh or a repeated sign-in of the member already shown brings the record
           // up to date in the background: the screen the member is using stays meanwhile.
           const quiet =
