@@ -10,4 +10,6 @@ export type AuthContext = {
   accountSiteUrl: string
   /** The backend's own address, known once it listens. */
   publicUrl(): string
+  /** Web origins whose pages may call the edge functions. */
+  appOrigins: readonly string[]
 }
