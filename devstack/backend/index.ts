@@ -3,6 +3,7 @@ import { startService, type RunningService } from '../lib/service'
 import { Outbox } from '../mail/outbox'
 import { createMailSite } from '../mail/mail-site'
 import { AuthMail } from './auth/auth-mail'
+import { verificationLimiter } from './auth/request-limiter'
 import { openDatabase } from './database'
 import { isFunctionPath } from './functions-router'
 import { createGateway } from './gateway'
@@ -21,6 +22,8 @@ export type BackendOptions = {
   accountSiteUrl?: string
   /** Web origins the edge functions let in; DEVSTACK_APP_ORIGINS's default when absent. */
   appOrigins?: readonly string[]
+  /** Seconds a used refresh token stays usable for a concurrent refresh; 10 as hosted. */
+  refreshTokenReuseSeconds?: number
 }
 
 export type RunningBackend = {
@@ -46,10 +49,13 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     await applySeed(db, members)
     const outbox = new Outbox()
     let publicUrl = ''
+    const rateLimits = options.rateLimits ?? process.env.DEVSTACK_RATE_LIMITS !== 'off'
     const ctx = {
       db,
       tokens,
-      mail: new AuthMail(outbox, options.rateLimits ?? process.env.DEVSTACK_RATE_LIMITS !== 'off'),
+      mail: new AuthMail(outbox, rateLimits),
+      verifyLimit: rateLimits ? verificationLimiter() : null,
+      refreshTokenReuseSeconds: options.refreshTokenReuseSeconds ?? 10,
       accountSiteUrl: (options.accountSiteUrl ?? DEFAULT_ACCOUNT_SITE_URL).replace(/\/+$/, ''),
       publicUrl: () => publicUrl,
       appOrigins: options.appOrigins ?? DEFAULT_APP_ORIGINS,

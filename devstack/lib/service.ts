@@ -8,6 +8,8 @@ import { faultAnswer, faultMatches, parseFault, type Fault } from './faults'
 
 export type DevRequest = {
   method: string
+  /** The client's address, as the hosted services' rate limits key on it. */
+  remoteAddress: string
   url: URL
   headers: IncomingMessage['headers']
   body: Buffer
@@ -138,6 +140,7 @@ export function startService(
       }
       const request: DevRequest = {
         method: req.method ?? 'GET',
+        remoteAddress: req.socket.remoteAddress ?? '',
         url,
         headers: req.headers,
         body,
