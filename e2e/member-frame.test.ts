@@ -1,6 +1,15 @@
 import { expect, test } from './fixtures'
 import AxeBuilder from '@axe-core/playwright'
-import { giveSessionToPage, members, signInWithSdk, testBackendClient } from './member-session'
+import { settingDefaults } from '../src/settings/settings'
+import {
+  backendUrl,
+  giveSessionToPage,
+  members,
+  signInWithSdk,
+  testBackendClient,
+} from './member-session'
+
+const publicKey = settingDefaults.VITE_BACKEND_PUBLIC_KEY
 
 test.describe('the signed-in frame', () => {
   test('a signed-in member opens the tickets with the tab bar, and a reload keeps them signed in', async ({
@@ -52,6 +61,47 @@ test.describe('the signed-in frame', () => {
     // The backend client keeps retrying a refresh that gets no answer for up to 30 s.
     await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible({
       timeout: 60_000,
+    })
+  })
+
+  test('the app page gets a one-time account-site link from the backend function through CORS', async ({
+    page,
+  }) => {
+    const session = await signInWithSdk(members.insider)
+    await giveSessionToPage(page, session)
+    await page.goto('/account/tickets')
+    await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible()
+
+    // The same request the app's backend client sends, from the app's own origin, so Chromium
+    // applies its CORS checks (a doubled allow-origin header fails them).
+    const answer = await page.evaluate(
+      async ({ url, key, token, email }) => {
+        const response = await fetch(`${url}/functions/v1/generate-magic-link`, {
+          method: 'POST',
+          headers: {
+            apikey: key,
+            Authorization: `Bearer ${token}`,
+            'Content-Type': 'application/json',
+          },
+          body: JSON.stringify({ email, name: 'Functions' }),
+        })
+        return { status: response.status, body: (await response.json()) as Record<string, unknown> }
+      },
+      {
+        url: backendUrl,
+        key: publicKey,
+        token: session.access_token,
+        email: members.insider.email,
+      },
+    )
+
+    expect(answer).toEqual({
+      status: 200,
+      body: {
+        baseUrl: expect.any(String),
+        token: expect.stringMatching(/^[0-9a-f]{56}$/),
+        type: 'magiclink',
+      },
     })
   })
 })

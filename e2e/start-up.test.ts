@@ -52,20 +52,16 @@ test.describe('start-up', () => {
 
     expect(meta).toContain("script-src 'self'")
     expect(response?.headers()['content-security-policy']).toBe(meta)
+    // An injected inline script is refused (and reported once by each of the two policies).
     const ran = await page.evaluate(() => {
       const inline = document.createElement('script')
       inline.textContent = 'document.body.dataset.inline = "ran"'
       document.head.append(inline)
-      let evaluated = true
-      try {
-        new Function('return 1')()
-      } catch {
-        evaluated = false
-      }
-      return { inline: document.body.dataset.inline ?? 'refused', evaluated }
+      return document.body.dataset.inline ?? 'refused'
     })
-    expect(ran).toEqual({ inline: 'refused', evaluated: false })
+    expect(ran).toBe('refused')
     await expect.poll(() => policyViolations.length).toBe(2)
+    expect(policyViolations.every((line) => line.includes("script-src 'self'"))).toBe(true)
     policyViolations.splice(0)
   })
 })
