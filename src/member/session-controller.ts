@@ -204,10 +204,10 @@ export class SessionController {
         await this.signOut('local')
         return
       }
-      await this.publish(
-        fresh.session,
-        profile.kind === 'found' ? profile.profile : (this.state.user ?? undefined),
-      )
+      // Without an answer, the profile already shown stays, if it is this member's.
+      const shownProfile =
+        this.state.user?.id === fresh.session.user.id ? this.state.user : undefined
+      await this.publish(fresh.session, profile.kind === 'found' ? profile.profile : shownProfile)
       if (fresh.kind === 'unconfirmed' || profile.kind === 'unknown') this.scheduleRetry()
       else this.restoreFinished()
     }, quiet)
