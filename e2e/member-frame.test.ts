@@ -10,6 +10,7 @@ import {
 } from './member-session'
 
 const publicKey = settingDefaults.VITE_BACKEND_PUBLIC_KEY
+const backendFaults = `${backendUrl}/__devstack/faults`
 
 test.describe('the signed-in frame', () => {
   test('a signed-in member opens the tickets with the tab bar, and a reload keeps them signed in', async ({
@@ -63,6 +64,48 @@ test.describe('the signed-in frame', () => {
       timeout: 60_000,
     })
   })
+
+  const refreshFaults = [
+    {
+      name: 'a rate limit',
+      fault: {
+        status: 429,
+        headers: { 'X-Supabase-Api-Version': '2024-01-01' },
+        body: { code: 'over_request_rate_limit', message: 'Request rate limit reached' },
+      },
+    },
+    { name: 'a body that is not JSON', fault: { status: 200, body: '{"access_token": "cut' } },
+  ]
+  for (const { name, fault } of refreshFaults) {
+    test(`a member whose session refresh meets ${name} stays signed in with every preference`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000)
+      const session = await signInWithSdk(members.staffArtist)
+      await request.post(backendFaults, { data: { match: '/auth/v1/token', ...fault } })
+      try {
+        await giveSessionToPage(
+          page,
+          { ...session, expires_at: Math.floor(Date.now() / 1000) - 10 },
+          { country: 'Vietnam', bookmarkedOffers: ['offer-vinyl-atlas-10'] },
+        )
+        await page.goto('/account/tickets')
+
+        await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible({
+          timeout: 60_000,
+        })
+        const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))
+        expect(JSON.parse(stored ?? '{}')).toMatchObject({
+          onboarded: true,
+          country: 'Vietnam',
+          bookmarkedOffers: ['offer-vinyl-atlas-10'],
+        })
+      } finally {
+        await request.delete(backendFaults)
+      }
+    })
+  }
 
   test('the app page gets a one-time account-site link from the backend function through CORS', async ({
     page,
