@@ -141,15 +141,15 @@ export async function requestPasswordReset(email: string): Promise<void> {
 
 const NO_ROWS = 'PGRST116'
 
-/** The member's profile row, or none when the account has no row. */
-export async function selectProfile(userId: string): Promise<Profile | null> {
-  const { data, error, status } = await (
-    await backendClient()
-  )
-    .from('profiles')
-    .select('*')
-    .eq('id', userId)
-    .single<Profile>()
+/**
+ * The member's profile row, or none when the account has no row. With `accessToken` the read is
+ * made with that token rather than the client's own, which the client drops when its refresh
+ * fails: read with the public key, row-level security would hide the row and "no row" would lie.
+ */
+export async function selectProfile(userId: string, accessToken?: string): Promise<Profile | null> {
+  const query = (await backendClient()).from('profiles').select('*').eq('id', userId)
+  if (accessToken) query.setHeader('Authorization', `Bearer ${accessToken}`)
+  const { data, error, status } = await query.single<Profile>()
   if (error?.code === NO_ROWS) return null
   if (error) throw toBackendError({ message: error.message, code: error.code, status })
   return data

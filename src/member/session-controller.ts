@@ -198,7 +198,7 @@ export class SessionController {
       if (!stillCurrent()) return
       await adoptBackendSession(fresh.session)
 
-      const profile = await this.profileFor(fresh.session.user.id)
+      const profile = await this.profileFor(fresh.session)
       if (!stillCurrent()) return
       if (profile.kind === 'none') {
         await this.signOut('local')
@@ -213,11 +213,11 @@ export class SessionController {
     }, quiet)
 
   /** The stored profile when there is one; else the backend's row, no row, or no answer. */
-  private async profileFor(userId: string): Promise<ProfileLookup> {
+  private async profileFor(session: BackendSession): Promise<ProfileLookup> {
     const stored = await readStored('userDetails')
     if (hasProfileId(stored)) return { kind: 'found', profile: stored }
     try {
-      const row = await fetchProfile(userId)
+      const row = await fetchProfile(session.user.id, session.access_token)
       return row ? { kind: 'found', profile: row } : { kind: 'none' }
     } catch (error) {
       console.error('Could not load the member profile:', error)

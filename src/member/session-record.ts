@@ -5,8 +5,8 @@ const optional = (value: unknown, check: (present: unknown) => boolean) =>
   value === undefined || value === null || check(value)
 
 /**
- * A stored session record the app can use: a member id, and tokens and expiry of the right types
- * where they are present. A record damaged on the device (cut short, hand-edited, written by an
+ * A stored session record the app can use: a member id and an access token, and a refresh token
+ * and expiry of the right types where they are present. A record damaged on the device (cut short, hand-edited, written by an
  * older build) must neither be used nor win over a sound one because of what it claims.
  */
 export function isWellFormedSession(value: unknown): value is BackendSession {
@@ -17,7 +17,7 @@ export function isWellFormedSession(value: unknown): value is BackendSession {
     typeof user === 'object' &&
     user !== null &&
     isText(user.id) &&
-    optional(record.access_token, isText) &&
+    isText(record.access_token) &&
     optional(record.refresh_token, isText) &&
     optional(record.expires_at, (expiresAt) => Number.isFinite(expiresAt))
   )

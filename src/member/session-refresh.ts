@@ -33,9 +33,13 @@ export async function ensureFreshSession(session: BackendSession): Promise<Fresh
   }
 }
 
-/** The member's profile row, or none when the account has none; throws when the read failed. */
-export function fetchProfile(userId: string): Promise<Profile | null> {
-  return selectProfile(userId)
+/**
+ * The member's profile row, or none when the account has none; throws when the read failed.
+ * A restore passes the session's own access token, so that "none" always comes from a read made
+ * as the member.
+ */
+export function fetchProfile(userId: string, accessToken?: string): Promise<Profile | null> {
+  return selectProfile(userId, accessToken)
 }
 
 /**

@@ -100,18 +100,34 @@ describe('session restore against a failing backend', () => {
   ])('with %s', (_session, expiresIn) => {
     it.each(faults)('keeps the member signed in and every preference on %s', async (_f, fault) => {
       const logout = logoutHandler()
+      const stored = buildSession({ expiresIn, refreshToken: 'kept' })
       const refresh = refreshHandler(
-        fault.refresh ?? (() => buildSession({ refreshToken: 'rotated' })),
+        fault.refresh ?? (() => buildSession({ refreshToken: 'rotated', accessToken: 'fresh' })),
       )
       server.use(
         logout.handler,
         refresh.handler,
-        fault.profile
-          ? http.get(`${settings.backend.url}/rest/v1/profiles`, fault.profile)
-          : profileHandler({ [profile.id]: profile }).handler,
+        http.get(`${settings.backend.url}/rest/v1/profiles`, ({ request }) => {
+          if (fault.profile) return fault.profile()
+          // As row-level security does: a read without the member's token sees no row.
+          const bearer = request.headers.get('Authorization')
+          return [`Bearer ${stored.access_token}`, 'Bearer fresh'].includes(bearer ?? '')
+            ? HttpResponse.json(profile, {
+                headers: { 'Content-Type': 'application/vnd.pgrst.object+json; charset=utf-8' },
+              })
+            : HttpResponse.json(
+                {
+                  code: 'PGRST116',
+                  details: 'The result contains 0 rows',
+                  hint: null,
+                  message: 'Cannot coerce the result to a single JSON object',
+                },
+                { status: 406 },
+              )
+        }),
       )
       storePreferences({
-        supabaseSession: buildSession({ expiresIn, refreshToken: 'kept' }),
+        supabaseSession: stored,
         bookmarkedOffers: ['o1'],
         country: 'Vietnam',
         onboarded: true,
