@@ -22,4 +22,3 @@ export const test = base.extend<{ policyViolations: string[] }>({
 })
 
 export { expect }
-export type { APIRequestContext, Page } from '@playwright/test'

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import AxeBuilder from '@axe-core/playwright'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import AxeBuilder from '@axe-core/playwright'
 import { settingDefaults } from '../src/settings/settings'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'

@@ -124,7 +124,7 @@ describe('deepLinkTarget on generated addresses', () => {
     return resolved.origin === app.origin && /^\/(?!\/)/.test(path) && !path.includes('\\')
   }
 
-  it('maps 10,000 addresses only to the app\'s own paths, without an exception', () => {
+  it("maps 10,000 addresses only to the app's own paths, without an exception", () => {
     const random = seededRandom(19)
     const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T
     const outside: string[] = []
