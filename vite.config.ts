@@ -6,6 +6,27 @@ import { contentSecurityPolicy } from './src/settings/content-security-policy.ts
 import { parseSettings, type RawSettings, type Settings } from './src/settings/settings.ts'
 
 /**
+ * The first screen's reads go to the CMS; the connection to it is opened while the app's code
+ * still loads. The reads are CORS requests without credentials, hence the anonymous connection.
+ */
+function preconnectToContent(settings: Settings): Plugin {
+  return {
+    name: 'preconnect-to-content',
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: {
+          rel: 'preconnect',
+          href: `${settings.cms.scheme}://${settings.cms.host}`,
+          crossorigin: 'anonymous',
+        },
+        injectTo: 'head',
+      },
+    ],
+  }
+}
+
+/**
  * The built page carries the policy as a meta tag (a phone web view serves files, no headers),
  * and the preview server sends the same as a header. The dev server has none: its hot reload
  * runs inline scripts.
@@ -39,7 +60,12 @@ export default defineConfig(({ mode }) => {
   // (or the dev server's start) with a clear message, and the app ships no validator.
   const settings = parseSettings(loadEnv(mode, process.cwd(), 'VITE_') as RawSettings)
   return {
-    plugins: [react(), tailwindcss(), contentSecurityPolicyPlugin(settings)],
+    plugins: [
+      react(),
+      tailwindcss(),
+      preconnectToContent(settings),
+      contentSecurityPolicyPlugin(settings),
+    ],
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
     },

@@ -75,10 +75,21 @@ async function createBackendClient(): Promise<SupabaseClient> {
   return backend
 }
 
+let announceClient: (backend: SupabaseClient) => void = () => undefined
+const clientMade = new Promise<SupabaseClient>((resolve) => (announceClient = resolve))
+
 /** The one backend client of the app run, made from the settings on first use. */
 export function backendClient(): Promise<SupabaseClient> {
-  client ??= createBackendClient()
+  client ??= createBackendClient().then((backend) => {
+    announceClient(backend)
+    return backend
+  })
   return client
+}
+
+/** The backend client as soon as something has made it; waiting for it does not make it. */
+export function madeBackendClient(): Promise<SupabaseClient> {
+  return clientMade
 }
 
 /**
@@ -98,4 +109,9 @@ export async function adoptBackendSession(session: BackendSession): Promise<void
   const held = parsedRecord((await storage.getItem(BACKEND_SESSION_KEY)) ?? '')
   if (isWellFormedSession(held) && held.refresh_token === session.refresh_token) return
   await storage.setItem(BACKEND_SESSION_KEY, JSON.stringify(session))
+}
+
+/** Whether the backend client has a session record stored on this device. */
+export async function hasStoredBackendSession(): Promise<boolean> {
+  return (await sessionStorageFor(!isWeb()).getItem(BACKEND_SESSION_KEY)) !== null
 }

@@ -1,4 +1,5 @@
 import { getClientSession, refreshBackendSession, selectProfile } from './backend'
+import { hasStoredBackendSession } from './backend-client'
 import { BackendError, type BackendSession, type Profile } from './backend-types'
 import { isWellFormedSession } from './session-record'
 
@@ -50,7 +51,8 @@ export function fetchProfile(userId: string, accessToken?: string): Promise<Prof
 export async function pickRestoreCandidate(stored: unknown): Promise<BackendSession | undefined> {
   let current: BackendSession | null = null
   try {
-    current = await getClientSession()
+    // With no record of its own stored the client holds no session: the SDK need not load for it.
+    if (await hasStoredBackendSession()) current = await getClientSession()
   } catch (error) {
     console.error('Could not read the backend client session:', error)
   }
