@@ -5,7 +5,10 @@ import { settings } from '../settings'
 
 async function startCrashReporter(): Promise<void> {
   const { version, build } = await readAppInfo()
-  const Sentry = await import('./crash-reporter-sdk')
+  const [Sentry, SentryReact] = await Promise.all([
+    import('@sentry/capacitor'),
+    import('@sentry/react'),
+  ])
   // The replay rates are left out of the Capacitor SDK's option type but handed on unchanged to
   // the sibling browser SDK, which is the one that records replays.
   const options: Parameters<typeof Sentry.init>[0] & {
@@ -15,12 +18,12 @@ async function startCrashReporter(): Promise<void> {
     dsn: settings.sentryDsn,
     release: `arx-connect@${version}`,
     dist: String(build),
-    integrations: [Sentry.browserTracingIntegration(), Sentry.replayIntegration()],
+    integrations: [Sentry.browserTracingIntegration(), SentryReact.replayIntegration()],
     tracesSampleRate: 1,
     replaysSessionSampleRate: 0.1,
     replaysOnErrorSampleRate: 1,
   }
-  Sentry.init(options, Sentry.initBrowserSdk)
+  Sentry.init(options, SentryReact.init)
   Sentry.captureMessage('ARX Rizavur Sentry initialized', {
     level: 'info',
     extra: { platform: platformName(), version, build },
