@@ -64,13 +64,14 @@ const everyScreen = [
 ]
 const navigationFrame = [...everyScreen, 'src/app/navigation/navigation-layout.tsx']
 
-/** The screens an address opens on, as the route table loads them. */
+/** The screens an address opens on, as the route table loads them, and their first pictures. */
 const firstScreens = {
   '/': everyScreen,
   '/onboarding': [
     ...everyScreen,
     'src/app/onboarding/onboarding-screen.tsx',
     'src/app/onboarding/onboarding-carousel.tsx',
+    'src/assets/onboarding/carousel-1.webp',
   ],
   '/home': [...navigationFrame, 'src/app/navigation/home/home-screen.tsx'],
   '/offers': [...navigationFrame, 'src/app/navigation/offers/offers-screen.tsx'],

@@ -4,7 +4,10 @@ import type { Plugin, Rollup } from 'vite'
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
 
-/** The modules each address needs for its first screen, as paths from the project's root. */
+/**
+ * The modules each address needs for its first screen, and the pictures it opens with (`.webp`,
+ * `.png`, `.jpg`, `.svg`), as paths from the project's root.
+ */
 export type FirstScreens = Record<string, readonly string[]>
 
 /**
@@ -12,7 +15,9 @@ export type FirstScreens = Record<string, readonly string[]>
  * file, then the route modules it loads lazily, then the plug-in and animation code they load on
  * first use, each level a round trip after the one before. A small script beside the entry file
  * asks for the whole set of the address it opens on at once, while the entry file still loads.
- * It is a file of its own, not inline, so a Content-Security-Policy of "script-src 'self'" admits it.
+ * The picture the first screen opens with is asked for in the same moment, with high priority, as
+ * it would otherwise wait for the code that draws it. It is a file of its own, not inline, so a
+ * Content-Security-Policy of "script-src 'self'" admits it.
  */
 export function preloadFirstScreens(screens: FirstScreens): Plugin {
   let root = process.cwd()
@@ -31,10 +36,15 @@ export function preloadFirstScreens(screens: FirstScreens): Plugin {
       const files = Object.fromEntries(
         Object.entries(screens).map(([pathname, modules]) => [
           pathname,
-          chunksOf(
-            bundle,
-            modules.map((module) => resolve(root, module)),
-          ).map((file) => base + file),
+          [
+            ...chunksOf(
+              bundle,
+              modules.filter(isCode).map((module) => resolve(root, module)),
+            ),
+            ...modules
+              .filter((module) => !isCode(module))
+              .map((picture) => assetOf(bundle, picture)),
+          ].map((file) => base + file),
         ]),
       )
       const script = this.getFileName(
@@ -50,6 +60,16 @@ export function preloadFirstScreens(screens: FirstScreens): Plugin {
       )
     },
   }
+}
+
+const isCode = (module: string) => !/\.(webp|png|jpe?g|svg)$/.test(module)
+
+function assetOf(bundle: OutputBundle, picture: string): string {
+  const asset = Object.values(bundle).find(
+    (file) => file.type === 'asset' && file.originalFileNames.includes(picture),
+  )
+  if (!asset) throw new Error(`No asset of the build is ${picture}, which a first screen shows.`)
+  return asset.fileName
 }
 
 function outputChunks(bundle: OutputBundle): OutputChunk[] {
@@ -85,8 +105,14 @@ function preloadScript(files: Record<string, string[]>): string {
   var files = ${JSON.stringify(files)}[location.pathname.replace(/(.)\\/$/, '$1')] || []
   files.forEach(function (file) {
     var link = document.createElement('link')
-    link.rel = 'modulepreload'
-    link.crossOrigin = ''
+    if (/\\.js$/.test(file)) {
+      link.rel = 'modulepreload'
+      link.crossOrigin = ''
+    } else {
+      link.rel = 'preload'
+      link.as = 'image'
+      link.fetchPriority = 'high'
+    }
     link.href = file
     document.head.appendChild(link)
   })
