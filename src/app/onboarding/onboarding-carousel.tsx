@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react'
-import { useEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { carouselPreviews } from '../../assets/onboarding/carousel-previews'
 import photo1 from '../../assets/onboarding/carousel-1.webp'
 import photo2 from '../../assets/onboarding/carousel-2.webp'
@@ -14,6 +14,12 @@ const photos = [
 
 function CarouselPhoto({ src, preview, index }: { src: string; preview: string; index: number }) {
   const [loaded, setLoaded] = useState(false)
+  const photo = useRef<HTMLImageElement>(null)
+  // The first photograph is asked for beside the app's code, so it has often arrived before the
+  // carousel is drawn: then it shows at once, not after a fade over its preview.
+  useLayoutEffect(() => {
+    if (photo.current?.complete && photo.current.naturalWidth > 0) setLoaded(true)
+  }, [])
   return (
     <div className="relative aspect-[3/4] overflow-hidden rounded-2xl bg-khaki">
       {/* The inline preview, blurred, until the photograph itself has arrived. */}
@@ -27,6 +33,7 @@ function CarouselPhoto({ src, preview, index }: { src: string; preview: string; 
       />
       {/* eslint-disable-next-line jsx-a11y/img-redundant-alt -- the alt texts are the app's fixed wording */}
       <img
+        ref={photo}
         src={src}
         alt={`ARX carousel image ${index + 1}`}
         width={576}

@@ -210,4 +210,25 @@ describe('the onboarding carousel', () => {
       screen.getAllByRole('button', { name: /^Click here to show ARX carousel image \d$/ }),
     ).toHaveLength(3)
   })
+
+  it('shows a photograph that arrived before the carousel at once, without its preview', async () => {
+    // The browser's image cache, as when the first photograph was asked for beside the code.
+    const complete = vi
+      .spyOn(HTMLImageElement.prototype, 'complete', 'get')
+      .mockImplementation(function (this: HTMLImageElement) {
+        return this.alt === 'ARX carousel image 1'
+      })
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(576)
+    try {
+      renderOnboarding()
+      const [first, second] = await screen.findAllByRole('img', {
+        name: /^ARX carousel image \d$/,
+      })
+      expect(first).toHaveClass('opacity-100')
+      expect(second).toHaveClass('opacity-0')
+    } finally {
+      complete.mockRestore()
+      width.mockRestore()
+    }
+  })
 })
