@@ -129,7 +129,7 @@ describe('typed reads', () => {
     ['country', 'Atlantis', undefined],
     ['onboarded', 'yes', undefined],
     ['userDetails', { id: 'member-1', first_name: 42 }, undefined],
-    ['userDetails', { first_name: 'Ana' }, undefined],
+    ['userDetails', { id: 'member-1', statuses: 'Insider' }, undefined],
   ] as const)(
     'reads a damaged %s (%j) as its default and repairs it at the next write',
     async (key, damaged, expected) => {

@@ -111,27 +111,29 @@ async function readSecureValue(key: string): Promise<{ text: string | null; valu
 async function updateSecureValue<K extends PreferenceKey>(
   key: K,
   change: (current: PreferenceValue<K>) => UserPreferences[K],
-): Promise<void> {
+): Promise<UserPreferences[K]> {
   const stored = await readSecureValue(key)
   const value = change(await checked(key, stored.value))
   const text = value === undefined ? undefined : JSON.stringify(value)
   if ((stored.text ?? undefined) === text) {
     console.log(`User preference for ${key} is already set. No update needed.`)
-    return
+    return value
   }
   if (text === undefined) await secureStore.removeItem(key)
   else await secureStore.setItem(key, text)
+  return value
 }
 
 /**
  * Changes one key from its current value in a single step of the queue, so no other write can
  * land between the read and the write: five bookmarks added at once keep all five. `change` gets
- * the value as `getUserPreference` would give it (its default when absent or damaged).
+ * the value as `getUserPreference` would give it (its default when absent or damaged); the
+ * result is the value stored.
  */
 export function updateUserPreference<K extends PreferenceKey>(
   key: K,
   change: (current: PreferenceValue<K>) => UserPreferences[K],
-): Promise<void> {
+): Promise<UserPreferences[K]> {
   return enqueue(async () => {
     if (keptInSecureStore(key)) return updateSecureValue(key, change)
     const { text: storedText, object: stored } = await readUserEntry()
@@ -141,18 +143,19 @@ export function updateUserPreference<K extends PreferenceKey>(
     const text = JSON.stringify(object)
     if (text === storedText) {
       console.log(`User preference for ${key} is already set. No update needed.`)
-      return
+      return value
     }
     if (key !== SESSION_KEY) await Analytics.setUserProperty(key, value)
     await Preferences.set({ key: USER_ENTRY, value: text })
+    return value
   })
 }
 
-export function setUserPreference<K extends PreferenceKey>(
+export async function setUserPreference<K extends PreferenceKey>(
   key: K,
   value: UserPreferences[K],
 ): Promise<void> {
-  return updateUserPreference(key, () => value)
+  await updateUserPreference(key, () => value)
 }
 
 /** The stored value of a key, checked against its type; its default when absent or damaged. */

@@ -8,13 +8,13 @@ import { homeCountries } from './user-preferences'
 const optionalText = z.nullish(z.string())
 
 /**
- * The stored copy of the member's profile row. Only the id is required: the rest may be null in
- * the backend, and a copy missing a column is still the member's. A column of the wrong type
+ * The stored copy of the member's profile row. Every column may be null or missing (the session
+ * itself wants the id before it uses a copy). A column of the wrong type
  * (a name that is a number) is damage, and the whole copy then counts as absent, so the session
  * reads the row from the backend again instead of handing a screen a value it cannot draw.
  */
 const storedProfileSchema = z.looseObject({
-  id: z.string(),
+  id: z.optional(z.string()),
   first_name: optionalText,
   last_name: optionalText,
   email: optionalText,

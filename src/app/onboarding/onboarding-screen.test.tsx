@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { RouterProvider, createMemoryRouter } from 'react-router'
 import { paths } from '../../shared/paths'
+import { createAppQueryClient } from '../../shell/query-client'
 import { buildSession } from '../../testing/backend-data'
 import { authRouteHandler, logoutHandler } from '../../testing/backend-handlers'
 import { consoleLines, takeConsoleErrors } from '../../testing/console-guard'
@@ -19,7 +21,11 @@ function renderOnboarding() {
     ],
     { initialEntries: [paths.onboarding] },
   )
-  render(<RouterProvider router={router} />)
+  render(
+    <QueryClientProvider client={createAppQueryClient()}>
+      <RouterProvider router={router} />
+    </QueryClientProvider>,
+  )
   return { router }
 }
 

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query'
 import { m } from 'motion/react'
 import { lazy, Suspense, useEffect, useState } from 'react'
 import { useNavigate } from 'react-router'
@@ -15,15 +16,18 @@ const OnboardingCarousel = lazy(() => import('./onboarding-carousel'))
 /** The first-run screen: the brand, a few photographs, the home country and the two ways in. */
 export function OnboardingScreen() {
   const navigate = useNavigate()
+  const queryClient = useQueryClient()
   const [country, setCountry] = useState<HomeCountry | ''>('')
 
   useEffect(() => {
-    // Every visit starts from nothing: signed out, with every preference gone.
+    // Every visit starts from nothing: signed out, with every preference gone, and no read of the
+    // last member (their bookmarks, their country) left in the cache for the next one.
+    queryClient.clear()
     void Promise.allSettled([clearPreferences(), signOutOfBackend()])
     Analytics.setCurrentScreen('Onboarding').catch((error: unknown) =>
       console.error('Analytics: could not report the screen', error),
     )
-  }, [])
+  }, [queryClient])
 
   async function finish() {
     if (!country) return

@@ -2,14 +2,9 @@ import { cmsEntriesHandler, cmsError, paramsOf } from '../../testing/cms-handler
 import { buildOfferEntry, type BuiltEntry } from '../../testing/cms-data'
 import { takeConsoleErrors } from '../../testing/console-guard'
 import { server } from '../../testing/msw-server'
-import { fakeStores } from '../../testing/plugin-fakes'
 import { fetchLatestOffers, fetchOffer, fetchOffersByIds } from './offers'
 
 const isoNow = expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/)
-
-function storeCountry(country: string) {
-  fakeStores.preferences.set('user', JSON.stringify({ country }))
-}
 
 /** Answers the request for offers with an end and the one for open-ended offers apart. */
 function byEnd(ending: BuiltEntry[], openEnded: BuiltEntry[]) {
@@ -22,11 +17,10 @@ const ids = (offers: { id: string }[]) => offers.map((offer) => offer.id)
 
 describe('fetchLatestOffers', () => {
   it('sends the two requests of the current offers of the country and audience', async () => {
-    storeCountry('Singapore')
     const cms = byEnd([], [])
     server.use(cms.handler)
 
-    await fetchLatestOffers(['Insider', 'Artist'])
+    await fetchLatestOffers({ statuses: ['Insider', 'Artist'], country: 'Singapore' })
 
     const common = {
       content_type: 'offer',
@@ -50,11 +44,11 @@ describe('fetchLatestOffers', () => {
     expect(first!.get('fields.validFrom[lte]')).toBe(second!.get('fields.validFrom[lte]'))
   })
 
-  it('leaves the country out when none is stored and sends "All" alone without statuses', async () => {
+  it('leaves the country out when there is none and sends "All" alone without statuses', async () => {
     const cms = byEnd([], [])
     server.use(cms.handler)
 
-    await fetchLatestOffers()
+    await fetchLatestOffers({ statuses: [], country: null })
 
     for (const request of cms.requests) {
       expect(request.has('fields.countries[in]')).toBe(false)
@@ -79,7 +73,9 @@ describe('fetchLatestOffers', () => {
       ).handler,
     )
 
-    expect(ids(await fetchLatestOffers([], 3))).toEqual(expected)
+    expect(ids(await fetchLatestOffers({ statuses: [], country: 'Vietnam', limit: 3 }))).toEqual(
+      expected,
+    )
   })
 
   it('maps records with an absolute picture, or none when the entry has no picture', async () => {
@@ -88,7 +84,7 @@ describe('fetchLatestOffers', () => {
         .handler,
     )
 
-    const [withImage, noImage] = await fetchLatestOffers()
+    const [withImage, noImage] = await fetchLatestOffers({ statuses: [], country: 'Vietnam' })
 
     expect(withImage).toMatchObject({ id: 'with-image', name: 'Offer with-image' })
     expect(withImage!.image).toEqual({
@@ -106,22 +102,23 @@ describe('fetchLatestOffers', () => {
       ).handler,
     )
 
-    await expect(fetchLatestOffers()).rejects.toThrow(/^Failed to retrieve the latest offers$/)
+    await expect(fetchLatestOffers({ statuses: [], country: 'Vietnam' })).rejects.toThrow(
+      /^Failed to retrieve the latest offers$/,
+    )
     expect(takeConsoleErrors()).toHaveLength(1)
   })
 })
 
 describe('fetchOffersByIds', () => {
   it('sends nothing for no ids', async () => {
-    expect(await fetchOffersByIds([])).toEqual([])
+    expect(await fetchOffersByIds({ ids: [], statuses: [] })).toEqual([])
   })
 
   it('asks for the running offers of the ids and audience, without select, order or country', async () => {
-    storeCountry('Singapore')
     const cms = byEnd([], [])
     server.use(cms.handler)
 
-    await fetchOffersByIds(['a', 'b'], ['Staff'])
+    await fetchOffersByIds({ ids: ['a', 'b'], statuses: ['Staff'] })
 
     const common = {
       content_type: 'offer',
@@ -150,12 +147,9 @@ describe('fetchOffersByIds', () => {
       ).handler,
     )
 
-    expect(ids(await fetchOffersByIds(['march', 'none', 'may', 'january']))).toEqual([
-      'march',
-      'none',
-      'may',
-      'january',
-    ])
+    expect(
+      ids(await fetchOffersByIds({ ids: ['march', 'none', 'may', 'january'], statuses: [] })),
+    ).toEqual(['march', 'none', 'may', 'january'])
   })
 
   it('sorts offers that all have a start by it, latest first', async () => {
@@ -169,11 +163,9 @@ describe('fetchOffersByIds', () => {
       ).handler,
     )
 
-    expect(ids(await fetchOffersByIds(['march', 'january', 'may']))).toEqual([
-      'may',
-      'march',
-      'january',
-    ])
+    expect(ids(await fetchOffersByIds({ ids: ['march', 'january', 'may'], statuses: [] }))).toEqual(
+      ['may', 'march', 'january'],
+    )
   })
 
   it('fails with its own message', async () => {
@@ -187,7 +179,9 @@ describe('fetchOffersByIds', () => {
       ).handler,
     )
 
-    await expect(fetchOffersByIds(['a'])).rejects.toThrow(/^Failed to retrieve offers by IDs$/)
+    await expect(fetchOffersByIds({ ids: ['a'], statuses: [] })).rejects.toThrow(
+      /^Failed to retrieve offers by IDs$/,
+    )
     expect(takeConsoleErrors()).toHaveLength(1)
   })
 })

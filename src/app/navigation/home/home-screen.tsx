@@ -1,59 +1,66 @@
-import { paths } from '../../../shared/paths'
-import { useSession } from '../../../member/session-provider'
 import { EventGalleryCard } from '../../../catalogue/events/event-gallery-card'
 import { useHomeUpcomingEvents } from '../../../catalogue/events/event-queries'
-import {
-  useHomeGearsReels,
-  useHomeLatestPosts,
-} from '../../../catalogue/home-feed/home-preview-queries'
 import { OfferCard } from '../../../catalogue/offers/offer-card'
 import { useHomeLatestOffers } from '../../../catalogue/offers/offers'
 import { PartnerCard } from '../../../catalogue/partners/partner-card'
 import { PartnerTable } from '../../../catalogue/partners/partner-table'
-import { PageContainer } from '../../../shell/ui/page-container'
-import { SkeletonCard, type SkeletonVariant } from '../../../shell/ui/skeleton-card'
+import type { Profile } from '../../../member/backend-types'
+import { ProfileState } from '../../../member/profile-state'
+import { useSession } from '../../../member/session-provider'
+import { useStoredCountry } from '../../../services/stored-country'
+import { paths } from '../../../shared/paths'
 import { SupportChatButton } from '../../../shell/support-chat-button'
+import { PageContainer } from '../../../shell/ui/page-container'
+import { FeedState } from '../../../shell/ui/query-state'
 import { HomeCarousel } from './home-carousel'
 import { HomeHeader } from './home-header'
 import { HomeSection } from './home-section'
 
-/** The feed's lists keep two placeholders until they have loaded, and after a failure too. */
-function placeholders(variant: SkeletonVariant) {
-  return [0, 1].map((index) => <SkeletonCard key={index} variant={variant} />)
-}
+const noStatuses: string[] = []
 
 /** The member's start screen: greeting and tier, latest offers, upcoming events, partners. */
 export function HomeScreen() {
-  const { user, isLoading } = useSession()
-  const statuses = user?.statuses ?? []
-  const offers = useHomeLatestOffers(statuses, { enabled: !isLoading })
-  const events = useHomeUpcomingEvents(statuses, user?.country, { enabled: !isLoading })
-  // The preview sections (gear videos, music stories) draw nothing until their cards exist; their
-  // reads already run behind the preview gate.
-  useHomeLatestPosts()
-  useHomeGearsReels()
-
-  if (!user) return null
-
+  const { user } = useSession()
   return (
     <PageContainer className="gap-8 pt-0">
-      <HomeHeader member={user} />
+      <ProfileState>{(member) => <HomeFeed member={member} />}</ProfileState>
+      <SupportChatButton email={user?.email} />
+    </PageContainer>
+  )
+}
+
+function HomeFeed({ member }: { member: Profile }) {
+  const { isLoading } = useSession()
+  const statuses = member.statuses ?? noStatuses
+  const country = useStoredCountry()
+  const ready = { enabled: !isLoading && country.isSuccess }
+  const offers = useHomeLatestOffers({ statuses, country: country.data }, ready)
+  const events = useHomeUpcomingEvents(
+    { statuses, country: country.data, profileCountry: member.country },
+    ready,
+  )
+
+  return (
+    <>
+      <HomeHeader member={member} />
 
       <HomeSection
         title="Latest Offers"
         seeAll={{ to: paths.offers, label: 'Click here to see all the latest offers' }}
       >
-        {offers.data ? (
-          offers.data.length > 0 ? (
+        <FeedState
+          query={offers}
+          skeleton="offer"
+          frame={(cards) => <HomeCarousel perView={1}>{cards}</HomeCarousel>}
+        >
+          {(items) => (
             <HomeCarousel perView={1} withDots>
-              {offers.data.map((offer) => (
+              {items.map((offer) => (
                 <OfferCard key={offer.id} offer={offer} userStatuses={statuses} />
               ))}
             </HomeCarousel>
-          ) : null
-        ) : (
-          <HomeCarousel perView={1}>{placeholders('offer')}</HomeCarousel>
-        )}
+          )}
+        </FeedState>
       </HomeSection>
 
       <HomeSection
@@ -63,17 +70,19 @@ export function HomeScreen() {
           label: 'Click here to see all the upcoming events',
         }}
       >
-        {events.data ? (
-          events.data.length > 0 ? (
+        <FeedState
+          query={events}
+          skeleton="event-gallery"
+          frame={(cards) => <HomeCarousel perView={1.4}>{cards}</HomeCarousel>}
+        >
+          {(items) => (
             <HomeCarousel perView={1.4}>
-              {events.data.map((event) => (
+              {items.map((event) => (
                 <EventGalleryCard key={event.id} event={event} />
               ))}
             </HomeCarousel>
-          ) : null
-        ) : (
-          <HomeCarousel perView={1.4}>{placeholders('event-gallery')}</HomeCarousel>
-        )}
+          )}
+        </FeedState>
       </HomeSection>
 
       <HomeSection title="Our Partners">
@@ -83,9 +92,7 @@ export function HomeScreen() {
           ))}
         </HomeCarousel>
       </HomeSection>
-
-      <SupportChatButton />
-    </PageContainer>
+    </>
   )
 }
 

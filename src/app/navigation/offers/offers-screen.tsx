@@ -1,18 +1,22 @@
 import { Bookmark } from 'lucide-react'
 import { Link, useSearchParams } from 'react-router'
 import { useLatestOffers } from '../../../catalogue/offers/offers'
+import type { Profile } from '../../../member/backend-types'
+import { ProfileState } from '../../../member/profile-state'
 import { useSession } from '../../../member/session-provider'
+import { useStoredCountry } from '../../../services/stored-country'
 import { paths } from '../../../shared/paths'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { PageHeading } from '../../../shell/ui/page-heading'
-import { OfferListBody } from './offer-list-body'
+import { OfferList } from './offer-list'
 import { OfferTypeChips, offerTypes } from './offer-type-chips'
 
 const noStatuses: string[] = []
 
 /** Discover: the offers open to the member, filtered by type chips kept in the address. */
 export function OffersScreen() {
+  const { user } = useSession()
   return (
     <PageContainer>
       <div className="flex justify-end px-6">
@@ -25,20 +29,22 @@ export function OffersScreen() {
         </Link>
       </div>
       <PageHeading headerText="Latest Offers" />
-      <OfferList />
-      <SupportChatButton />
+      <ProfileState>{(member) => <LatestOffers member={member} />}</ProfileState>
+      <SupportChatButton email={user?.email} />
     </PageContainer>
   )
 }
 
-function OfferList() {
-  const { user, isLoading } = useSession()
-  const statuses = user?.statuses ?? noStatuses
-  const query = useLatestOffers(statuses, { enabled: !isLoading })
+function LatestOffers({ member }: { member: Profile }) {
+  const { isLoading } = useSession()
+  const statuses = member.statuses ?? noStatuses
+  const country = useStoredCountry()
+  const query = useLatestOffers(
+    { statuses, country: country.data },
+    { enabled: !isLoading && country.isSuccess },
+  )
   const [searchParams, setSearchParams] = useSearchParams()
   const selected = searchParams.get('type') ?? 'All'
-
-  if (!user) return null
 
   const loaded = query.data ?? []
   const shown = selected === 'All' ? loaded : loaded.filter((offer) => offer.type === selected)
@@ -57,7 +63,7 @@ function OfferList() {
   return (
     <section aria-label="Offers" className="flex flex-col gap-6">
       <OfferTypeChips types={offerTypes(loaded)} selected={selected} onSelect={select} />
-      <OfferListBody
+      <OfferList
         query={query}
         offers={shown}
         statuses={statuses}
