@@ -2,7 +2,17 @@ import { cmsEntriesHandler, cmsError, paramsOf } from '../../testing/cms-handler
 import { buildOfferEntry, type BuiltEntry } from '../../testing/cms-data'
 import { takeConsoleErrors } from '../../testing/console-guard'
 import { server } from '../../testing/msw-server'
-import { fetchLatestOffers, fetchOffer, fetchOffersByIds } from './offers'
+import type { QueryClient } from '@tanstack/react-query'
+import { createAppQueryClient } from '../../shell/query-client'
+import { homeUpcomingEventsQuery } from '../events/event-queries'
+import {
+  fetchLatestOffers,
+  fetchOffer,
+  fetchOffersByIds,
+  homeLatestOffersQuery,
+  latestOffersQuery,
+  type LatestOffersInputs,
+} from './offers'
 
 const isoNow = expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/)
 
@@ -205,5 +215,46 @@ describe('fetchOffer', () => {
 
     await expect(fetchOffer('gone')).rejects.toThrow(/^Failed to retrieve the offer details$/)
     expect(takeConsoleErrors()).toEqual([])
+  })
+})
+
+describe('the cache entries of the offer and event reads', () => {
+  const member = { statuses: ['Insider'], country: 'Singapore' }
+
+  type Read = (client: QueryClient, inputs: LatestOffersInputs) => Promise<unknown>
+  const latest: Read = (client, inputs) => client.fetchQuery(latestOffersQuery(inputs))
+  const home: Read = (client, inputs) => client.fetchQuery(homeLatestOffersQuery(inputs))
+
+  it.each([
+    ['latest offers, other statuses', latest, { ...member, statuses: [] }],
+    ['latest offers, another country', latest, { ...member, country: 'Vietnam' }],
+    ['home offers, other statuses', home, { ...member, statuses: ['Staff'] }],
+    ['home offers, another country', home, { ...member, country: null }],
+  ])('keeps two reads apart: %s', async (_case, read, other) => {
+    const cms = byEnd([buildOfferEntry('e1')], [])
+    server.use(cms.handler)
+    const client = createAppQueryClient()
+
+    await read(client, member)
+    await read(client, other)
+    await read(client, member)
+
+    // Two reads of two requests each; the third call is answered from the first entry.
+    expect(cms.requests).toHaveLength(4)
+  })
+
+  it.each([
+    ['other statuses', { statuses: [] }],
+    ['another stored country', { country: 'Vietnam' }],
+  ])('keeps the home events of %s apart, for one profile country', async (_case, change) => {
+    const cms = cmsEntriesHandler(() => [])
+    server.use(cms.handler)
+    const client = createAppQueryClient()
+    const inputs = { ...member, profileCountry: 'Singapore' }
+
+    await client.fetchQuery(homeUpcomingEventsQuery(inputs))
+    await client.fetchQuery(homeUpcomingEventsQuery({ ...inputs, ...change }))
+
+    expect(cms.requests).toHaveLength(2)
   })
 })
