@@ -12,7 +12,7 @@ const profileMissing = new Error('Your member profile could not be loaded. Pleas
  * the backend could not give the row (it failed at restore and none was stored), which is a
  * failure to show with "Retry", never a blank screen.
  */
-export function useProfileRead() {
+function useProfileRead() {
   const { user, isLoading, refreshUser } = useSession()
   return {
     data: user ?? undefined,

@@ -5,7 +5,6 @@ import type { BackendSession, Profile } from './backend-types'
 import { BackendError } from './backend-types'
 import { deletePushToken, lookupPushToken } from './push-token'
 import { ensureFreshSession, fetchProfile, pickRestoreCandidate } from './session-refresh'
-import { whileSigningOut } from './sign-out-state'
 
 export type SessionState = {
   session: BackendSession | null
@@ -174,32 +173,31 @@ export class SessionController {
     })
   }
 
-  signOut = (): Promise<void> =>
-    whileSigningOut(async () => {
-      try {
-        const { token, error } = await lookupPushToken()
-        if (token) {
-          try {
-            await deletePushToken(token)
-          } catch (deleteError) {
-            console.error('Critical error: Failed to delete an existing FCM token.', deleteError)
-          }
-        } else if (error) {
-          console.warn('Could not get FCM token for cleanup (user likely not registered):', error)
+  signOut = async (): Promise<void> => {
+    try {
+      const { token, error } = await lookupPushToken()
+      if (token) {
+        try {
+          await deletePushToken(token)
+        } catch (deleteError) {
+          console.error('Critical error: Failed to delete an existing FCM token.', deleteError)
         }
-        const [, backendFailure] = await Promise.all([clearPreferences(), signOutOfBackend()])
-        if (backendFailure) {
-          console.error('An error occurred during the sign-out process: ', backendFailure)
-        }
-        this.signedOutCount += 1
-        this.update({ session: null, user: null })
-      } catch (error) {
-        console.error('An error occurred during the sign-out process: ', error)
-      } finally {
-        // Operations that began before the sign-out no longer hold the member in loading.
-        this.running = new Set()
-        this.started = true
-        this.updateLoading()
+      } else if (error) {
+        console.warn('Could not get FCM token for cleanup (user likely not registered):', error)
       }
-    })
+      const [, backendFailure] = await Promise.all([clearPreferences(), signOutOfBackend()])
+      if (backendFailure) {
+        console.error('An error occurred during the sign-out process: ', backendFailure)
+      }
+      this.signedOutCount += 1
+      this.update({ session: null, user: null })
+    } catch (error) {
+      console.error('An error occurred during the sign-out process: ', error)
+    } finally {
+      // Operations that began before the sign-out no longer hold the member in loading.
+      this.running = new Set()
+      this.started = true
+      this.updateLoading()
+    }
+  }
 }

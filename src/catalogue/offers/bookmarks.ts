@@ -13,7 +13,7 @@ export const bookmarkKeys = {
  * two controls for one offer always agree. A device read: never paused for the network, and a
  * failing plug-in is not asked again and again.
  */
-export const storedBookmarksQuery = () =>
+const storedBookmarksQuery = () =>
   queryOptions({
     queryKey: bookmarkKeys.stored,
     queryFn: () => getUserPreference('bookmarkedOffers'),
@@ -33,7 +33,7 @@ export type BookmarkToggle = { offerId: string; bookmarked: boolean }
  * A bookmarked offer loses every occurrence; any other is added at the end, once, even when
  * another control added it meanwhile.
  */
-export function toggledBookmarks(
+function toggledBookmarks(
   stored: readonly string[],
   { offerId, bookmarked }: BookmarkToggle,
 ) {
