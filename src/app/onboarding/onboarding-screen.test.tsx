@@ -13,7 +13,7 @@ import { fakePlugins, fakeStores } from '../../testing/plugin-fakes'
 import { OnboardingScreen } from './onboarding-screen'
 
 /** The screen with a stand-in for Home, whose own content is not what is tested here. */
-function renderOnboarding() {
+function renderOnboarding(client = createAppQueryClient()) {
   const router = createMemoryRouter(
     [
       { path: paths.onboarding, element: <OnboardingScreen /> },
@@ -22,7 +22,7 @@ function renderOnboarding() {
     { initialEntries: [paths.onboarding] },
   )
   render(
-    <QueryClientProvider client={createAppQueryClient()}>
+    <QueryClientProvider client={client}>
       <RouterProvider router={router} />
     </QueryClientProvider>,
   )
@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 describe('the onboarding screen', () => {
-  it('signs out and empties the store when it appears, and reports itself', async () => {
+  it('signs out and empties the store and the cache when it appears, and reports itself', async () => {
     const logout = logoutHandler()
     server.use(logout.handler)
     fakeStores.preferences.set(
@@ -50,12 +50,16 @@ describe('the onboarding screen', () => {
       JSON.stringify({ onboarded: true, bookmarkedOffers: ['o1'] }),
     )
     localStorage.setItem('arx-backend-session', JSON.stringify(buildSession()))
+    // What the last member's screens read stays behind in the cache unless it is emptied too.
+    const client = createAppQueryClient()
+    client.setQueryData(['bookmarked-offer-ids'], ['o1'])
 
-    renderOnboarding()
+    renderOnboarding(client)
 
     await waitFor(() => expect(fakeStores.preferences.size).toBe(0))
     await waitFor(() => expect(logout.requests).toHaveLength(1))
     expect(localStorage.getItem('arx-backend-session')).toBeNull()
+    expect(client.getQueryCache().getAll()).toEqual([])
     expect(consoleLines('log')).toContain('Analytics: setting current screen: Onboarding')
     expect(screen.getByRole('img', { name: 'ARX Logo' })).toBeInTheDocument()
   })

@@ -1,10 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import type { Profile } from '../../../member/backend-types'
+import { buildProfile, buildSession } from '../../../testing/backend-data'
+import { profileHandler } from '../../../testing/backend-handlers'
 import { cmsEntriesHandler, cmsError } from '../../../testing/cms-handlers'
 import { buildOfferEntry } from '../../../testing/cms-data'
 import { takeConsoleErrors } from '../../../testing/console-guard'
 import { server } from '../../../testing/msw-server'
-import { fakePlugins } from '../../../testing/plugin-fakes'
+import { fakePlugins, fakeStores } from '../../../testing/plugin-fakes'
 import { renderApp } from '../../../testing/render-app'
 import { storeSignedInMember } from '../../../testing/signed-in-member'
 
@@ -194,5 +197,36 @@ describe('the support chat button', () => {
 
     await act(() => router.navigate('/offers/bookmarks'))
     await waitFor(() => expect(fakePlugins.listenerCount('Keyboard', 'keyboardWillShow')).toBe(0))
+  })
+})
+
+describe('Discover without a profile', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('shows the profile’s failure with "Retry" while the backend cannot give it', async () => {
+    const profile = buildProfile({ statuses: ['Insider'] })
+    fakeStores.preferences.set(
+      'user',
+      JSON.stringify({
+        onboarded: true,
+        country: 'Singapore',
+        supabaseSession: buildSession({ userId: profile.id }),
+      }),
+    )
+    const rows: Record<string, Profile | Response> = {
+      [profile.id]: new Response(null, { status: 500 }),
+    }
+    server.use(profileHandler(rows).handler)
+    serveOffers()
+    renderApp('/offers')
+
+    expect(await screen.findByText('Failed to load your profile.')).toBeInTheDocument()
+    expect(screen.getByRole('heading', { name: 'Latest Offers' })).toBeInTheDocument()
+    takeConsoleErrors()
+
+    rows[profile.id] = profile
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }))
+
+    expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
   })
 })
