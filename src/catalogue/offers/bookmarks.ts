@@ -33,10 +33,7 @@ export type BookmarkToggle = { offerId: string; bookmarked: boolean }
  * A bookmarked offer loses every occurrence; any other is added at the end, once, even when
  * another control added it meanwhile.
  */
-function toggledBookmarks(
-  stored: readonly string[],
-  { offerId, bookmarked }: BookmarkToggle,
-) {
+function toggledBookmarks(stored: readonly string[], { offerId, bookmarked }: BookmarkToggle) {
   if (bookmarked) return stored.filter((id) => id !== offerId)
   return stored.includes(offerId) ? [...stored] : [...stored, offerId]
 }
