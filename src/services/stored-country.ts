@@ -4,9 +4,9 @@ import { getUserPreference } from './preferences'
 export const storedCountryKeys = { all: ['user-country'] as const }
 
 /**
- * The stored home country as the query cache holds it, so every read that depends on it carries
- * it in its key. A device read, never paused for the network. Whoever changes the country
- * invalidates this key; the onboarding screen empties the whole cache with the store.
+ * The stored home country as the query cache holds it, so every read that depends on it can carry
+ * it in its key. A device read, never paused for the network. The onboarding screen empties the
+ * whole cache together with the store.
  */
 export const storedCountryQuery = () =>
   queryOptions({
@@ -20,4 +20,12 @@ export const storedCountryQuery = () =>
     refetchOnReconnect: 'always',
   })
 
-export const useStoredCountry = () => useQuery(storedCountryQuery())
+/**
+ * The stored country for a read that is filtered by it. It is read again each time the screen
+ * opens, and the read waits for that answer, so a country changed on another screen is never
+ * missed for as long as the cached one stays fresh.
+ */
+export function useStoredCountry() {
+  const query = useQuery({ ...storedCountryQuery(), refetchOnMount: 'always' })
+  return { country: query.data, isReady: query.isSuccess && query.isFetchedAfterMount }
+}

@@ -32,11 +32,11 @@ export function HomeScreen() {
 function HomeFeed({ member }: { member: Profile }) {
   const { isLoading } = useSession()
   const statuses = member.statuses ?? noStatuses
-  const country = useStoredCountry()
-  const ready = { enabled: !isLoading && country.isSuccess }
-  const offers = useHomeLatestOffers({ statuses, country: country.data }, ready)
+  const stored = useStoredCountry()
+  const ready = { enabled: !isLoading && stored.isReady }
+  const offers = useHomeLatestOffers({ statuses, country: stored.country }, ready)
   const events = useHomeUpcomingEvents(
-    { statuses, country: country.data, profileCountry: member.country },
+    { statuses, country: stored.country, profileCountry: member.country },
     ready,
   )
 

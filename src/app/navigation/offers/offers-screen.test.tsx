@@ -129,6 +129,26 @@ describe('the Discover screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }))
     expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
   })
+  it('reads the offers of the stored country, and of a country changed on another screen', async () => {
+    storeSignedInMember()
+    const cms = serveOffers()
+    const { router } = renderApp('/offers')
+    expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
+
+    await act(() => router.navigate('/offers/bookmarks'))
+    const stored = JSON.parse(fakeStores.preferences.get('user') ?? '{}') as object
+    fakeStores.preferences.set('user', JSON.stringify({ ...stored, country: 'Vietnam' }))
+    await act(() => router.navigate('/offers'))
+
+    await waitFor(() =>
+      expect(cms.requests.map((request) => request.get('fields.countries[in]'))).toEqual([
+        'Singapore',
+        'Singapore',
+        'Vietnam',
+        'Vietnam',
+      ]),
+    )
+  })
 })
 
 describe('the support chat button', () => {

@@ -38,10 +38,10 @@ export function OffersScreen() {
 function LatestOffers({ member }: { member: Profile }) {
   const { isLoading } = useSession()
   const statuses = member.statuses ?? noStatuses
-  const country = useStoredCountry()
+  const stored = useStoredCountry()
   const query = useLatestOffers(
-    { statuses, country: country.data },
-    { enabled: !isLoading && country.isSuccess },
+    { statuses, country: stored.country },
+    { enabled: !isLoading && stored.isReady },
   )
   const [searchParams, setSearchParams] = useSearchParams()
   const selected = searchParams.get('type') ?? 'All'
