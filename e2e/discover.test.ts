@@ -150,15 +150,15 @@ test.describe('Discover', () => {
       .toBe('Discount code copied!')
 
     await page.getByRole('button', { name: 'Share this offer' }).click()
-    const shared = await page.evaluate(
-      () => (window as { sharedContent?: unknown[] }).sharedContent,
-    )
-    expect(shared).toEqual([
-      expect.objectContaining({
-        title: 'Check out this offer from Kestrel Guitars',
-        url: expect.stringMatching(/\/maker\/\?offerId=offer-kestrel-20$/),
-      }),
-    ])
+    // The share plug-in's web part loads on its first use, so the call lands a moment later.
+    await expect
+      .poll(() => page.evaluate(() => (window as { sharedContent?: unknown[] }).sharedContent))
+      .toEqual([
+        expect.objectContaining({
+          title: 'Check out this offer from Kestrel Guitars',
+          url: expect.stringMatching(/\/maker\/\?offerId=offer-kestrel-20$/),
+        }),
+      ])
 
     const popup = page.waitForEvent('popup')
     await page.getByRole('link', { name: 'Redeem Offer' }).click()
