@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { RouterProvider, createMemoryRouter } from 'react-router'
+import { bookmarkKeys } from '../../catalogue/offers/bookmarks'
 import { paths } from '../../shared/paths'
 import { createAppQueryClient } from '../../shell/query-client'
 import { buildSession } from '../../testing/backend-data'
@@ -52,7 +53,7 @@ describe('the onboarding screen', () => {
     localStorage.setItem('arx-backend-session', JSON.stringify(buildSession()))
     // What the last member's screens read stays behind in the cache unless it is emptied too.
     const client = createAppQueryClient()
-    client.setQueryData(['bookmarked-offer-ids'], ['o1'])
+    client.setQueryData(bookmarkKeys.stored, ['o1'])
 
     renderOnboarding(client)
 
