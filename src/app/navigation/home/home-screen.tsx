@@ -1,9 +1,14 @@
 import { EventGalleryCard } from '../../../catalogue/events/event-gallery-card'
 import { useHomeUpcomingEvents } from '../../../catalogue/events/event-queries'
+import {
+  useHomeGearsReels,
+  useHomeLatestPosts,
+} from '../../../catalogue/home-feed/home-preview-queries'
 import { OfferCard } from '../../../catalogue/offers/offer-card'
 import { useHomeLatestOffers } from '../../../catalogue/offers/offers'
 import { PartnerCard } from '../../../catalogue/partners/partner-card'
 import { PartnerTable } from '../../../catalogue/partners/partner-table'
+import { StoryCard } from '../../../catalogue/stories/story-card'
 import type { Profile } from '../../../member/backend-types'
 import { ProfileState } from '../../../member/profile-state'
 import { useSession } from '../../../member/session-provider'
@@ -12,13 +17,17 @@ import { paths } from '../../../shared/paths'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { FeedState } from '../../../shell/ui/query-state'
+import { GearSection } from './gear-section'
 import { HomeCarousel } from './home-carousel'
 import { HomeHeader } from './home-header'
 import { HomeSection } from './home-section'
 
 const noStatuses: string[] = []
 
-/** The member's start screen: greeting and tier, latest offers, upcoming events, partners. */
+/**
+ * The member's start screen: greeting and tier, latest offers, upcoming events, for preview
+ * members the gear videos and music stories, then the partners.
+ */
 export function HomeScreen() {
   const { user } = useSession()
   return (
@@ -39,6 +48,9 @@ function HomeFeed({ member }: { member: Profile }) {
     { statuses, country: stored.country, profileCountry: member.country },
     ready,
   )
+  // Behind the preview gate: everyone else, and a failed read, gets no section at all.
+  const stories = useHomeLatestPosts()
+  const reels = useHomeGearsReels()
 
   return (
     <>
@@ -84,6 +96,18 @@ function HomeFeed({ member }: { member: Profile }) {
           )}
         </FeedState>
       </HomeSection>
+
+      {reels.data && reels.data.length > 0 ? <GearSection reels={reels.data} /> : null}
+
+      {stories.data && stories.data.length > 0 ? (
+        <HomeSection title="Top Music Stories">
+          <HomeCarousel perView={1.2}>
+            {stories.data.map((story) => (
+              <StoryCard key={`${story.source.domain} ${story.id}`} story={story} />
+            ))}
+          </HomeCarousel>
+        </HomeSection>
+      ) : null}
 
       <HomeSection title="Our Partners">
         <HomeCarousel perView={1.4}>
