@@ -22,10 +22,11 @@ export const storedCountryQuery = () =>
 
 /**
  * The stored country for a read that is filtered by it. It is read again each time the screen
- * opens, and the read waits for that answer, so a country changed on another screen is never
- * missed for as long as the cached one stays fresh.
+ * opens, so a country changed on another screen is never missed for as long as the cached one
+ * stays fresh: the read starts with the cached country at once (so it is fetched again on every
+ * visit, as lists are) and moves to the new key when the fresh answer differs.
  */
 export function useStoredCountry() {
   const query = useQuery({ ...storedCountryQuery(), refetchOnMount: 'always' })
-  return { country: query.data, isReady: query.isSuccess && query.isFetchedAfterMount }
+  return { country: query.data, isReady: query.isSuccess }
 }

@@ -20,6 +20,8 @@ type AccountFormFrameProps<Values extends FieldValues, Output> = {
   /** The form-level failure, drawn above the first field. */
   failure?: string
   submitText: string
+  /** The submit button's accessibility label. */
+  submitLabel: string
   /** The submit button's text while the submission runs. */
   busyText: string
   /** The fields, in screen order. */
@@ -49,6 +51,7 @@ export function AccountFormFrame<Values extends FieldValues, Output>({
   onSubmit,
   failure,
   submitText,
+  submitLabel,
   busyText,
   children,
   before,
@@ -72,6 +75,7 @@ export function AccountFormFrame<Values extends FieldValues, Output>({
             {beforeSubmit}
             <SubmitButton
               isSubmitting={formState.isSubmitting}
+              aria-label={submitLabel}
               loaderText={busyText}
               disabled={isSubmitDisabled(formState)}
             >

@@ -1,3 +1,4 @@
+import { useEffect } from 'react'
 import { getUserPreference } from '../../services/preferences'
 import { verifySignInCode } from '../backend'
 import { AccountFormFrame } from '../forms/account-form-frame'
@@ -21,6 +22,9 @@ export function CodeEntryForm({
 }: AccountViewProps) {
   const form = useAccountForm(codeSchema, ['pin'])
   const failure = useFormFailure(form)
+
+  // The e-mail step and its button are gone: the member goes on by typing the code.
+  useEffect(() => form.setFocus('pin'), [form])
 
   const onSubmit = form.handleSubmit(async ({ pin }) => {
     try {
@@ -46,6 +50,7 @@ export function CodeEntryForm({
       onSubmit={onSubmit}
       failure={failure.message}
       submitText="Verify Code"
+      submitLabel="Click here to verify code"
       busyText="Verifying Code..."
       after={
         <OtherSignInWay

@@ -55,6 +55,7 @@ export function CodeRequestForm({
       onSubmit={onSubmit}
       failure={failure.message}
       submitText="Send Sign In Code"
+      submitLabel="Click here to send sign in code"
       busyText="Sending Code..."
       after={
         <OtherSignInWay

@@ -71,6 +71,7 @@ export function ForgotPasswordForm({
       onSubmit={onSubmit}
       failure={failure.message}
       submitText="Send Reset Link"
+      submitLabel="Click here to send reset link"
       busyText="Sending Reset Link..."
       before={
         <ActionLink

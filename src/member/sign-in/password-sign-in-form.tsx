@@ -44,6 +44,7 @@ export function PasswordSignInForm({
       onSubmit={onSubmit}
       failure={failure.message}
       submitText="Sign In"
+      submitLabel="Click here to sign in"
       busyText="Signing In..."
       beforeSubmit={
         <ActionLink

@@ -50,6 +50,7 @@ export function SignUpForm({ signInAction, variant = 'default' }: AccountViewPro
       onSubmit={onSubmit}
       failure={failure.message}
       submitText="Join for Free"
+      submitLabel="Click here to join for free"
       busyText="Signing Up..."
       footer={
         <p className={cn('text-center text-sm', variantText[variant])}>
