@@ -50,7 +50,16 @@ function layerRules([folder, above]) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', '.devstack-data'] },
+  {
+    ignores: [
+      'dist',
+      'scripts/bench/floor/dist',
+      'node_modules',
+      'playwright-report',
+      'test-results',
+      '.devstack-data',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -17,6 +17,7 @@ import { paths } from '../../../shared/paths'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { FeedState } from '../../../shell/ui/query-state'
+import { usePreloadOfferDetail } from '../offers/preload-offer-detail'
 import { GearSection } from './gear-section'
 import { HomeCarousel } from './home-carousel'
 import { HomeHeader } from './home-header'
@@ -30,6 +31,7 @@ const noStatuses: string[] = []
  */
 export function HomeScreen() {
   const { user } = useSession()
+  usePreloadOfferDetail()
   return (
     <PageContainer className="gap-8 pt-0">
       <ProfileState>{(member) => <HomeFeed member={member} />}</ProfileState>
@@ -51,7 +53,6 @@ function HomeFeed({ member }: { member: Profile }) {
   // Behind the preview gate: everyone else, and a failed read, gets no section at all.
   const stories = useHomeLatestPosts()
   const reels = useHomeGearsReels()
-
   return (
     <>
       <HomeHeader member={member} />

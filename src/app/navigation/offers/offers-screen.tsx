@@ -11,12 +11,14 @@ import { PageContainer } from '../../../shell/ui/page-container'
 import { PageHeading } from '../../../shell/ui/page-heading'
 import { OfferList } from './offer-list'
 import { OfferTypeChips, offerTypes } from './offer-type-chips'
+import { usePreloadOfferDetail } from './preload-offer-detail'
 
 const noStatuses: string[] = []
 
 /** Discover: the offers open to the member, filtered by type chips kept in the address. */
 export function OffersScreen() {
   const { user } = useSession()
+  usePreloadOfferDetail()
   return (
     <PageContainer>
       <div className="flex justify-end px-6">
