@@ -27,6 +27,13 @@ export const routes: RouteObject[] = [
             path: paths.bookmarks,
             lazy: () => import('./navigation/offers/bookmarks/bookmarks-screen'),
           },
+          { path: paths.book, lazy: () => import('./navigation/book/book-screen') },
+          { path: paths.event, lazy: () => import('./navigation/book/event/event-detail-screen') },
+          {
+            path: paths.service,
+            lazy: () => import('./navigation/book/service/service-detail-screen'),
+          },
+          { path: paths.space, lazy: () => import('./navigation/book/space/space-detail-screen') },
           {
             path: paths.tickets,
             lazy: () => import('./navigation/account/tickets/tickets-screen'),

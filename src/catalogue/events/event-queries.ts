@@ -1,6 +1,8 @@
 import { catalogueReadOptions } from '../cms/catalogue-read-options'
 import { queryOptions, useQuery } from '@tanstack/react-query'
 import { getUserPreference } from '../../services/preferences'
+import { bookingDetailOptions, bookingListOptions } from '../booking/booking-list-options'
+import { fetchEvent } from './fetch-event'
 import { fetchUpcomingEvents } from './fetch-upcoming-events'
 
 export const eventKeys = {
@@ -10,6 +12,10 @@ export const eventKeys = {
    */
   homeUpcoming: (profileCountry: string | null | undefined) =>
     ['home-upcoming-events', profileCountry ?? null] as const,
+  /** Each selection is cached on its own, so a late answer never shows for another selection. */
+  tickets: (countries: readonly string[], statuses: readonly string[]) =>
+    ['tickets', countries, statuses] as const,
+  detail: (id: string, statuses: readonly string[]) => ['event', id, statuses] as const,
 }
 
 type ListOptions = { enabled?: boolean }
@@ -32,3 +38,40 @@ export const useHomeUpcomingEvents = (
   profileCountry: string | null | undefined,
   options?: ListOptions,
 ) => useQuery(homeUpcomingEventsQuery(statuses, profileCountry, options))
+
+/** The upcoming events of the countries picked on the Tickets tab. */
+export const ticketsQuery = (
+  countries: readonly string[],
+  statuses: readonly string[],
+  { enabled = true }: ListOptions = {},
+) =>
+  queryOptions({
+    queryKey: eventKeys.tickets(countries, statuses),
+    queryFn: () => fetchUpcomingEvents(statuses, countries),
+    ...bookingListOptions,
+    enabled: enabled && countries.length > 0,
+  })
+
+export const useTickets = (
+  countries: readonly string[],
+  statuses: readonly string[],
+  options?: ListOptions,
+) => useQuery(ticketsQuery(countries, statuses, options))
+
+export const eventQuery = (
+  id: string | null | undefined,
+  statuses: readonly string[],
+  { enabled = true }: ListOptions = {},
+) =>
+  queryOptions({
+    queryKey: eventKeys.detail(id ?? '', statuses),
+    queryFn: () => fetchEvent(statuses, id ?? ''),
+    ...bookingDetailOptions,
+    enabled: enabled && Boolean(id),
+  })
+
+export const useEvent = (
+  id: string | null | undefined,
+  statuses: readonly string[],
+  options?: ListOptions,
+) => useQuery(eventQuery(id, statuses, options))

@@ -3,7 +3,10 @@ import type { ReactNode } from 'react'
 import { LoadErrorPanel } from './load-error-panel'
 import { SkeletonCard, type SkeletonVariant } from './skeleton-card'
 
-type ReadState<T> = Pick<UseQueryResult<T>, 'data' | 'error' | 'isFetching' | 'refetch'>
+/** A read as a list shows it; a list built from two reads (a stored setting, then the list) merges them. */
+export type ReadState<T> = Pick<UseQueryResult<T>, 'data' | 'error' | 'isFetching'> & {
+  refetch: () => Promise<unknown>
+}
 
 type ListStateProps<T> = {
   query: ReadState<readonly T[]>
@@ -20,8 +23,8 @@ type ListStateProps<T> = {
 
 /**
  * A list in its order of precedence: the failure with "Retry", three skeletons while fetching
- * (a background refetch included, so a list never shows stale cards as if they were current),
- * the cards, the empty state.
+ * (a background refetch included, so a list never shows stale cards as if they were current)
+ * or while there is no result yet (a read that waits for its inputs), the cards, the empty state.
  */
 export function ListState<T>({
   query,
@@ -41,7 +44,7 @@ export function ListState<T>({
       />
     )
   }
-  if (query.isFetching) {
+  if (query.isFetching || query.data === undefined) {
     return (
       <div className={className}>
         {[0, 1, 2].map((index) => (
