@@ -1,7 +1,10 @@
 import { http, HttpResponse } from 'msw'
+/* eslint-disable no-restricted-imports -- the tests answer CMS reads with the devstack's own query
+   engine, so a read and the stand-in never disagree; test fixtures are never bundled. */
 import { InvalidQueryError } from '../../devstack/cms/invalid-query'
 import { applySelect, parseQuery, runQuery, type Item } from '../../devstack/cms/query'
 import contentTypes from '../../devstack/content/content-types.json'
+/* eslint-enable no-restricted-imports */
 import type { BuiltEntry } from './cms-data'
 import { cmsEntriesUrl, cmsError, entriesResponse } from './cms-handlers'
 

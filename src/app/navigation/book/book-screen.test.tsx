@@ -44,7 +44,7 @@ const filterButton = () => screen.getByLabelText(/^Click here to change the loca
 
 async function openDrawer() {
   await userEvent.click(filterButton())
-  return within(await screen.findByRole('dialog', { name: 'Location' }))
+  return screen.findByRole('dialog', { name: 'Location' })
 }
 
 describe('the Book screen', () => {
@@ -192,7 +192,7 @@ describe('the Tickets tab’s country filter', () => {
     const { router } = renderApp('/book?type=Tickets')
     expect(await screen.findByRole('heading', { name: 'Vinyl Night' })).toBeInTheDocument()
 
-    const drawer = await openDrawer()
+    const drawer = within(await openDrawer())
     const readsBefore = cms.requests.length
     await userEvent.click(
       drawer.getByRole('button', { name: 'Click here to select all the countries' }),
@@ -225,7 +225,7 @@ describe('the Tickets tab’s country filter', () => {
     const { router } = renderApp('/book?type=Tickets')
     await screen.findByRole('heading', { name: 'Vinyl Night' })
 
-    const drawer = await openDrawer()
+    const drawer = within(await openDrawer())
     await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Malaysia' }))
     await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Singapore' }))
     expect(router.state.location.search).toBe('?type=Tickets&country=Malaysia')
@@ -243,7 +243,7 @@ describe('the Tickets tab’s country filter', () => {
     )
     await screen.findByRole('heading', { name: 'Vinyl Fair' })
 
-    const drawer = await openDrawer()
+    const drawer = within(await openDrawer())
     for (const country of ['Vietnam', 'Thailand', 'Brunei']) {
       await userEvent.click(drawer.getByRole('button', { name: `Click here to select ${country}` }))
     }
@@ -270,7 +270,7 @@ describe('the Tickets tab’s country filter', () => {
     const { router } = renderApp('/book?type=Tickets&country=Vietnam&country=Thailand')
     await screen.findByRole('heading', { name: 'Vinyl Fair' })
 
-    const drawer = await openDrawer()
+    const drawer = within(await openDrawer())
     await userEvent.click(
       drawer.getByRole('button', { name: 'Click here to reset the filters for countries' }),
     )
@@ -290,7 +290,7 @@ describe('the Tickets tab’s country filter', () => {
     renderApp('/book?type=Tickets')
     await screen.findByRole('heading', { name: 'Vinyl Night' })
 
-    const drawer = await openDrawer()
+    const drawer = within(await openDrawer())
     await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Singapore' }))
     expect(filterButton()).toHaveTextContent('0 Locations')
     const reads = cms.requests.length
