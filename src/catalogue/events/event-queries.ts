@@ -14,8 +14,9 @@ export const eventKeys = {
     ['home-upcoming-events', profileCountry ?? null] as const,
   /** Each selection is cached on its own, so a late answer never shows for another selection. */
   tickets: (countries: readonly string[], statuses: readonly string[]) =>
-    ['tickets', countries, statuses] as const,
-  detail: (id: string, statuses: readonly string[]) => ['event', id, statuses] as const,
+    ['tickets', { countries, statuses }] as const,
+  /** The statuses are an input too: an event hidden from one member's tags may show to another's. */
+  detail: (id: string, statuses: readonly string[]) => ['event', { id, statuses }] as const,
 }
 
 type ListOptions = { enabled?: boolean }
