@@ -318,14 +318,19 @@ describe('the Tickets tab’s country filter', () => {
     expect(filterButton()).toHaveTextContent('Singapore')
   })
 
-  it('stands in placeholder pills while the stored country is read, and the failure text when there is none', async () => {
+  it('shows the failure text in place of the filter without a stored country, unless the address names countries', async () => {
     storeSignedInMember({}, { country: undefined })
     serveContent()
-    renderApp('/book?type=Tickets')
+    const view = renderApp('/book?type=Tickets')
 
-    expect(
-      await screen.findByText(/Unable to load events\./, {}, { timeout: 10_000 }),
-    ).toHaveTextContent('Unable to load events. Please check your connection and try again.')
-    expect(screen.queryByRole('button', { name: /change the locations/ })).not.toBeInTheDocument()
+    expect(await screen.findByText(/Unable to load events\./)).toHaveTextContent(
+      'Unable to load events. Please check your connection and try again.',
+    )
+    expect(screen.queryByLabelText(/change the locations/)).not.toBeInTheDocument()
+
+    view.unmount()
+    renderApp('/book?type=Tickets&country=Vietnam')
+    expect(await screen.findByRole('heading', { name: 'Vinyl Fair' })).toBeInTheDocument()
+    expect(screen.queryByText(/Unable to load events/)).not.toBeInTheDocument()
   })
 })
