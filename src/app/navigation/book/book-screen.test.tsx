@@ -47,7 +47,18 @@ async function openDrawer() {
   return screen.findByRole('dialog', { name: 'Location' })
 }
 
-describe('the Book screen', () => {
+// The screens load lazily; loading their code once up front keeps a busy machine's first test
+// from spending its time budget on imports.
+beforeAll(async () => {
+  await Promise.all([
+    import('../navigation-layout'),
+    import('./book-screen'),
+    import('./tickets/country-filter-drawer'),
+  ])
+})
+
+// Whole journeys through the screen: on a loaded machine each step may take its full wait.
+describe('the Book screen', { timeout: 20_000 }, () => {
   it('completes an address without a type and lists the home country’s events soonest first', async () => {
     storeSignedInMember({ statuses: [] }, { country: 'Singapore' })
     const cms = serveContent()
@@ -185,7 +196,7 @@ describe('the Book screen', () => {
   }, 20_000)
 })
 
-describe('the Tickets tab’s country filter', () => {
+describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
   it('follows the drawer only after "Confirm": select all, remove one, no read while open', async () => {
     storeSignedInMember()
     const cms = serveContent()

@@ -32,6 +32,16 @@ function open(path: string) {
   return cms
 }
 
+// The screens load lazily; loading their code once up front keeps a busy machine's first test
+// from spending its time budget on imports.
+beforeAll(async () => {
+  await Promise.all([
+    import('../navigation-layout'),
+    import('./service/service-detail-screen'),
+    import('./space/space-detail-screen'),
+  ])
+})
+
 describe.each([
   {
     kind: 'service',

@@ -32,6 +32,12 @@ function openEvent(id: string, statuses: string[] = []) {
 
 const getTickets = () => screen.getByRole('button', { name: /tickets for|not eligible/ })
 
+// The screens load lazily; loading their code once up front keeps a busy machine's first test
+// from spending its time budget on imports.
+beforeAll(async () => {
+  await Promise.all([import('../../navigation-layout'), import('./event-detail-screen')])
+})
+
 describe('the event detail', () => {
   it('shows the event, and "Get Tickets" opens its link in the system browser for a member who may book', async () => {
     openEvent('synth-night', ['Insider'])
