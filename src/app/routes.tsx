@@ -34,6 +34,7 @@ export const routes: RouteObject[] = [
             lazy: () => import('./navigation/book/service/service-detail-screen'),
           },
           { path: paths.space, lazy: () => import('./navigation/book/space/space-detail-screen') },
+          { path: paths.post, lazy: () => import('./navigation/posts/post/post-screen') },
           {
             path: paths.tickets,
             lazy: () => import('./navigation/account/tickets/tickets-screen'),
