@@ -55,7 +55,7 @@ beforeAll(async () => {
     import('./book-screen'),
     import('./tickets/country-filter-drawer'),
   ])
-})
+}, 30_000)
 
 // Whole journeys through the screen: on a loaded machine each step may take its full wait.
 describe('the Book screen', { timeout: 20_000 }, () => {

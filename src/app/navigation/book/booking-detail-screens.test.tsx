@@ -40,7 +40,7 @@ beforeAll(async () => {
     import('./service/service-detail-screen'),
     import('./space/space-detail-screen'),
   ])
-})
+}, 30_000)
 
 describe.each([
   {

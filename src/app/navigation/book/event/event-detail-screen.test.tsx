@@ -36,7 +36,7 @@ const getTickets = () => screen.getByRole('button', { name: /tickets for|not eli
 // from spending its time budget on imports.
 beforeAll(async () => {
   await Promise.all([import('../../navigation-layout'), import('./event-detail-screen')])
-})
+}, 30_000)
 
 describe('the event detail', () => {
   it('shows the event, and "Get Tickets" opens its link in the system browser for a member who may book', async () => {
