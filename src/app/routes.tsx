@@ -8,6 +8,8 @@ import { NotFoundPage } from './root/not-found-page'
  * The route table. Screens load on demand, each from its own folder; a path of the path table
  * whose screen is not part of the app yet falls through to the not-found page.
  */
+const bookScreens = () => import('./navigation/book/book-screens')
+
 export const routes: RouteObject[] = [
   {
     element: <RootLayout />,
@@ -27,13 +29,23 @@ export const routes: RouteObject[] = [
             path: paths.bookmarks,
             lazy: () => import('./navigation/offers/bookmarks/bookmarks-screen'),
           },
-          { path: paths.book, lazy: () => import('./navigation/book/book-screen') },
-          { path: paths.event, lazy: () => import('./navigation/book/event/event-detail-screen') },
+          {
+            path: paths.book,
+            lazy: () => bookScreens().then((screens) => ({ Component: screens.BookScreen })),
+          },
+          {
+            path: paths.event,
+            lazy: () => bookScreens().then((screens) => ({ Component: screens.EventDetailScreen })),
+          },
           {
             path: paths.service,
-            lazy: () => import('./navigation/book/service/service-detail-screen'),
+            lazy: () =>
+              bookScreens().then((screens) => ({ Component: screens.ServiceDetailScreen })),
           },
-          { path: paths.space, lazy: () => import('./navigation/book/space/space-detail-screen') },
+          {
+            path: paths.space,
+            lazy: () => bookScreens().then((screens) => ({ Component: screens.SpaceDetailScreen })),
+          },
           { path: paths.post, lazy: () => import('./navigation/posts/post/post-screen') },
           {
             path: paths.tickets,

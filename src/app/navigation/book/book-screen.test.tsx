@@ -52,7 +52,7 @@ async function openDrawer() {
 beforeAll(async () => {
   await Promise.all([
     import('../navigation-layout'),
-    import('./book-screen'),
+    import('./book-screens'),
     import('./tickets/country-filter-drawer'),
   ])
 }, 30_000)

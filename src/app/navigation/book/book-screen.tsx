@@ -53,5 +53,3 @@ export function BookScreen() {
     </PageContainer>
   )
 }
-
-export { BookScreen as Component }

@@ -35,11 +35,7 @@ function open(path: string) {
 // The screens load lazily; loading their code once up front keeps a busy machine's first test
 // from spending its time budget on imports.
 beforeAll(async () => {
-  await Promise.all([
-    import('../navigation-layout'),
-    import('./service/service-detail-screen'),
-    import('./space/space-detail-screen'),
-  ])
+  await Promise.all([import('../navigation-layout'), import('./book-screens')])
 }, 30_000)
 
 describe.each([

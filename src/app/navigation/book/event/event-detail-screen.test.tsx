@@ -35,7 +35,7 @@ const getTickets = () => screen.getByRole('button', { name: /tickets for|not eli
 // The screens load lazily; loading their code once up front keeps a busy machine's first test
 // from spending its time budget on imports.
 beforeAll(async () => {
-  await Promise.all([import('../../navigation-layout'), import('./event-detail-screen')])
+  await Promise.all([import('../../navigation-layout'), import('../book-screens')])
 }, 30_000)
 
 describe('the event detail', () => {

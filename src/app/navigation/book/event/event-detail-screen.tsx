@@ -91,5 +91,3 @@ function EventContent({ event, statuses }: { event: EventItem; statuses: readonl
     </>
   )
 }
-
-export { EventDetailScreen as Component }

@@ -59,5 +59,3 @@ function ServiceContent({ service }: { service: ServiceItem }) {
     </>
   )
 }
-
-export { ServiceDetailScreen as Component }

@@ -61,5 +61,3 @@ function SpaceContent({ space }: { space: SpaceItem }) {
     </>
   )
 }
-
-export { SpaceDetailScreen as Component }
