@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { json, type DevResponse } from '../lib/service'
-import type { InvalidQueryError } from './invalid-query'
+import type { InvalidQueryError } from './invalid-query-error'
 
 /** The Content Delivery API's error body: the SDK names its thrown error after `sys.id`. */
 export function cmsError(

@@ -7,7 +7,7 @@ import {
   type RunningService,
 } from '../lib/service'
 import { cmsError, invalidQuery } from './cms-errors'
-import { InvalidQueryError } from './invalid-query'
+import { InvalidQueryError } from './invalid-query-error'
 import {
   loadContentStore,
   urlPath,

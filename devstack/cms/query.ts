@@ -1,4 +1,4 @@
-import { InvalidQueryError, type QueryProblem } from './invalid-query'
+import { InvalidQueryError, type QueryProblem } from './invalid-query-error'
 import { parseInstant } from './iso-instant'
 
 /**

@@ -1,5 +1,5 @@
+import { cmsEntriesHandler } from '../../testing/cms-handlers'
 import { buildServiceEntry, buildSpaceEntry, buildUpcomingEvent } from '../../testing/booking-data'
-import { cmsContentHandler } from '../../testing/cms-query-handler'
 import { takeConsoleErrors } from '../../testing/console-guard'
 import { server } from '../../testing/msw-server'
 import { fetchEvent } from '../events/fetch-event'
@@ -18,7 +18,7 @@ const entries = [
 ]
 
 function serve(content = entries) {
-  const cms = cmsContentHandler(content)
+  const cms = cmsEntriesHandler(() => content)
   server.use(cms.handler)
   return cms
 }
@@ -147,7 +147,8 @@ describe('the service and space reads', () => {
   ])('fails as a whole with its own message: %s', async (_case, read, content, message) => {
     serve(content)
     await expect(read()).rejects.toThrow(message)
-    expect(takeConsoleErrors()).toHaveLength(1)
+    // An entry that does not exist is the CMS's answer, not a failure worth a console line.
+    expect(takeConsoleErrors()).toHaveLength(content.length === 0 ? 0 : 1)
   })
 })
 
@@ -175,6 +176,5 @@ describe('fetchEvent', () => {
     await expect(fetchEvent([], 'past-insider')).rejects.toThrow(
       'Failed to retrieve the event ID: past-insider',
     )
-    expect(takeConsoleErrors()).toHaveLength(1)
   })
 })

@@ -1,6 +1,7 @@
 import { createContentClient } from '../cms/content-client'
 import { audienceCondition, readContent, selectFields } from '../cms/content-conventions'
 import { toContentRecord } from '../cms/content-records'
+import { MissingEntryError } from '../cms/missing-entry'
 import type { EventItem } from './event-item'
 
 const client = createContentClient()
@@ -31,7 +32,7 @@ export function fetchEvent(
       select: selectFields(detailFields),
       'fields.visibleTo[in]': audienceCondition(statuses),
     })
-    if (!entry) throw new Error(`No event ${id} for this audience`)
+    if (!entry) throw new MissingEntryError(id)
     return toContentRecord<EventItem>(entry, { withId: false, imageField: 'image' })
   })
 }

@@ -4,6 +4,7 @@ import { useStoredCountryList } from '../booking/stored-country-list'
 import { createContentClient } from '../cms/content-client'
 import { readContent, selectFields } from '../cms/content-conventions'
 import { toContentRecord } from '../cms/content-records'
+import { MissingEntryError } from '../cms/missing-entry'
 import type { ServiceItem } from './service-item'
 
 const cms = createContentClient()
@@ -36,7 +37,7 @@ export function fetchServices(country: string | null | undefined): Promise<Servi
 export function fetchService(id: string): Promise<ServiceItem> {
   return readContent(`Failed to retrieve the service ID: ${id}`, async () => {
     const entry = await cms.getEntry(id, { content_type: 'service', select: detailFields })
-    if (!entry) throw new Error(`No service ${id}`)
+    if (!entry) throw new MissingEntryError(id)
     return toContentRecord<ServiceItem>(entry, { withId: false, imageField: 'image' })
   })
 }

@@ -4,6 +4,7 @@ import { useStoredCountryList } from '../booking/stored-country-list'
 import { createContentClient } from '../cms/content-client'
 import { readContent, selectFields } from '../cms/content-conventions'
 import { toContentRecord } from '../cms/content-records'
+import { MissingEntryError } from '../cms/missing-entry'
 import type { SpaceItem } from './space-item'
 
 const cms = createContentClient()
@@ -37,7 +38,7 @@ export function fetchSpaces(country: string | null | undefined): Promise<SpaceIt
 export function fetchSpace(id: string): Promise<SpaceItem> {
   return readContent(`Failed to retrieve the space ID: ${id}`, async () => {
     const entry = await cms.getEntry(id, { content_type: 'space', select: detailFields })
-    if (!entry) throw new Error(`No space ${id}`)
+    if (!entry) throw new MissingEntryError(id)
     return toContentRecord<SpaceItem>(entry, { withId: false, imageField: 'image' })
   })
 }

@@ -6,8 +6,7 @@ import {
   buildSpaceEntry,
   buildUpcomingEvent,
 } from '../../../testing/booking-data'
-import { cmsEntriesUrl, cmsError } from '../../../testing/cms-handlers'
-import { cmsContentHandler } from '../../../testing/cms-query-handler'
+import { cmsEntriesUrl, cmsError, cmsEntriesHandler } from '../../../testing/cms-handlers'
 import { consoleLines, takeConsoleErrors } from '../../../testing/console-guard'
 import { server } from '../../../testing/msw-server'
 import { renderApp } from '../../../testing/render-app'
@@ -32,7 +31,7 @@ const content = [
 ]
 
 function serveContent(entries = content) {
-  const cms = cmsContentHandler(entries)
+  const cms = cmsEntriesHandler(() => entries)
   server.use(cms.handler)
   return cms
 }
@@ -174,7 +173,7 @@ describe('the Book screen', { timeout: 20_000 }, () => {
   it('shows a failed list under its title after the cache’s retries, and "Retry" reads again', async () => {
     storeSignedInMember()
     let failing = true
-    const cms = cmsContentHandler(content)
+    const cms = cmsEntriesHandler(() => content)
     server.use(
       http.get(cmsEntriesUrl, () =>
         failing ? cmsError(400, 'InvalidQuery', 'The query you sent was invalid.') : undefined,

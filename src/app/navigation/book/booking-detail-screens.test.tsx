@@ -1,8 +1,7 @@
-import { screen } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
+import { cmsEntriesHandler } from '../../../testing/cms-handlers'
 import userEvent from '@testing-library/user-event'
 import { buildServiceEntry, buildSpaceEntry } from '../../../testing/booking-data'
-import { cmsContentHandler } from '../../../testing/cms-query-handler'
-import { takeConsoleErrors } from '../../../testing/console-guard'
 import { server } from '../../../testing/msw-server'
 import { fakePlugins } from '../../../testing/plugin-fakes'
 import { renderApp } from '../../../testing/render-app'
@@ -26,10 +25,10 @@ const content = [
 function open(path: string) {
   fakePlugins.setPlatform('ios')
   storeSignedInMember({ statuses: [] })
-  const cms = cmsContentHandler(content)
+  const cms = cmsEntriesHandler(() => content)
   server.use(cms.handler)
-  renderApp(path)
-  return cms
+  const { router } = renderApp(path)
+  return { cms, router }
 }
 
 // The screens load lazily; loading their code once up front keeps a busy machine's first test
@@ -42,6 +41,7 @@ describe.each([
   {
     kind: 'service',
     path: '/book/service',
+    parent: '/book?type=Services',
     full: {
       id: 'setup',
       name: 'Guitar setup',
@@ -54,6 +54,7 @@ describe.each([
   {
     kind: 'space',
     path: '/book/space',
+    parent: '/book?type=Spaces',
     full: {
       id: 'loft',
       name: 'Echo Loft',
@@ -63,7 +64,7 @@ describe.each([
     },
     bare: { id: 'room', name: 'Small Room' },
   },
-])('the $kind detail', ({ kind, path, full, bare }) => {
+])('the $kind detail', ({ kind, path, parent, full, bare }) => {
   it('opens "Learn More" in the system browser and description links in the in-app browser', async () => {
     open(`${path}?id=${full.id}`)
 
@@ -81,24 +82,29 @@ describe.each([
     expect(fakePlugins.callsOf('InAppBrowser', 'openWebView')).toEqual([[{ url: full.linkUrl }]])
   })
 
-  it('has no "Learn More" without a link and a fixed line without a description', async () => {
-    open(`${path}?id=${bare.id}`)
+  it('has no "Learn More" without a link and a fixed line without a description; back leads to its tab', async () => {
+    const { router } = open(`${path}?id=${bare.id}`)
 
     expect(await screen.findByRole('heading', { level: 1, name: bare.name })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: /learn more/i })).not.toBeInTheDocument()
     expect(
       screen.getByText(`No additional details available for this ${kind}.`),
     ).toBeInTheDocument()
+
+    // Opened from a link, with nothing behind it in the history: back goes to the entry's tab.
+    await userEvent.click(screen.getByRole('button', { name: 'Go back' }))
+    await waitFor(() =>
+      expect(`${router.state.location.pathname}${router.state.location.search}`).toBe(parent),
+    )
   })
 
   it('shows "Content Not Found" after one retry for an id that does not exist', async () => {
-    const cms = open(`${path}?id=gone`)
+    const { cms } = open(`${path}?id=gone`)
 
     expect(
       await screen.findByRole('heading', { name: 'Content Not Found' }, { timeout: 4000 }),
     ).toBeInTheDocument()
     expect(cms.requests).toHaveLength(2)
-    expect(takeConsoleErrors()).toHaveLength(2)
   })
 
   it('shows the not-found page with an empty id', async () => {

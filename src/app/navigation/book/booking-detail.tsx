@@ -1,13 +1,20 @@
 import type { ReactNode } from 'react'
+import type { To } from 'react-router'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { BackButton } from '../../../shell/ui/back-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 
+type BookingDetailFrameProps = {
+  /** The Book tab the entry belongs to, where the way back leads when there is no history. */
+  parent: To
+  children: ReactNode
+}
+
 /** The frame of an event, service or space: the way back, the entry, the support chat. */
-export function BookingDetailFrame({ children }: { children: ReactNode }) {
+export function BookingDetailFrame({ parent, children }: BookingDetailFrameProps) {
   return (
     <PageContainer className="relative gap-0 pt-0">
-      <BackButton />
+      <BackButton parent={parent} />
       {children}
       <SupportChatButton />
     </PageContainer>

@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react'
+import { cmsEntriesHandler } from '../../../../testing/cms-handlers'
 import userEvent from '@testing-library/user-event'
 import { buildUpcomingEvent } from '../../../../testing/booking-data'
-import { cmsContentHandler } from '../../../../testing/cms-query-handler'
-import { takeConsoleErrors } from '../../../../testing/console-guard'
 import { server } from '../../../../testing/msw-server'
 import { fakePlugins } from '../../../../testing/plugin-fakes'
 import { renderApp } from '../../../../testing/render-app'
@@ -25,7 +24,7 @@ const events = [
 function openEvent(id: string, statuses: string[] = []) {
   fakePlugins.setPlatform('ios')
   storeSignedInMember({ statuses })
-  const cms = cmsContentHandler(events)
+  const cms = cmsEntriesHandler(() => events)
   server.use(cms.handler)
   return { ...renderApp(`/book/event?id=${id}`), cms }
 }
@@ -100,7 +99,6 @@ describe('the event detail', () => {
       screen.getByText('Sorry, this content is unavailable. It may have expired or been removed.'),
     ).toBeInTheDocument()
     expect(cms.requests).toHaveLength(2)
-    expect(takeConsoleErrors()).toHaveLength(2)
   })
 
   it('shows the not-found page without an id', async () => {

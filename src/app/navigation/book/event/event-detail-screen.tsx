@@ -14,6 +14,7 @@ import { useSession } from '../../../../member/session-provider'
 import { openUrlInSystemBrowser } from '../../../../services/link-openers'
 import { ContentNotFound } from '../../../../shell/ui/content-not-found'
 import { DetailState } from '../../../../shell/ui/query-state'
+import { paths } from '../../../../shared/paths'
 import { NotFoundPage } from '../../../root/not-found-page'
 import { BookingActionBar, BookingDetailFrame } from '../booking-detail'
 
@@ -25,7 +26,7 @@ export function EventDetailScreen() {
   const id = searchParams.get('id')
   if (!id) return <NotFoundPage />
   return (
-    <BookingDetailFrame>
+    <BookingDetailFrame parent={`${paths.book}?type=Tickets`}>
       <EventView id={id} />
     </BookingDetailFrame>
   )

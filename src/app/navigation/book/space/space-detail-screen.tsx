@@ -8,6 +8,7 @@ import { useSpace } from '../../../../catalogue/spaces/spaces'
 import { openUrlInSystemBrowser, openUrlInWebView } from '../../../../services/link-openers'
 import { ContentNotFound } from '../../../../shell/ui/content-not-found'
 import { DetailState } from '../../../../shell/ui/query-state'
+import { paths } from '../../../../shared/paths'
 import { NotFoundPage } from '../../../root/not-found-page'
 import { BookingActionBar, BookingDetailFrame } from '../booking-detail'
 
@@ -17,7 +18,7 @@ export function SpaceDetailScreen() {
   const id = searchParams.get('id')
   if (!id) return <NotFoundPage />
   return (
-    <BookingDetailFrame>
+    <BookingDetailFrame parent={`${paths.book}?type=Spaces`}>
       <SpaceView id={id} />
     </BookingDetailFrame>
   )

@@ -1,6 +1,6 @@
 /**
- * The query reader's failure, kept apart from the HTTP answers so that the query engine runs
- * without Node's modules (the app's unit tests answer CMS reads with it).
+ * A query the service refuses. Kept apart from the HTTP answers so that the query engine needs
+ * nothing of Node and the app's unit tests can run it in their browser-like environment too.
  */
 export type QueryProblem = { name: string; path?: string[]; value?: unknown; details?: string }
 
