@@ -148,7 +148,7 @@ test.describe('the Book screen', () => {
     } finally {
       await request.delete(cmsFaults)
     }
-    await page.getByRole('button', { name: 'Retry' }).click()
+    await page.getByRole('button', { name: 'Click here to retry' }).click()
     await expect(page.getByRole('heading', { name: 'Guitar setup and restring' })).toBeVisible()
   })
 })

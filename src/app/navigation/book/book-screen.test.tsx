@@ -190,7 +190,7 @@ describe('the Book screen', { timeout: 20_000 }, () => {
     expect(takeConsoleErrors().length).toBeGreaterThanOrEqual(4)
 
     failing = false
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }))
+    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
     expect(await screen.findByRole('heading', { name: 'Guitar setup' })).toBeInTheDocument()
   }, 20_000)
 })
