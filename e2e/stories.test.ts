@@ -92,6 +92,8 @@ test.describe('gear videos and music stories', () => {
       }),
     ).toBeVisible()
     await expect(page.getByRole('img', { name: 'The winding bench' })).toBeVisible()
+    // Home leaves with a fade; until it has gone its story cards carry the same logo.
+    await expect(page.getByRole('link', { name: /^Read post: / })).toHaveCount(0)
     await expect(page.getByRole('img', { name: 'Riff Report logo' })).toBeVisible()
     await page.screenshot({ path: 'test-results/post.png', fullPage: true })
     await expectNoSeriousViolations(page)
