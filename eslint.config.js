@@ -6,7 +6,18 @@ import jsxA11y from 'eslint-plugin-jsx-a11y'
 import testingLibrary from 'eslint-plugin-testing-library'
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', '.devstack-data'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'playwright-report',
+      'test-results',
+      '.devstack-data',
+      'android',
+      'ios',
+      'site-files',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
