@@ -27,6 +27,12 @@ export function onAppUrlOpen(listener: (url: string) => void): Unsubscribe {
   )
 }
 
+/** The address the app was launched with from cold, when a link launched it. */
+export async function readLaunchUrl(): Promise<string | undefined> {
+  const launch = await App.getLaunchUrl()
+  return launch?.url || undefined
+}
+
 /** The installed app's version and build number. */
 export function readAppInfo(): Promise<Pick<AppInfo, 'version' | 'build'>> {
   return App.getInfo()

@@ -142,6 +142,8 @@ export const capacitorApp = {
       build: '140',
     })),
     getState: method('App', 'getState', () => ({ isActive: true })),
+    // A launch by the home-screen icon has no address; tests answer one to launch from a link.
+    getLaunchUrl: method('App', 'getLaunchUrl', (): { url: string } | undefined => undefined),
   },
 }
 
