@@ -1,6 +1,7 @@
-import { QueryClientProvider, focusManager } from '@tanstack/react-query'
+import { QueryClientProvider, focusManager, onlineManager } from '@tanstack/react-query'
 import { useEffect, useState, type ReactNode } from 'react'
 import { onAppStateChange, useAppActivity } from '../services/app-lifecycle'
+import { watchNetwork } from '../services/network-status'
 import { isWeb } from '../services/platform'
 import { createAppQueryClient, refetchStaleQueries } from './query-client'
 
@@ -25,11 +26,22 @@ function useFocusFromAppState(): void {
   }, [])
 }
 
+/**
+ * The cache learns about the connection from the network plug-in, so reads that failed while the
+ * device was offline run again by themselves when it is back.
+ */
+function useOnlineFromNetwork(): void {
+  useEffect(() => {
+    onlineManager.setEventListener((setOnline) => watchNetwork(setOnline))
+  }, [])
+}
+
 /** Owns the one query cache of the app run and refetches stale reads when the app becomes active. */
 export function QueryProvider({ children }: { children: ReactNode }) {
   const [client] = useState(createAppQueryClient)
   const { isActive } = useAppActivity()
   useFocusFromAppState()
+  useOnlineFromNetwork()
 
   useEffect(() => {
     if (isActive) void refetchStaleQueries(client)

@@ -18,6 +18,7 @@ export const fakeStores = {
 }
 
 let platform = 'web'
+let networkConnected = true
 
 export const fakePlugins = {
   /** "web" (the default), "ios" or "android". */
@@ -60,6 +61,14 @@ export const fakePlugins = {
     keyboardWillShow: (keyboardHeight: number) =>
       fakePlugins.emit('Keyboard', 'keyboardWillShow', { keyboardHeight }),
     keyboardWillHide: () => fakePlugins.emit('Keyboard', 'keyboardWillHide'),
+    /** The device's network goes away (false) or comes back (true). */
+    networkStatusChange: (connected: boolean) => {
+      networkConnected = connected
+      fakePlugins.emit('Network', 'networkStatusChange', {
+        connected,
+        connectionType: connected ? 'wifi' : 'none',
+      })
+    },
     pushRegistration: (value: string) =>
       fakePlugins.emit('PushNotifications', 'registration', { value }),
     pushRegistrationError: (error: string) =>
@@ -74,6 +83,7 @@ export const fakePlugins = {
   },
   reset() {
     platform = 'web'
+    networkConnected = true
     calls.length = 0
     listeners.clear()
     failures.clear()
@@ -144,6 +154,17 @@ export const capacitorApp = {
     getState: method('App', 'getState', () => ({ isActive: true })),
     // A launch by the home-screen icon has no address; tests answer one to launch from a link.
     getLaunchUrl: method('App', 'getLaunchUrl', (): { url: string } | undefined => undefined),
+  },
+}
+
+export const capacitorNetwork = {
+  Network: {
+    addListener: addListener('Network'),
+    removeAllListeners: removeAllListeners('Network'),
+    getStatus: method('Network', 'getStatus', () => ({
+      connected: networkConnected,
+      connectionType: networkConnected ? 'wifi' : 'none',
+    })),
   },
 }
 

@@ -128,6 +128,34 @@ describe('the Discover screen', () => {
   })
 })
 
+describe('without a network', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('says so while offline, and a list that failed meanwhile reads again when back online', async () => {
+    storeSignedInMember()
+    let offline = true
+    server.use(
+      cmsEntriesHandler((params) => {
+        if (offline) return cmsError(400, 'InvalidQuery', 'The query you sent was invalid')
+        return params.has('fields.validUntil[exists]') ? [] : offers
+      }).handler,
+    )
+    renderApp('/offers')
+    await act(async () => fakePlugins.fire.networkStatusChange(false))
+
+    expect(await screen.findByText(/You are offline\./)).toBeInTheDocument()
+    expect(
+      await screen.findByText('Failed to load offers.', {}, { timeout: 4000 }),
+    ).toBeInTheDocument()
+    takeConsoleErrors()
+
+    offline = false
+    await act(async () => fakePlugins.fire.networkStatusChange(true))
+    expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
+    expect(screen.queryByText(/You are offline\./)).not.toBeInTheDocument()
+  }, 15_000)
+})
+
 describe('the support chat button', () => {
   beforeEach(() => localStorage.clear())
 
