@@ -19,6 +19,7 @@ export const fakeStores = {
 
 let platform = 'web'
 let networkConnected = true
+let screenBrightness = 0.4
 
 export const fakePlugins = {
   /** "web" (the default), "ios" or "android". */
@@ -27,6 +28,10 @@ export const fakePlugins = {
   },
   get platform() {
     return platform
+  },
+  /** The screen brightness the device shows now, from 0 to 1. */
+  get screenBrightness() {
+    return screenBrightness
   },
   /** Every call of `plugin.method` made so far, as the list of its argument lists. */
   callsOf(plugin: string, method: string): unknown[][] {
@@ -84,6 +89,7 @@ export const fakePlugins = {
   reset() {
     platform = 'web'
     networkConnected = true
+    screenBrightness = 0.4
     calls.length = 0
     listeners.clear()
     failures.clear()
@@ -214,6 +220,29 @@ registeredPlugins.FirebaseAnalytics = {
   setUserId: method('FirebaseAnalytics', 'setUserId', nothing),
   setUserProperty: method('FirebaseAnalytics', 'setUserProperty', nothing),
   logEvent: method('FirebaseAnalytics', 'logEvent', nothing),
+}
+
+export const capacitorScreenBrightness = {
+  ScreenBrightness: {
+    getBrightness: method('ScreenBrightness', 'getBrightness', () => ({
+      brightness: screenBrightness,
+    })),
+    setBrightness: method(
+      'ScreenBrightness',
+      'setBrightness',
+      ({ brightness }: { brightness: number }) => {
+        screenBrightness = brightness
+      },
+    ),
+  },
+}
+
+export const capacitorCalendar = {
+  CapacitorCalendar: {
+    createEventWithPrompt: method('CapacitorCalendar', 'createEventWithPrompt', () => ({
+      id: null,
+    })),
+  },
 }
 
 export const capacitorKeyboard = {
