@@ -9,7 +9,8 @@ type Call = { plugin: string; method: string; args: unknown[] }
 
 const calls: Call[] = []
 const listeners = new Map<string, Set<Listener>>()
-const failures = new Map<string, unknown[]>()
+type Failure = { error: unknown; appliesTo: (args: unknown[]) => boolean }
+const failures = new Map<string, Failure[]>()
 const results = new Map<string, unknown>()
 
 export const fakeStores = {
@@ -40,14 +41,18 @@ export const fakePlugins = {
   get calls(): readonly Call[] {
     return calls
   },
-  /** The next call of `plugin.method` rejects with `error`. */
+  /**
+   * The next call of `plugin.method` rejects with `error`; with `appliesTo`, the next call whose
+   * arguments it accepts (the read of one preference entry among others, say).
+   */
   failNext(
     plugin: string,
     method: string,
     error: unknown = new Error(`${plugin}.${method} failed`),
+    appliesTo: (args: unknown[]) => boolean = () => true,
   ) {
     const key = `${plugin}.${method}`
-    failures.set(key, [...(failures.get(key) ?? []), error])
+    failures.set(key, [...(failures.get(key) ?? []), { error, appliesTo }])
   },
   /** What `plugin.method` resolves with from now on (for reads such as a device id). */
   answer(plugin: string, method: string, value: unknown) {
@@ -107,8 +112,12 @@ function method<A extends unknown[], R>(
   return async (...args: A): Promise<R> => {
     calls.push({ plugin, method: name, args })
     const key = `${plugin}.${name}`
-    const queued = failures.get(key)
-    if (queued && queued.length > 0) throw queued.shift()
+    const queued = failures.get(key) ?? []
+    const failure = queued.find((f) => f.appliesTo(args))
+    if (failure) {
+      queued.splice(queued.indexOf(failure), 1)
+      throw failure.error
+    }
     if (results.has(key)) return results.get(key) as R
     return implementation(...args)
   }

@@ -6,6 +6,13 @@ import { buildProfile, buildSession } from '../../testing/backend-data'
 import { renderApp } from '../../testing/render-app'
 import { stubLayoutObservers } from '../../testing/layout-stubs'
 
+/** Fails the next read of the "user" entry, leaving the saved query cache alone. */
+function failUserEntryRead(message: string) {
+  fakePlugins.failNext('Preferences', 'get', new Error(message), ([options]) => {
+    return (options as { key: string }).key === 'user'
+  })
+}
+
 describe('the launch screen', () => {
   // A launch that ends on onboarding starts its carousel, which needs layout observers.
   beforeEach(() => stubLayoutObservers())
@@ -38,7 +45,7 @@ describe('the launch screen', () => {
   })
 
   it('stays on the empty launch screen and says why when the preference cannot be read', async () => {
-    fakePlugins.failNext('Preferences', 'get', new Error('storage unavailable'))
+    failUserEntryRead('storage unavailable')
     const { router } = renderApp('/')
 
     await waitFor(() => expect(takeConsoleErrors()).toHaveLength(1))
@@ -46,7 +53,7 @@ describe('the launch screen', () => {
   })
 
   it('hides the splash screen while the app is active and shows it again when it is not', async () => {
-    fakePlugins.failNext('Preferences', 'get', new Error('keep the launch screen up'))
+    failUserEntryRead('keep the launch screen up')
     renderApp('/')
     await waitFor(() => expect(fakePlugins.callsOf('SplashScreen', 'hide')).toHaveLength(1))
 
