@@ -132,20 +132,7 @@ describe('deep links', () => {
   })
 
   it('opens the screen of a link with the app scheme and ignores others', async () => {
-    const router = createMemoryRouter(
-      [
-        {
-          path: '*',
-          element: (
-            <QueryProvider>
-              <LifecycleHandler />
-            </QueryProvider>
-          ),
-        },
-      ],
-      { initialEntries: ['/home'] },
-    )
-    render(<RouterProvider router={router} />)
+    const router = startLifecycle()
     await waitFor(() => expect(fakePlugins.listenerCount('App', 'appUrlOpen')).toBe(1))
 
     act(() => fakePlugins.fire.appUrlOpen('https://elsewhere.example/account'))
