@@ -326,5 +326,6 @@ export const inAppBrowser = {
 export const sentryCapacitor = {
   init: method('Sentry', 'init', nothing),
   captureMessage: method('Sentry', 'captureMessage', nothing),
+  captureException: method('Sentry', 'captureException', nothing),
   browserTracingIntegration: () => ({ name: 'BrowserTracing' }),
 }
