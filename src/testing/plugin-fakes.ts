@@ -68,6 +68,7 @@ export const fakePlugins = {
     appStateChange: (isActive: boolean) => fakePlugins.emit('App', 'appStateChange', { isActive }),
     resume: () => fakePlugins.emit('App', 'resume'),
     appUrlOpen: (url: string) => fakePlugins.emit('App', 'appUrlOpen', { url }),
+    backButton: (canGoBack = true) => fakePlugins.emit('App', 'backButton', { canGoBack }),
     keyboardWillShow: (keyboardHeight: number) =>
       fakePlugins.emit('Keyboard', 'keyboardWillShow', { keyboardHeight }),
     keyboardWillHide: () => fakePlugins.emit('Keyboard', 'keyboardWillHide'),
@@ -167,6 +168,7 @@ export const capacitorApp = {
       build: '140',
     })),
     getState: method('App', 'getState', () => ({ isActive: true })),
+    exitApp: method('App', 'exitApp', nothing),
     // A launch by the home-screen icon has no address; tests answer one to launch from a link.
     getLaunchUrl: method('App', 'getLaunchUrl', (): { url: string } | undefined => undefined),
   },

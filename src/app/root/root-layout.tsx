@@ -1,8 +1,11 @@
 import { SessionProvider } from '../../member/session-provider'
+import { HardwareBackButton } from '../../shell/hardware-back-button'
 import { LifecycleHandler } from '../../shell/lifecycle-handler'
 import { PageTransition } from '../../shell/page-transition'
 import { QueryProvider } from '../../shell/query-provider'
+import { ScrollRestoration } from '../../shell/scroll-restoration'
 import { SentryProvider } from '../../shell/sentry-provider'
+import { WebToast } from '../../shell/web-toast'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'
 
 /** The root of every screen: the app-wide providers and one centred main column. */
@@ -12,6 +15,8 @@ export function RootLayout() {
       <QueryProvider>
         <SessionProvider>
           <LifecycleHandler />
+          <HardwareBackButton />
+          <ScrollRestoration />
           <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
             <PageTransition
               fallback={
@@ -19,6 +24,7 @@ export function RootLayout() {
               }
             />
           </main>
+          <WebToast />
         </SessionProvider>
       </QueryProvider>
     </SentryProvider>
