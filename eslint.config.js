@@ -9,6 +9,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'scripts/bench/floor/dist',
       'node_modules',
       'playwright-report',
       'test-results',

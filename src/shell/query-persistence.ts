@@ -34,8 +34,13 @@ function isPersistedClient(value: unknown): value is PersistedClient {
   )
 }
 
+export type QueryPersister = Persister & {
+  /** Drops a save that is still waiting; the cache it belongs to is going away. */
+  cancelPendingSave(): void
+}
+
 /** Keeps the query cache in the preference store, so the app shows what it had when offline. */
-export function createQueryPersister(): Persister {
+export function createQueryPersister(): QueryPersister {
   let pending: ReturnType<typeof setTimeout> | undefined
   let latest: PersistedClient | undefined
 
@@ -47,7 +52,14 @@ export function createQueryPersister(): Persister {
       .catch((error: unknown) => console.error('Query cache: could not save it', error))
   }
 
+  const cancelPendingSave = () => {
+    clearTimeout(pending)
+    pending = undefined
+    latest = undefined
+  }
+
   return {
+    cancelPendingSave,
     persistClient(client) {
       latest = client
       pending ??= setTimeout(save, SAVE_DELAY_MS)
@@ -73,9 +85,7 @@ export function createQueryPersister(): Persister {
       }
     },
     async removeClient() {
-      clearTimeout(pending)
-      pending = undefined
-      latest = undefined
+      cancelPendingSave()
       await queryCacheStore.remove()
     },
   }

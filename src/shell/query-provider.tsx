@@ -63,6 +63,8 @@ export function QueryProvider({ children }: { children: ReactNode }) {
     if (isActive) void refetchStaleQueries(client)
   }, [client, isActive])
 
+  useEffect(() => () => persistOptions.persister.cancelPendingSave(), [persistOptions])
+
   return (
     <PersistQueryClientProvider client={client} persistOptions={persistOptions}>
       {children}

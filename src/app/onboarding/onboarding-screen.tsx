@@ -1,9 +1,12 @@
 import { m } from 'motion/react'
 import { lazy, Suspense, useEffect, useState } from 'react'
+import { preload } from 'react-dom'
 import { useNavigate } from 'react-router'
 import logo from '../../assets/onboarding/arx-logo.svg'
+import firstPhoto from '../../assets/onboarding/carousel-1.webp'
 import { AuthDrawer } from '../../member/auth-drawer/auth-drawer'
-import { signOutOfBackend } from '../../member/backend'
+import { preloadAuthView } from '../../member/auth-drawer/auth-view-switch'
+import { signOutOfBackendIfStored } from '../../member/backend'
 import { Analytics } from '../../services/analytics'
 import { clearPreferences, type HomeCountry } from '../../services/preferences'
 import { paths } from '../../shared/paths'
@@ -16,10 +19,12 @@ const OnboardingCarousel = lazy(() => import('./onboarding-carousel'))
 export function OnboardingScreen() {
   const navigate = useNavigate()
   const [country, setCountry] = useState<HomeCountry | ''>('')
+  // The first photograph is the screen's largest picture: it loads beside the carousel's code.
+  preload(firstPhoto, { as: 'image', fetchPriority: 'high' })
 
   useEffect(() => {
     // Every visit starts from nothing: signed out, with every preference gone.
-    void Promise.allSettled([clearPreferences(), signOutOfBackend()])
+    void Promise.allSettled([clearPreferences(), signOutOfBackendIfStored()])
     Analytics.setCurrentScreen('Onboarding').catch((error: unknown) =>
       console.error('Analytics: could not report the screen', error),
     )
@@ -36,6 +41,15 @@ export function OnboardingScreen() {
     }
   }
 
+  function chooseCountry(chosen: HomeCountry | '') {
+    setCountry(chosen)
+    // The two ways in open only now, so their forms load now and each sheet opens with its form.
+    if (chosen) {
+      preloadAuthView('signUp')
+      preloadAuthView('signInWithOtp')
+    }
+  }
+
   const noCountry = country === ''
   return (
     <m.div
@@ -49,7 +63,7 @@ export function OnboardingScreen() {
         <OnboardingCarousel />
       </Suspense>
       <div className="mt-auto flex w-full flex-col gap-3">
-        <CountrySelect country={country} onChange={setCountry} />
+        <CountrySelect country={country} onChange={chooseCountry} />
         <AuthDrawer initialForm="signUp" displayCloseButton loginOnSuccess={finish}>
           <button
             type="button"
