@@ -7,6 +7,7 @@ import { ScrollRestoration } from '../../shell/scroll-restoration'
 import { SentryProvider } from '../../shell/sentry-provider'
 import { WebToast } from '../../shell/web-toast'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'
+import { ForgetReadsOnSignOut } from './forget-reads-on-sign-out'
 
 /** The root of every screen: the app-wide providers and one centred main column. */
 export function RootLayout() {
@@ -15,6 +16,7 @@ export function RootLayout() {
       <QueryProvider>
         <SessionProvider>
           <LifecycleHandler />
+          <ForgetReadsOnSignOut />
           <HardwareBackButton />
           <ScrollRestoration />
           <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
