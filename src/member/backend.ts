@@ -173,19 +173,6 @@ export async function selectProfile(userId: string, accessToken?: string): Promi
   return data
 }
 
-/** Saves this device's push token for the member; a pair saved before is no error. */
-export async function savePushTokenRow(userId: string, token: string): Promise<void> {
-  const { error, status } = await (
-    await backendClient()
-  )
-    .from('fcm_tokens')
-    .upsert(
-      { user_id: userId, fcm_token: token },
-      { onConflict: 'user_id, fcm_token', ignoreDuplicates: true },
-    )
-  if (error) throw toBackendError({ message: error.message, code: error.code, status })
-}
-
 /** Removes every row of the member's that holds this push token. */
 export async function deletePushTokenRows(token: string): Promise<void> {
   const { error, status } = await (

@@ -7,7 +7,6 @@ import { adoptBackendSession } from './backend-client'
 import type { BackendSession, Profile } from './backend-types'
 import { deletePushToken, lookupPushToken } from './push-token'
 import { ensureFreshSession, fetchProfile, pickRestoreCandidate } from './session-refresh'
-import { whileSigningOut } from './sign-out-state'
 
 export type SessionState = {
   session: BackendSession | null
@@ -309,33 +308,32 @@ export class SessionController {
   }
 
   /** The member's own "Log out" ends the session everywhere; a refused session only here. */
-  signOut = (scope: 'global' | 'local' = 'global'): Promise<void> =>
-    whileSigningOut(async () => {
-      this.restoreFinished()
-      try {
-        const { token, error } = await lookupPushToken()
-        if (token) {
-          try {
-            await deletePushToken(token)
-          } catch (deleteError) {
-            console.error('Critical error: Failed to delete an existing FCM token.', deleteError)
-          }
-        } else if (error) {
-          console.warn('Could not get FCM token for cleanup (user likely not registered):', error)
+  signOut = async (scope: 'global' | 'local' = 'global'): Promise<void> => {
+    this.restoreFinished()
+    try {
+      const { token, error } = await lookupPushToken()
+      if (token) {
+        try {
+          await deletePushToken(token)
+        } catch (deleteError) {
+          console.error('Critical error: Failed to delete an existing FCM token.', deleteError)
         }
-        const [, backendFailure] = await Promise.all([clearPreferences(), signOutOfBackend(scope)])
-        if (backendFailure) {
-          console.error('An error occurred during the sign-out process: ', backendFailure)
-        }
-        this.signedOutCount += 1
-        this.update({ session: null, user: null })
-      } catch (error) {
-        console.error('An error occurred during the sign-out process: ', error)
-      } finally {
-        // Operations that began before the sign-out no longer hold the member in loading.
-        this.running = new Set()
-        this.started = true
-        this.updateLoading()
+      } else if (error) {
+        console.warn('Could not get FCM token for cleanup (user likely not registered):', error)
       }
-    })
+      const [, backendFailure] = await Promise.all([clearPreferences(), signOutOfBackend(scope)])
+      if (backendFailure) {
+        console.error('An error occurred during the sign-out process: ', backendFailure)
+      }
+      this.signedOutCount += 1
+      this.update({ session: null, user: null })
+    } catch (error) {
+      console.error('An error occurred during the sign-out process: ', error)
+    } finally {
+      // Operations that began before the sign-out no longer hold the member in loading.
+      this.running = new Set()
+      this.started = true
+      this.updateLoading()
+    }
+  }
 }

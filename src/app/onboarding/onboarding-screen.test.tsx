@@ -1,7 +1,10 @@
+import { QueryClientProvider } from '@tanstack/react-query'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { RouterProvider, createMemoryRouter } from 'react-router'
+import { bookmarkKeys } from '../../catalogue/offers/bookmarks'
 import { paths } from '../../shared/paths'
+import { createAppQueryClient } from '../../shell/query-client'
 import { buildSession } from '../../testing/backend-data'
 import { authRouteHandler, logoutHandler } from '../../testing/backend-handlers'
 import { consoleLines, takeConsoleErrors } from '../../testing/console-guard'
@@ -11,7 +14,7 @@ import { fakePlugins, fakeStores } from '../../testing/plugin-fakes'
 import { OnboardingScreen } from './onboarding-screen'
 
 /** The screen with a stand-in for Home, whose own content is not what is tested here. */
-function renderOnboarding() {
+function renderOnboarding(client = createAppQueryClient()) {
   const router = createMemoryRouter(
     [
       { path: paths.onboarding, element: <OnboardingScreen /> },
@@ -19,7 +22,11 @@ function renderOnboarding() {
     ],
     { initialEntries: [paths.onboarding] },
   )
-  render(<RouterProvider router={router} />)
+  render(
+    <QueryClientProvider client={client}>
+      <RouterProvider router={router} />
+    </QueryClientProvider>,
+  )
   return { router }
 }
 
@@ -36,7 +43,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 describe('the onboarding screen', () => {
-  it('signs out and empties the store when it appears, and reports itself', async () => {
+  it('signs out and empties the store and the cache when it appears, and reports itself', async () => {
     const logout = logoutHandler()
     server.use(logout.handler)
     fakeStores.preferences.set(
@@ -44,12 +51,16 @@ describe('the onboarding screen', () => {
       JSON.stringify({ onboarded: true, bookmarkedOffers: ['o1'] }),
     )
     localStorage.setItem('arx-backend-session', JSON.stringify(buildSession()))
+    // What the last member's screens read stays behind in the cache unless it is emptied too.
+    const client = createAppQueryClient()
+    client.setQueryData(bookmarkKeys.stored, ['o1'])
 
-    renderOnboarding()
+    renderOnboarding(client)
 
     await waitFor(() => expect(fakeStores.preferences.size).toBe(0))
     await waitFor(() => expect(logout.requests).toHaveLength(1))
     expect(localStorage.getItem('arx-backend-session')).toBeNull()
+    expect(client.getQueryCache().getAll()).toEqual([])
     expect(consoleLines('log')).toContain('Analytics: setting current screen: Onboarding')
     expect(screen.getByRole('img', { name: 'ARX Logo' })).toBeInTheDocument()
   })
