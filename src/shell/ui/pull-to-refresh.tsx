@@ -39,35 +39,41 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       .finally(() => setRefreshing(false))
   }
 
+  // The wrapper draws no box of its own, so the screen keeps its layout; the indicator floats over
+  // the top of the screen and follows the finger.
   return (
     <div
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      className="flex flex-col gap-6"
+      className="contents"
     >
       <div
         role="status"
-        style={{ height: refreshing ? 40 : pull }}
-        className={cn(
-          'flex items-end justify-center overflow-hidden',
-          pull === 0 && !refreshing && '-mb-6',
-        )}
+        style={{ transform: `translateY(${refreshing ? PULL_TO_REFRESH / 2 : pull / 2}px)` }}
+        className="pointer-events-none absolute inset-x-0 top-2 z-20 flex justify-center"
       >
-        {refreshing ? (
-          <>
-            <LoaderCircle
-              aria-hidden="true"
-              className="size-6 animate-spin motion-reduce:animate-none"
-            />
-            <span className="sr-only">Refreshing</span>
-          </>
-        ) : pull > 0 ? (
-          <ArrowDown
-            aria-hidden="true"
-            className={cn('size-6 transition-transform', pull >= PULL_TO_REFRESH && 'rotate-180')}
-          />
+        {refreshing || pull > 0 ? (
+          <span className="flex size-10 items-center justify-center rounded-full bg-white shadow">
+            {refreshing ? (
+              <>
+                <LoaderCircle
+                  aria-hidden="true"
+                  className="size-6 animate-spin motion-reduce:animate-none"
+                />
+                <span className="sr-only">Refreshing</span>
+              </>
+            ) : (
+              <ArrowDown
+                aria-hidden="true"
+                className={cn(
+                  'size-6 transition-transform',
+                  pull >= PULL_TO_REFRESH && 'rotate-180',
+                )}
+              />
+            )}
+          </span>
         ) : null}
       </div>
       {children}

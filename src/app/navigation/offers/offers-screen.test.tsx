@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http } from 'msw'
 import type { Profile } from '../../../member/backend-types'
@@ -205,6 +205,41 @@ describe('without a network', () => {
     expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
     expect(screen.queryByText(/You are offline\./)).not.toBeInTheDocument()
   }, 15_000)
+})
+
+describe('pull to refresh', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('reads the offers again with the skeletons meanwhile, and shows the new answer', async () => {
+    storeSignedInMember()
+    let entries = offers
+    const cms = cmsEntriesHandler((params) =>
+      params.has('fields.validUntil[exists]') ? [] : entries,
+    )
+    server.use(cms.handler)
+    renderApp('/offers')
+    const heading = await screen.findByRole('heading', { name: 'Latest Offers' })
+    await screen.findByRole('heading', { name: 'Free strings' })
+    const readsBefore = cms.requests.length
+
+    entries = [buildOfferEntry('gift-3', { type: 'Gift', name: 'Free capo' })]
+    // The new answers wait until the screen has been seen refreshing, then go on to the CMS.
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve
+    })
+    server.use(http.get(cmsEntriesUrl, () => answered))
+    fireEvent.touchStart(heading, { touches: [{ clientY: 100 }] })
+    fireEvent.touchMove(heading, { touches: [{ clientY: 300 }] })
+    fireEvent.touchEnd(heading)
+
+    expect(await screen.findByText('Refreshing')).toBeInTheDocument()
+    expect(await screen.findAllByRole('status', { name: 'Loading' })).toHaveLength(3)
+    answer()
+    expect(await screen.findByRole('heading', { name: 'Free capo' })).toBeInTheDocument()
+    expect(cms.requests.length).toBeGreaterThan(readsBefore)
+    await waitFor(() => expect(screen.queryByText('Refreshing')).not.toBeInTheDocument())
+  })
 })
 
 describe('the support chat button', () => {
