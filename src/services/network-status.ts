@@ -1,5 +1,6 @@
 import { Network } from '@capacitor/network'
 import { useEffect, useState } from 'react'
+import { isWeb } from './platform'
 
 type Unsubscribe = () => void
 
@@ -16,17 +17,19 @@ function onNetworkChange(listener: (connected: boolean) => void): Unsubscribe {
 }
 
 /**
- * Calls `listener` with the connection as it is now, then with each change: a listener that starts
- * after the device went offline still learns it.
+ * Calls `listener` with each change of the connection and, on a device, first with the connection
+ * as it is now: the app there starts from its package, so a launch without a network is real. A
+ * page on the web came over the network, so it starts online, as the query cache assumes.
  */
 export function watchNetwork(listener: (connected: boolean) => void): Unsubscribe {
+  const stop = onNetworkChange(listener)
+  if (isWeb()) return stop
   let current = true
   Network.getStatus()
     .then((status) => {
       if (current) listener(status.connected)
     })
     .catch((error: unknown) => console.error('Network: could not read the connection', error))
-  const stop = onNetworkChange(listener)
   return () => {
     current = false
     stop()

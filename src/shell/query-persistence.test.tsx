@@ -41,6 +41,8 @@ describe('the saved query cache', () => {
     expect(saved()).not.toContain('"failing"')
     unmount()
 
+    // A phone that starts without a network: the app learns it from the plug-in at launch.
+    fakePlugins.setPlatform('android')
     fakePlugins.fire.networkStatusChange(false)
     const read = vi.fn(async () => ['never read'])
     render(
@@ -50,6 +52,9 @@ describe('the saved query cache', () => {
     )
     expect(await screen.findByText('Jazz Night')).toBeInTheDocument()
     expect(read).not.toHaveBeenCalled()
+
+    await act(async () => fakePlugins.fire.networkStatusChange(true))
+    expect(await screen.findByText('never read')).toBeInTheDocument()
   })
 
   it('drops a damaged copy and reads afresh', async () => {

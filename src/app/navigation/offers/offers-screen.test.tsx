@@ -192,6 +192,7 @@ describe('without a network', () => {
       }).handler,
     )
     renderApp('/offers')
+    await screen.findByRole('heading', { name: 'Latest Offers' })
     await act(async () => fakePlugins.fire.networkStatusChange(false))
 
     expect(await screen.findByText(/You are offline\./)).toBeInTheDocument()
