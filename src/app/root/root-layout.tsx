@@ -1,3 +1,4 @@
+import { PushNotificationHandler } from '../../member/push/push-notification-handler'
 import { SessionProvider } from '../../member/session-provider'
 import { LifecycleHandler } from '../../shell/lifecycle-handler'
 import { PageTransition } from '../../shell/page-transition'
@@ -12,6 +13,7 @@ export function RootLayout() {
       <QueryProvider>
         <SessionProvider>
           <LifecycleHandler />
+          <PushNotificationHandler />
           <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
             <PageTransition
               fallback={
