@@ -27,6 +27,15 @@ export const routes: RouteObject[] = [
             path: paths.bookmarks,
             lazy: () => import('./navigation/offers/bookmarks/bookmarks-screen'),
           },
+          { path: paths.account, lazy: () => import('./navigation/account/account-screen') },
+          {
+            path: paths.accountDetails,
+            lazy: () => import('./navigation/account/details/account-details-screen'),
+          },
+          {
+            path: paths.accountPreferences,
+            lazy: () => import('./navigation/account/preferences/account-preferences-screen'),
+          },
           {
             path: paths.tickets,
             lazy: () => import('./navigation/account/tickets/tickets-screen'),

@@ -9,16 +9,14 @@ export const pushRefusedText = 'Permission denied for push notifications.'
 
 /**
  * The member asked to turn notifications on: asks for the permission, registers when it is granted
- * and otherwise tells the member why nothing changed. Gives the permission as it now stands, or
- * nothing on "web", where there is no push.
+ * and otherwise tells the member why nothing changed. On "web" there is no push to turn on.
  */
-export async function turnOnPushNotifications(): Promise<'granted' | 'refused' | undefined> {
+export async function turnOnPushNotifications(): Promise<void> {
   if (isWeb()) {
     await showAlert(pushUnsupportedText)
-    return undefined
+    return
   }
   const permission = await registerForPush()
-  if (permission === 'granted') return 'granted'
+  if (permission === 'granted') return
   await showAlert(permission === 'denied' ? pushDisabledText : pushRefusedText)
-  return 'refused'
 }

@@ -68,7 +68,7 @@ describe('PushNotificationHandler', () => {
   })
 
   it('skips the save while signed out and saves the token at the next return after sign-in', async () => {
-    const user = userHandler(() => session.user)
+    const user = userHandler(() => ({ ...session.user }))
     const upsert = pushTokenUpsertHandler()
     server.use(user.handler, upsert.handler)
     renderHandler()
@@ -111,7 +111,7 @@ describe('PushNotificationHandler', () => {
         ? HttpResponse.json({ message: 'database unavailable' }, { status: 503 })
         : new HttpResponse(null, { status: 201 }),
     )
-    server.use(userHandler(() => session.user).handler, upsert.handler)
+    server.use(userHandler(() => ({ ...session.user })).handler, upsert.handler)
     renderHandler()
 
     act(() => fakePlugins.fire.pushRegistration('device-token'))
