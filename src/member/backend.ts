@@ -65,11 +65,11 @@ export function onAuthEvent(listener: AuthEventListener): () => void {
 }
 
 /**
- * Ends the session everywhere. When the backend cannot be told (no network, a server error) the
+ * Ends this device's session; the member's other devices stay signed in. When the backend cannot be told (no network, a server error) the
  * device still forgets the session and the failure is given back, so "Log out" always logs out.
  */
 export async function signOutOfBackend(): Promise<BackendError | undefined> {
-  const { error } = await (await backendClient()).auth.signOut()
+  const { error } = await (await backendClient()).auth.signOut({ scope: 'local' })
   if (!error) return undefined
   await forgetBackendSession()
   return toBackendError(error)

@@ -1,17 +1,21 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { RouterProvider, createMemoryRouter } from 'react-router'
+import { SessionProvider } from '../../member/session-provider'
 import { paths } from '../../shared/paths'
-import { buildSession } from '../../testing/backend-data'
-import { authRouteHandler, logoutHandler } from '../../testing/backend-handlers'
+import { buildProfile, buildSession } from '../../testing/backend-data'
+import { authRouteHandler, logoutHandler, profileHandler } from '../../testing/backend-handlers'
 import { consoleLines, takeConsoleErrors } from '../../testing/console-guard'
 import { stubLayoutObservers } from '../../testing/layout-stubs'
 import { server } from '../../testing/msw-server'
 import { fakePlugins, fakeStores } from '../../testing/plugin-fakes'
 import { OnboardingScreen } from './onboarding-screen'
 
-/** The screen with a stand-in for Home, whose own content is not what is tested here. */
-function renderOnboarding() {
+/**
+ * The screen with a stand-in for Home, whose own content is not what is tested here; with the
+ * member session around it when the test is about signing out.
+ */
+function renderOnboarding({ withSession = false } = {}) {
   const router = createMemoryRouter(
     [
       { path: paths.onboarding, element: <OnboardingScreen /> },
@@ -19,7 +23,8 @@ function renderOnboarding() {
     ],
     { initialEntries: [paths.onboarding] },
   )
-  render(<RouterProvider router={router} />)
+  const app = <RouterProvider router={router} />
+  render(withSession ? <SessionProvider>{app}</SessionProvider> : app)
   return { router }
 }
 
@@ -44,11 +49,15 @@ describe('the onboarding screen', () => {
       JSON.stringify({ onboarded: true, bookmarkedOffers: ['o1'] }),
     )
     localStorage.setItem('arx-backend-session', JSON.stringify(buildSession()))
+    const profile = buildProfile()
+    server.use(profileHandler({ [profile.id]: profile }).handler)
 
-    renderOnboarding()
+    renderOnboarding({ withSession: true })
 
     await waitFor(() => expect(fakeStores.preferences.size).toBe(0))
     await waitFor(() => expect(logout.requests).toHaveLength(1))
+    // This device only: the member's other phones stay signed in.
+    expect(logout.requests[0]?.search).toBe('?scope=local')
     expect(localStorage.getItem('arx-backend-session')).toBeNull()
     expect(consoleLines('log')).toContain('Analytics: setting current screen: Onboarding')
     expect(screen.getByRole('img', { name: 'ARX Logo' })).toBeInTheDocument()

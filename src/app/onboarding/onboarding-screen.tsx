@@ -3,9 +3,9 @@ import { lazy, Suspense, useEffect, useState } from 'react'
 import { useNavigate } from 'react-router'
 import logo from '../../assets/onboarding/arx-logo.svg'
 import { AuthDrawer } from '../../member/auth-drawer/auth-drawer'
-import { signOutOfBackend } from '../../member/backend'
+import { useSession } from '../../member/session-provider'
 import { Analytics } from '../../services/analytics'
-import { clearPreferences, type HomeCountry } from '../../services/preferences'
+import type { HomeCountry } from '../../services/preferences'
 import { paths } from '../../shared/paths'
 import { completeOnboarding } from './complete-onboarding'
 import { CountrySelect } from './country-select'
@@ -16,14 +16,15 @@ const OnboardingCarousel = lazy(() => import('./onboarding-carousel'))
 export function OnboardingScreen() {
   const navigate = useNavigate()
   const [country, setCountry] = useState<HomeCountry | ''>('')
+  const { signOut } = useSession()
 
   useEffect(() => {
     // Every visit starts from nothing: signed out, with every preference gone.
-    void Promise.allSettled([clearPreferences(), signOutOfBackend()])
+    void signOut()
     Analytics.setCurrentScreen('Onboarding').catch((error: unknown) =>
       console.error('Analytics: could not report the screen', error),
     )
-  }, [])
+  }, [signOut])
 
   async function finish() {
     if (!country) return
