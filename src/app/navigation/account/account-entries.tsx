@@ -43,7 +43,7 @@ export function AccountEntries({ member }: { member: Profile }) {
   const statuses = member.statuses ?? []
   const email = member.email ?? ''
   return (
-    <ul className="flex flex-col gap-3">
+    <ul aria-label="Your account" className="flex flex-col gap-3">
       {member.id === settings.ticketsPreviewMemberId ? (
         <EntryLink to={paths.tickets} text="Your Tickets" />
       ) : null}
