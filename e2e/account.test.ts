@@ -80,6 +80,7 @@ test.describe('the Account tab', () => {
   }) => {
     await signIn(page, members.staffArtist)
     await page.goto('/account')
+    await expect(entries(page)).toHaveCount(4)
     await page.screenshot({ path: 'test-results/account.png', fullPage: true })
 
     for (const [label, path] of [
@@ -87,7 +88,7 @@ test.describe('the Account tab', () => {
       ['Click here to open Your Wallet of artist services', '/services/'],
     ] as const) {
       const popup = page.waitForEvent('popup')
-      await page.getByRole('button', { name: label }).click()
+      await page.getByRole('button', { name: label, exact: true }).click()
       const site = await popup
       await expect(site.getByText(`Signed in as ${members.staffArtist.email}`)).toBeVisible()
       expect(new URL(site.url()).searchParams.get('redirectUrl')).toMatch(
