@@ -1,8 +1,14 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
-import { render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { MemoryRouter } from 'react-router'
-import { logoutHandler } from '../../../../testing/backend-handlers'
+import { buildSession } from '../../../../testing/backend-data'
+import {
+  logoutHandler,
+  pushTokenDeleteHandler,
+  pushTokenUpsertHandler,
+  userHandler,
+} from '../../../../testing/backend-handlers'
 import { takeConsoleErrors } from '../../../../testing/console-guard'
 import { server } from '../../../../testing/msw-server'
 import { fakePlugins, fakeStores } from '../../../../testing/plugin-fakes'
@@ -154,5 +160,35 @@ describe('"Log out"', () => {
 
     await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
     expect(storedPreference('userDetails')).toBeUndefined()
+  })
+
+  it('on a device removes the device token and never saves it again on the way out', async () => {
+    fakePlugins.setPlatform('ios')
+    storeSignedInMember()
+    const record = JSON.stringify(buildSession())
+    fakeStores.secure.set('arx-backend-session', record)
+    localStorage.setItem('arx-backend-session', record)
+    const deletes = pushTokenDeleteHandler()
+    const upserts = pushTokenUpsertHandler()
+    server.use(
+      logoutHandler().handler,
+      deletes.handler,
+      upserts.handler,
+      userHandler(() => ({ ...buildSession().user })).handler,
+    )
+    const { router } = renderApp('/account/preferences')
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Click here to Log out' }))
+    // The sign-out asks the plug-in for the token; the push handler hears the same answer.
+    await waitFor(() =>
+      expect(fakePlugins.listenerCount('PushNotifications', 'registration')).toBe(2),
+    )
+    act(() => fakePlugins.fire.pushRegistration('device-token'))
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
+    expect(deletes.requests.map((request) => request.search)).toEqual([
+      '?fcm_token=eq.device-token',
+    ])
+    expect(upserts.requests).toEqual([])
   })
 })
