@@ -17,8 +17,7 @@ export function notificationTarget(deepLinkUrl: string, appLinkHost: string): st
   try {
     const parsed = new URL(deepLinkUrl)
     target =
-      deepLinkTarget(deepLinkUrl, appLinkHost) ??
-      `${parsed.pathname}${parsed.search}${parsed.hash}`
+      deepLinkTarget(deepLinkUrl, appLinkHost) ?? `${parsed.pathname}${parsed.search}${parsed.hash}`
   } catch (error) {
     console.error('Invalid deepLinkUrl:', deepLinkUrl, error)
     target = deepLinkUrl
