@@ -55,7 +55,10 @@ test.describe('the Account tab', () => {
       await page.getByRole('link', { name: 'Click here to access the Account page' }).click()
 
       await expect(page).toHaveURL(/\/account$/)
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(`Welcome${name}!`)
+      // The Home screen may still be leaving while the Account tab enters.
+      await expect(page.getByRole('heading', { level: 1, name: /^Welcome/ })).toHaveText(
+        `Welcome${name}!`,
+      )
       const card = page.getByRole('article', { name: 'Member card' })
       await expect(card.getByTestId('card-name')).toHaveText(name)
       await expect(card.getByTestId('card-tier')).toHaveText(tier)
