@@ -30,9 +30,11 @@ function report(message: string, extra: Record<string, unknown>): void {
   )
 }
 
-function tapTarget(notification: PushNotificationSchema): string | undefined {
-  const deepLinkUrl: unknown = (notification.data as Record<string, unknown> | undefined)
-    ?.deepLinkUrl
+function deepLinkUrlOf(notification: PushNotificationSchema): unknown {
+  return (notification.data as Record<string, unknown> | undefined)?.deepLinkUrl
+}
+
+function tapTarget(deepLinkUrl: unknown): string | undefined {
   if (deepLinkUrl === undefined || deepLinkUrl === null) return undefined
   if (typeof deepLinkUrl !== 'string') {
     console.error('Invalid deepLinkUrl:', deepLinkUrl, 'it is not text')
@@ -45,11 +47,9 @@ function startHandling(navigate: NavigateFunction): () => void {
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function openTapped(notification: PushNotificationSchema) {
-    const target = tapTarget(notification)
-    report('Push notification action performed', {
-      notification,
-      deepLinkUrl: (notification.data as Record<string, unknown> | undefined)?.deepLinkUrl,
-    })
+    const deepLinkUrl = deepLinkUrlOf(notification)
+    const target = tapTarget(deepLinkUrl)
+    report('Push notification action performed', { notification, deepLinkUrl })
     console.log('>>> Push notification action performed, navigating to:', target ?? '')
     if (!target) return
     const timer = setTimeout(() => {
@@ -63,7 +63,9 @@ function startHandling(navigate: NavigateFunction): () => void {
   const stops = [
     onPushRegistration((token) => {
       console.log('>>> Push registration success, token:', token)
-      void savePushToken(token)
+      savePushToken(token).catch((error: unknown) =>
+        console.error('Error saving FCM token to Supabase: ', error),
+      )
     }),
     onPushRegistrationError((error) => console.error('>>> Error during push registration:', error)),
     onPushReceived((notification) => {
