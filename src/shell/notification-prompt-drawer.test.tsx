@@ -17,21 +17,24 @@ const prompt = () =>
     name: 'Turn on notifications to get the most out of ARX Rizavur',
   })
 
+/** Moves the fake clock on, with every answer and render due by then. */
 async function waitSeconds(seconds: number) {
   await act(() => vi.advanceTimersByTimeAsync(seconds * 1000))
 }
 
-/** Renders the prompt and lets its five seconds pass. */
+/** Renders the prompt and lets its five seconds pass; from then on the clock runs as it does. */
 async function showPromptAfterItsDelay() {
   render(<NotificationPromptDrawer />)
   await waitSeconds(5)
-  await waitFor(() => expect(prompt()).toBeInTheDocument())
-  return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) })
+  expect(prompt()).toBeInTheDocument()
+  vi.useRealTimers()
+  return userEvent.setup()
 }
 
 describe('NotificationPromptDrawer', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    // The clock moves only when told, so a loaded machine cannot shift the prompt's five seconds.
+    vi.useFakeTimers()
     vi.setSystemTime(now)
   })
   afterEach(() => vi.useRealTimers())
@@ -42,8 +45,7 @@ describe('NotificationPromptDrawer', () => {
     expect(prompt()).not.toBeInTheDocument()
     await waitSeconds(0.1)
 
-    const dialog = await waitFor(() => prompt()!)
-    expect(dialog).toHaveAccessibleDescription(
+    expect(prompt()).toHaveAccessibleDescription(
       'Enable push notifications to stay updated with the latest offers, launches, and booking confirmations.',
     )
     expect(
@@ -99,19 +101,20 @@ describe('NotificationPromptDrawer', () => {
 
     await waitSeconds(6)
 
-    if (shows) await waitFor(() => expect(prompt()).toBeInTheDocument())
+    if (shows) expect(prompt()).toBeInTheDocument()
     else expect(prompt()).not.toBeInTheDocument()
   })
 
   it('"Not right now" remembers the time and closes', async () => {
     const member = await showPromptAfterItsDelay()
+    const clickedAt = Date.now()
     await member.click(screen.getByRole('button', { name: /not right now/i }))
 
     await waitFor(() => expect(prompt()).not.toBeInTheDocument())
     await waitFor(() => expect(storedPreference('notifPromptDismissedAt')).toBeDefined())
     const stored = storedPreference('notifPromptDismissedAt') as string
     expect(stored).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/)
-    expect(Date.parse(stored)).toBeGreaterThanOrEqual(now + 5000)
+    expect(Date.parse(stored)).toBeGreaterThanOrEqual(clickedAt)
     expect(Date.parse(stored)).toBeLessThanOrEqual(Date.now())
   })
 

@@ -148,6 +148,8 @@ describe('PushNotificationHandler', () => {
   })
 
   describe('a tapped notification', () => {
+    // The clock moves only when told, so a loaded machine cannot push a tap past its 300 ms.
+    beforeEach(() => vi.useFakeTimers())
     afterEach(() => vi.useRealTimers())
 
     it.each([
@@ -159,7 +161,6 @@ describe('PushNotificationHandler', () => {
       ['the app scheme with slashes', 'dezevidazi://offers/offer?id=42', '/offers/offer?id=42'],
       ['the app scheme without slashes', 'dezevidazi:home', '/home'],
     ])('with %s opens %s after 300 ms', async (_case, deepLinkUrl, target) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true })
       renderHandler()
       const notification = { id: 'n2', data: { deepLinkUrl } }
 
@@ -172,6 +173,7 @@ describe('PushNotificationHandler', () => {
       expect(consoleLines('log')).toContain(
         `>>> Push notification action performed, navigating to: ${target}`,
       )
+      vi.useRealTimers()
       await waitFor(() =>
         expect(fakePlugins.callsOf('Sentry', 'captureMessage')).toEqual([
           [
@@ -188,7 +190,8 @@ describe('PushNotificationHandler', () => {
         fakePlugins.fire.pushNotificationActionPerformed({ data: { deepLinkUrl: '/offers' } }),
       )
 
-      await waitFor(() => expect(address()).toBe('/offers'))
+      await act(() => vi.advanceTimersByTimeAsync(300))
+      expect(address()).toBe('/offers')
       expect(takeConsoleErrors().map(([first, value]) => [first, value])).toEqual([
         ['Invalid deepLinkUrl:', '/offers'],
       ])
@@ -205,7 +208,6 @@ describe('PushNotificationHandler', () => {
         1,
       ],
     ])('that is %s opens nothing', async (_case, data, errorCount) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true })
       renderHandler()
 
       act(() => fakePlugins.fire.pushNotificationActionPerformed({ data }))
@@ -215,6 +217,7 @@ describe('PushNotificationHandler', () => {
       const errors = takeConsoleErrors()
       expect(errors).toHaveLength(errorCount)
       errors.forEach(([first]) => expect(first).toBe('Invalid deepLinkUrl:'))
+      vi.useRealTimers()
       await waitFor(() => expect(fakePlugins.callsOf('Sentry', 'captureMessage')).toHaveLength(1))
     })
   })
