@@ -27,6 +27,7 @@ export const routes: RouteObject[] = [
             path: paths.bookmarks,
             lazy: () => import('./navigation/offers/bookmarks/bookmarks-screen'),
           },
+          { path: paths.post, lazy: () => import('./navigation/posts/post/post-screen') },
           { path: paths.account, lazy: () => import('./navigation/account/account-screen') },
           {
             path: paths.accountDetails,

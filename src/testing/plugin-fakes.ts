@@ -265,5 +265,6 @@ export const inAppBrowser = {
 export const sentryCapacitor = {
   init: method('Sentry', 'init', nothing),
   captureMessage: method('Sentry', 'captureMessage', nothing),
+  captureException: method('Sentry', 'captureException', nothing),
   browserTracingIntegration: () => ({ name: 'BrowserTracing' }),
 }

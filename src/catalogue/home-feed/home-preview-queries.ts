@@ -1,5 +1,7 @@
 import { catalogueReadOptions } from '../cms/catalogue-read-options'
 import { queryOptions, useQuery } from '@tanstack/react-query'
+import { fetchReels } from '../reels/fetch-reels'
+import { fetchStories } from '../stories/fetch-stories'
 import { previewOnly } from './preview-gate'
 
 export const homePreviewKeys = {
@@ -7,22 +9,21 @@ export const homePreviewKeys = {
   gearsReels: ['home-gears-reels'] as const,
 }
 
-/**
- * The music stories and the gear videos are not read yet: their reads and cards arrive with
- * their own screens and are plugged in here, behind the gate. Until then a preview member's read
- * has nothing to give either, so both home sections stay hidden for everyone.
- */
-const notReadYet = async (): Promise<never[]> => []
-
-const previewRead = (queryKey: readonly string[]) =>
+/** The music stories of the home feed, for preview members only. */
+export const homeLatestPostsQuery = () =>
   queryOptions({
-    queryKey,
-    queryFn: () => previewOnly(notReadYet),
+    queryKey: homePreviewKeys.latestPosts,
+    queryFn: ({ signal }) => previewOnly(() => fetchStories(signal)),
     ...catalogueReadOptions,
   })
 
-export const homeLatestPostsQuery = () => previewRead(homePreviewKeys.latestPosts)
-export const homeGearsReelsQuery = () => previewRead(homePreviewKeys.gearsReels)
+/** The gear videos of the home feed, for preview members only. */
+export const homeGearsReelsQuery = () =>
+  queryOptions({
+    queryKey: homePreviewKeys.gearsReels,
+    queryFn: () => previewOnly(fetchReels),
+    ...catalogueReadOptions,
+  })
 
 export const useHomeLatestPosts = () => useQuery(homeLatestPostsQuery())
 export const useHomeGearsReels = () => useQuery(homeGearsReelsQuery())

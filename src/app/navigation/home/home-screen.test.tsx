@@ -1,4 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { HttpResponse } from 'msw'
 import type { Profile } from '../../../member/backend-types'
 import { PartnerTable } from '../../../catalogue/partners/partner-table'
 import { buildProfile, buildSession } from '../../../testing/backend-data'
@@ -9,7 +11,10 @@ import { buildEventEntry } from '../../../testing/event-data'
 import { stubLayoutObservers } from '../../../testing/layout-stubs'
 import { server } from '../../../testing/msw-server'
 import { fakeStores } from '../../../testing/plugin-fakes'
+import { buildFeedEntry, zoneFeedHandler } from '../../../testing/news-data'
+import { buildReelEntry } from '../../../testing/reel-data'
 import { renderApp } from '../../../testing/render-app'
+import { settings } from '../../../settings'
 import type { BuiltEntry } from '../../../testing/cms-data'
 
 function storeMember(profile: Profile, country = 'Singapore') {
@@ -24,18 +29,28 @@ function storeMember(profile: Profile, country = 'Singapore') {
   )
 }
 
+type CatalogueAnswer = () => BuiltEntry[] | Response
+
 function serveCatalogue(content: {
-  offer: () => BuiltEntry[] | Response
-  experience: () => BuiltEntry[] | Response
+  offer: CatalogueAnswer
+  experience: CatalogueAnswer
+  reel?: CatalogueAnswer
 }) {
-  const cms = cmsEntriesHandler((params) =>
-    params.get('content_type') === 'offer' ? content.offer() : content.experience(),
-  )
+  const cms = cmsEntriesHandler((params) => {
+    const answer = content[params.get('content_type') as keyof typeof content]
+    return answer ? answer() : cmsError(400, 'InvalidQuery', 'No such content type here.')
+  })
   server.use(cms.handler)
   return cms.requests
 }
 
 const sectionNamed = (name: string) => screen.getByRole('region', { name })
+
+// The frame and the screen load lazily; on a busy machine the first load alone can outlast a
+// test's wait, so it happens here, once, with time to spare.
+beforeAll(async () => {
+  await Promise.all([import('../navigation-layout'), import('./home-screen')])
+}, 30_000)
 
 describe('HomeScreen', () => {
   beforeEach(() => {
@@ -45,12 +60,12 @@ describe('HomeScreen', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   it('greets the member and shows the latest offers, the next events and every partner', async () => {
-    // A preview member's address: the preview sections stay hidden all the same for now.
+    // Not a preview member: neither the gear videos nor the stories are read or shown.
     storeMember(
       buildProfile({
         first_name: 'Maya',
         statuses: ['Insider'],
-        email: 'maya+gear@arx-members.test',
+        email: 'maya.tan@arx-members.test',
         country: 'Singapore',
       }),
       'Malaysia',
@@ -107,6 +122,7 @@ describe('HomeScreen', () => {
     expect(eventRead?.get('limit')).toBe('3')
     const offerReads = requests.filter((params) => params.get('content_type') === 'offer')
     expect(offerReads.map((params) => params.get('limit'))).toEqual(['3', '3'])
+    expect(requests.map((params) => params.get('content_type'))).not.toContain('reel')
   })
 
   it('keeps two placeholders of each failed list and shows no error text', async () => {
@@ -141,5 +157,119 @@ describe('HomeScreen', () => {
     )
     expect(within(offers).queryByRole('article')).not.toBeInTheDocument()
     expect(within(sectionNamed('Upcoming Events')).queryByRole('group')).not.toBeInTheDocument()
+  })
+})
+
+describe('HomeScreen for a preview member', () => {
+  const previewMember = () =>
+    storeMember(buildProfile({ first_name: 'Maya', email: 'maya+gear@arx-members.test' }))
+
+  beforeEach(() => {
+    localStorage.clear()
+    stubLayoutObservers()
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('shows the gear videos and the music stories between the events and the partners', async () => {
+    previewMember()
+    serveCatalogue({
+      offer: () => [],
+      experience: () => [],
+      reel: () => [1, 2, 3, 4].map((n) => buildReelEntry(`reel-${n}`, { title: `Reel ${n}` })),
+    })
+    server.use(
+      zoneFeedHandler(() => [
+        buildFeedEntry(4102, { post_title: 'Rooftop gigs are booming' }),
+        buildFeedEntry(4101, { post_title: 'New pickups', featured_image: undefined }),
+      ]).handler,
+    )
+    const played: string[] = []
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
+      this: HTMLMediaElement,
+    ) {
+      played.push(this.getAttribute('src') ?? '')
+      return Promise.resolve()
+    })
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+    renderApp('/home')
+
+    const gear = await screen.findByRole('region', { name: 'Gear-in-action' })
+    expect(within(gear).getByText('Swipe to be inspired')).toBeInTheDocument()
+    const thumbnails = within(gear).getAllByRole('button', { name: /^Open gallery for / })
+    expect(thumbnails.map((thumbnail) => thumbnail.getAttribute('aria-label'))).toEqual([
+      'Open gallery for Reel 1',
+      'Open gallery for Reel 2',
+      'Open gallery for Reel 3',
+      'Open gallery for Reel 4',
+    ])
+    expect(
+      within(thumbnails[0]!).getByRole('img', { name: 'Picture img-reel-1' }),
+    ).toBeInTheDocument()
+
+    const stories = await screen.findByRole('region', { name: 'Top Music Stories' })
+    const cards = within(stories).getAllByRole('link', { name: /^Read post: / })
+    // The story opens on the site it came from, port and all.
+    expect(cards.map((card) => card.getAttribute('href'))).toEqual([
+      `/posts/post?id=4102&siteDomain=${encodeURIComponent(settings.newsSite.host)}`,
+      `/posts/post?id=4101&siteDomain=${encodeURIComponent(settings.newsSite.host)}`,
+    ])
+    expect(
+      within(cards[0]!).getByRole('img', { name: 'Rooftop gigs are booming' }),
+    ).toBeInTheDocument()
+    expect(within(cards[0]!).getByText(settings.newsSite.sourceName)).toBeInTheDocument()
+
+    const sectionTitles = screen.getAllByRole('heading', {
+      name: /^(Latest Offers|Upcoming Events|Gear-in-action|Top Music Stories|Our Partners)$/,
+    })
+    expect(sectionTitles.map((title) => title.textContent)).toEqual([
+      'Latest Offers',
+      'Upcoming Events',
+      'Gear-in-action',
+      'Top Music Stories',
+      'Our Partners',
+    ])
+
+    await userEvent.click(thumbnails[2]!)
+    const gallery = await screen.findByRole('dialog', { name: 'Gear-in-action' })
+    expect(played).toEqual([expect.stringMatching(/clip-reel-3\.mp4$/)])
+    expect(
+      within(gallery).getByRole('button', { name: 'Click here to show Reel 3' }),
+    ).toHaveAttribute('aria-current', 'true')
+
+    expect(within(gallery).getByRole('button', { name: 'Close gallery' })).toHaveFocus()
+
+    await userEvent.click(within(gallery).getByRole('button', { name: 'Close gallery' }))
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+    expect(thumbnails[2]).toHaveFocus()
+
+    await userEvent.click(thumbnails[0]!)
+    expect(await screen.findByRole('dialog')).toBeInTheDocument()
+    await userEvent.keyboard('{Escape}')
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+    expect(thumbnails[0]).toHaveFocus()
+  })
+
+  it('hides the gear videos when one reel lacks its clip, and the stories when the feed fails', async () => {
+    previewMember()
+    const requests = serveCatalogue({
+      offer: () => [],
+      experience: () => [],
+      reel: () => [buildReelEntry('reel-1'), buildReelEntry('reel-2', { video: undefined })],
+    })
+    const feed = zoneFeedHandler(() => new HttpResponse(null, { status: 500 }))
+    server.use(feed.handler)
+    renderApp('/home')
+
+    expect(await screen.findByRole('region', { name: 'Our Partners' })).toBeInTheDocument()
+    // The reel read is tried twice, each failure written to the console; the feed is read once
+    // and its failure reported.
+    await waitFor(
+      () =>
+        expect(requests.filter((params) => params.get('content_type') === 'reel')).toHaveLength(2),
+      { timeout: 4000 },
+    )
+    await waitFor(() => expect(takeConsoleErrors()).toHaveLength(2 + feed.requests.length))
+    expect(screen.queryByRole('region', { name: 'Gear-in-action' })).not.toBeInTheDocument()
+    expect(screen.queryByRole('region', { name: 'Top Music Stories' })).not.toBeInTheDocument()
   })
 })

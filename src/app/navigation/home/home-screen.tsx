@@ -10,9 +10,11 @@ import { OfferCard } from '../../../catalogue/offers/offer-card'
 import { useHomeLatestOffers } from '../../../catalogue/offers/offers'
 import { PartnerCard } from '../../../catalogue/partners/partner-card'
 import { PartnerTable } from '../../../catalogue/partners/partner-table'
+import { StoryCard } from '../../../catalogue/stories/story-card'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { SkeletonCard, type SkeletonVariant } from '../../../shell/ui/skeleton-card'
 import { SupportChatButton } from '../../../shell/support-chat-button'
+import { GearSection } from './gear-section'
 import { HomeCarousel } from './home-carousel'
 import { HomeHeader } from './home-header'
 import { HomeSection } from './home-section'
@@ -22,16 +24,18 @@ function placeholders(variant: SkeletonVariant) {
   return [0, 1].map((index) => <SkeletonCard key={index} variant={variant} />)
 }
 
-/** The member's start screen: greeting and tier, latest offers, upcoming events, partners. */
+/**
+ * The member's start screen: greeting and tier, latest offers, upcoming events, for preview
+ * members the gear videos and music stories, then the partners.
+ */
 export function HomeScreen() {
   const { user, isLoading } = useSession()
   const statuses = user?.statuses ?? []
   const offers = useHomeLatestOffers(statuses, { enabled: !isLoading })
   const events = useHomeUpcomingEvents(statuses, user?.country, { enabled: !isLoading })
-  // The preview sections (gear videos, music stories) draw nothing until their cards exist; their
-  // reads already run behind the preview gate.
-  useHomeLatestPosts()
-  useHomeGearsReels()
+  // Behind the preview gate: everyone else, and a failed read, gets no section at all.
+  const stories = useHomeLatestPosts()
+  const reels = useHomeGearsReels()
 
   if (!user) return null
 
@@ -75,6 +79,18 @@ export function HomeScreen() {
           <HomeCarousel perView={1.4}>{placeholders('event-gallery')}</HomeCarousel>
         )}
       </HomeSection>
+
+      {reels.data && reels.data.length > 0 ? <GearSection reels={reels.data} /> : null}
+
+      {stories.data && stories.data.length > 0 ? (
+        <HomeSection title="Top Music Stories">
+          <HomeCarousel perView={1.2}>
+            {stories.data.map((story) => (
+              <StoryCard key={`${story.source.domain} ${story.id}`} story={story} />
+            ))}
+          </HomeCarousel>
+        </HomeSection>
+      ) : null}
 
       <HomeSection title="Our Partners">
         <HomeCarousel perView={1.4}>

@@ -4,20 +4,25 @@ import { Link, type To } from 'react-router'
 
 type HomeSectionProps = {
   title: string
+  /** A line under the title. */
+  subtitle?: string
   /** Where "See All" leads, with the accessibility label of the link. */
   seeAll?: { to: To; label: string }
   children: ReactNode
 }
 
 /** One titled block of the home feed, with a "See All" link where the list has its own screen. */
-export function HomeSection({ title, seeAll, children }: HomeSectionProps) {
+export function HomeSection({ title, subtitle, seeAll, children }: HomeSectionProps) {
   const titleId = useId()
   return (
     <section aria-labelledby={titleId} className="flex flex-col gap-3">
       <div className="flex items-center justify-between px-6">
-        <h2 id={titleId} className="text-xl font-bold">
-          {title}
-        </h2>
+        <div>
+          <h2 id={titleId} className="text-xl font-bold">
+            {title}
+          </h2>
+          {subtitle ? <p className="text-sm text-soft-black/70">{subtitle}</p> : null}
+        </div>
         {seeAll ? (
           <Link
             to={seeAll.to}

@@ -1,0 +1,172 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import { settingDefaults } from '../src/settings/settings'
+import { giveSessionToPage, members, signInWithSdk } from './member-session'
+
+const newsOrigin = `http://${settingDefaults.VITE_NEWS_SITE_HOST}`
+
+async function openHome(page: Page, member: { email: string; password: string }) {
+  const session = await signInWithSdk(member)
+  await giveSessionToPage(page, session, {
+    country: 'Singapore',
+    // The profile copy a signed-in member's device already holds; the preview gate reads it.
+    userDetails: { email: member.email },
+  })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/home$/)
+}
+
+async function expectNoSeriousViolations(page: Page) {
+  const scan = await new AxeBuilder({ page }).analyze()
+  expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
+    [],
+  )
+}
+
+/** Whether each video of the gallery is playing, in slide order. */
+function playingStates(gallery: Locator) {
+  return gallery
+    .locator('video')
+    .evaluateAll((videos) => videos.map((video) => !(video as HTMLVideoElement).paused))
+}
+
+test.describe('gear videos and music stories', () => {
+  test('a preview member opens the gallery at the tapped reel, swipes, jumps and closes it', async ({
+    page,
+  }) => {
+    await openHome(page, members.insider)
+
+    const gear = page.getByRole('region', { name: 'Gear-in-action' })
+    await expect(gear.getByText('Swipe to be inspired')).toBeVisible()
+    await expect(gear.getByRole('button', { name: /^Open gallery for / })).toHaveCount(4)
+    const stories = page.getByRole('region', { name: 'Top Music Stories' })
+    await expect(stories.getByRole('link', { name: /^Read post: / })).toHaveCount(6)
+    await expect(stories.getByText(/ago$/).first()).toBeVisible()
+    await page.screenshot({ path: 'test-results/home-preview.png', fullPage: true })
+    await expectNoSeriousViolations(page)
+
+    await gear.getByRole('button', { name: 'Open gallery for Tidewater groove' }).click()
+    const gallery = page.getByRole('dialog', { name: 'Gear-in-action' })
+    await expect(gallery.getByRole('heading', { name: 'Tidewater groove' })).toBeInViewport()
+    await expect.poll(() => playingStates(gallery)).toEqual([false, false, true, false])
+    await expect(gallery.locator('video').nth(2)).toHaveJSProperty('muted', false)
+
+    const box = (await gallery.getByRole('heading', { name: 'Tidewater groove' }).boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2, box.y - 150, { steps: 5 })
+    await page.mouse.move(box.x + box.width / 2, box.y - 400, { steps: 5 })
+    await page.mouse.up()
+    await expect(gallery.getByRole('heading', { name: 'Stagecraft PA sweep' })).toBeInViewport()
+    await expect.poll(() => playingStates(gallery)).toEqual([false, false, false, true])
+
+    await gallery.getByRole('button', { name: 'Click here to show Kestrel tone check' }).click()
+    await expect(gallery.getByRole('heading', { name: 'Kestrel tone check' })).toBeInViewport()
+    await expect.poll(() => playingStates(gallery)).toEqual([true, false, false, false])
+    await page.screenshot({ path: 'test-results/reel-gallery.png' })
+    await expectNoSeriousViolations(page)
+
+    await gallery.getByRole('button', { name: 'Close gallery' }).click()
+    await expect(gallery).toHaveCount(0)
+    await expect(page.locator('video')).toHaveCount(0)
+
+    await gear.getByRole('button', { name: 'Open gallery for Lumen arpeggiator' }).click()
+    await gallery
+      .getByRole('link', { name: 'Click here to learn more about Lumen arpeggiator' })
+      .click()
+    await expect(page).toHaveURL(/\/offers\/offer\?id=offer-lumen-patches$/)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  })
+
+  test('a story opens its post, whose links open outside the app', async ({ page }) => {
+    await openHome(page, members.insider)
+
+    await page
+      .getByRole('link', { name: "Read post: Inside the Kestrel workshop's new pickup line" })
+      .click()
+    await expect(page).toHaveURL(/\/posts\/post\?id=4101&siteDomain=127\.0\.0\.1%3A54340$/)
+    await expect(
+      page.getByRole('heading', {
+        level: 1,
+        name: 'Inside the Kestrel workshop’s new pickup line',
+      }),
+    ).toBeVisible()
+    await expect(page.getByRole('img', { name: 'The winding bench' })).toBeVisible()
+    await expect(page.getByRole('img', { name: 'Riff Report logo' })).toBeVisible()
+    await page.screenshot({ path: 'test-results/post.png', fullPage: true })
+    await expectNoSeriousViolations(page)
+
+    // The partner's site is outside the devstack: answer it here so the new window has a page.
+    await page
+      .context()
+      .route('https://www.kestrelguitars.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Kestrel pickups</title>' }),
+      )
+    const popup = page.waitForEvent('popup')
+    await page.getByRole('link', { name: 'the Kestrel site' }).click()
+    expect((await popup).url()).toBe('https://www.kestrelguitars.example/pickups')
+    await expect(page).toHaveURL(/\/posts\/post\?id=4101/)
+  })
+
+  test('hostile markup in a post runs nothing', async ({ page }) => {
+    await page.addInitScript(() => {
+      const hits: string[] = []
+      Object.assign(window, { hits, hacked: (from: string) => hits.push(from) })
+    })
+    const hostile = [
+      '<script>hacked("script")</script>',
+      '<img src="/missing.png" onerror="hacked(\'onerror\')">',
+      '<p onmouseover="hacked(\'mouseover\')" onclick="hacked(\'onclick\')">Hover me</p>',
+      '<a href="javascript:hacked(\'link\')">script link</a>',
+      '<a href="data:text/html,<script>parent.hacked(\'data\')</script>">data link</a>',
+      '<svg><script>hacked("svg")</script><image href="x" onerror="hacked(\'svg image\')"/></svg>',
+      '<math><mtext><table><mglyph><style><img src=x onerror="hacked(\'mxss\')"></style></mglyph></table></mtext></math>',
+      '<iframe srcdoc="<script>parent.hacked(\'iframe\')</script>"></iframe>',
+      '<form action="javascript:hacked(\'form\')"><button>Send</button></form>',
+      '<details open ontoggle="hacked(\'toggle\')"><summary>More</summary></details>',
+      '<p>Still readable</p>',
+    ].join('\n')
+    await page.route(`${newsOrigin}/wp-json/wp/v2/posts/4101`, (route) =>
+      route.fulfill({
+        json: {
+          id: 4101,
+          date: '2026-01-05T19:30:00',
+          link: `${newsOrigin}/2026/01/05/hostile/`,
+          title: { rendered: 'Hostile <img src=x onerror="hacked(\'title\')">post' },
+          content: { rendered: hostile },
+          excerpt: { rendered: '' },
+        },
+      }),
+    )
+    await openHome(page, members.insider)
+    await page.goto(`/posts/post?id=4101&siteDomain=${encodeURIComponent('127.0.0.1:54340')}`)
+
+    await expect(page.getByText('Still readable')).toBeVisible()
+    await page.getByText('Hover me').hover()
+    await page.getByText('Hover me').click()
+    await page.getByText('script link').click()
+    await page.getByText('data link').click()
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete))
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hostile post')
+    expect(await page.evaluate(() => (window as unknown as { hits: string[] }).hits)).toEqual([])
+    await expect(
+      page.locator('article script, article iframe, article form, article svg'),
+    ).toHaveCount(0)
+    await expect(page).toHaveURL(/\/posts\/post\?id=4101/)
+  })
+
+  test('a member who is not a preview member sees neither section', async ({ page }) => {
+    const previewReads: string[] = []
+    page.on('request', (request) => {
+      const url = request.url()
+      if (url.startsWith(newsOrigin) || url.includes('content_type=reel')) previewReads.push(url)
+    })
+    await openHome(page, members.plain)
+
+    await expect(page.getByRole('region', { name: 'Our Partners' })).toBeVisible()
+    await expect(page.getByRole('region', { name: 'Upcoming Events' })).toBeVisible()
+    await expect(page.getByRole('region', { name: 'Gear-in-action' })).toHaveCount(0)
+    await expect(page.getByRole('region', { name: 'Top Music Stories' })).toHaveCount(0)
+    expect(previewReads).toEqual([])
+  })
+})

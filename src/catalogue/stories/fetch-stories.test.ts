@@ -1,0 +1,64 @@
+import { HttpResponse } from 'msw'
+import { takeConsoleErrors } from '../../testing/console-guard'
+import { server } from '../../testing/msw-server'
+import { buildFeedEntry, newsOrigin, zoneFeedHandler, zoneFeedUrl } from '../../testing/news-data'
+import { fakePlugins } from '../../testing/plugin-fakes'
+import { settings } from '../../settings'
+import { fetchStories } from './fetch-stories'
+
+const source = { name: settings.newsSite.sourceName, domain: settings.newsSite.host }
+
+describe('fetchStories', () => {
+  it('turns the zone feed into stories in zone order', async () => {
+    const feed = zoneFeedHandler(() => [
+      buildFeedEntry(12),
+      buildFeedEntry(11, {
+        post_excerpt: undefined,
+        featured_image: undefined,
+        post_content: '<p>Intro</p><img class="lazy" data-src="https://news.test/inline.png">',
+      }),
+    ])
+    server.use(feed.handler)
+
+    expect(await fetchStories()).toEqual([
+      {
+        id: '12',
+        title: 'Story 12',
+        date: '2026-01-05 19:30:00',
+        excerpt: 'About story 12.',
+        url: `${newsOrigin}/?p=12`,
+        image: expect.stringMatching(/\/story-12\.png$/),
+        source,
+      },
+      expect.objectContaining({ id: '11', excerpt: '', image: 'https://news.test/inline.png' }),
+    ])
+    expect(feed.requests).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'a failing status',
+      () => new HttpResponse('Internal Server Error', { status: 500 }),
+      `Failed to fetch posts from ${zoneFeedUrl}: 500`,
+    ],
+    [
+      'an unreadable body',
+      () => new HttpResponse('<html>maintenance</html>', { status: 200 }),
+      /JSON/,
+    ],
+    ['a body that is not a list', () => HttpResponse.json({ message: 'Zone' }), /list of posts/],
+    ['a lost connection', () => HttpResponse.error(), /fetch/i],
+  ])('gives no stories and one crash report for %s', async (_case, answer, report) => {
+    fakePlugins.setPlatform('ios')
+    server.use(zoneFeedHandler(answer).handler)
+
+    expect(await fetchStories()).toEqual([])
+
+    await vi.waitFor(() =>
+      expect(fakePlugins.callsOf('Sentry', 'captureException')).toHaveLength(1),
+    )
+    const [[error]] = fakePlugins.callsOf('Sentry', 'captureException') as [[Error]]
+    expect(error.message).toMatch(report)
+    expect(takeConsoleErrors()).toEqual([['Stories: ', error]])
+  })
+})

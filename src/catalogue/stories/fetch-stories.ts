@@ -1,0 +1,57 @@
+import { reportCrash } from '../../services/crash-reports'
+import { storyImage } from './first-image'
+import { NewsSources, type NewsSource } from './news-sources'
+import type { StoryItem } from './story-records'
+
+type FeedEntry = {
+  ID?: unknown
+  post_title?: unknown
+  post_date?: unknown
+  post_excerpt?: unknown
+  post_content?: unknown
+  guid?: unknown
+  featured_image?: unknown
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+function toStoryItem(entry: FeedEntry, source: NewsSource): StoryItem {
+  return {
+    id: String(entry.ID),
+    title: text(entry.post_title),
+    date: text(entry.post_date),
+    excerpt: text(entry.post_excerpt),
+    url: text(entry.guid),
+    image: storyImage(entry.featured_image, text(entry.post_content)),
+    source: { name: source.name, domain: source.domain },
+  }
+}
+
+async function readFeed(source: NewsSource, signal?: AbortSignal): Promise<StoryItem[]> {
+  const response = await fetch(source.postFeed, { signal })
+  if (!response.ok) {
+    throw new Error(`Failed to fetch posts from ${source.postFeed}: ${response.status}`)
+  }
+  const entries: unknown = await response.json()
+  if (!Array.isArray(entries)) {
+    throw new Error(`The feed ${source.postFeed} did not answer with a list of posts`)
+  }
+  return entries.map((entry: FeedEntry) => toStoryItem(entry, source))
+}
+
+/**
+ * The stories of every news source, asked for all at once and joined in table order. A source
+ * that fails is reported to the crash reporter and gives no stories; the others still show.
+ */
+export async function fetchStories(signal?: AbortSignal): Promise<StoryItem[]> {
+  const lists = await Promise.all(
+    NewsSources.map((source) =>
+      readFeed(source, signal).catch((error: unknown) => {
+        // A read the cache gave up on is no fault of the site.
+        if (!signal?.aborted) void reportCrash('Stories', error)
+        return []
+      }),
+    ),
+  )
+  return lists.flat()
+}
