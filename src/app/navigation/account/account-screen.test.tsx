@@ -37,6 +37,12 @@ function qrCodeOf(value: string) {
   return reference
 }
 
+// The frame and the screen load lazily; on a busy machine the first load alone can outlast a
+// test's wait, so it happens here, once, with time to spare.
+beforeAll(async () => {
+  await Promise.all([import('../navigation-layout'), import('./account-screen')])
+}, 30_000)
+
 describe('AccountScreen', () => {
   afterEach(() => localStorage.clear())
 

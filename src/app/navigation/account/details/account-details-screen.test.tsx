@@ -22,6 +22,12 @@ function shownDetails() {
     .map((term) => [term.textContent, term.nextElementSibling?.textContent])
 }
 
+// The frame and the screen load lazily; on a busy machine the first load alone can outlast a
+// test's wait, so it happens here, once, with time to spare.
+beforeAll(async () => {
+  await Promise.all([import('../../navigation-layout'), import('./account-details-screen')])
+}, 30_000)
+
 describe('AccountDetailsScreen', () => {
   afterEach(() => localStorage.clear())
 

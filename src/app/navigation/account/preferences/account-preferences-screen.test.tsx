@@ -38,6 +38,16 @@ function devicePermission(receive: string) {
   fakePlugins.answer('PushNotifications', 'checkPermissions', { receive })
 }
 
+// The frame and the screen load lazily; on a busy machine the first load alone can outlast a
+// test's wait, so it happens here, once, with time to spare.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../navigation-layout'),
+    import('./account-preferences-screen'),
+    import('../../../onboarding/onboarding-screen'),
+  ])
+}, 30_000)
+
 describe('the push switch', () => {
   it('opens on when the permission is already granted', async () => {
     fakePlugins.setPlatform('ios')
