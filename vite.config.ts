@@ -26,6 +26,10 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/testing/setup.ts'],
+          // CI shares a loaded machine: tests wait on what the screen shows, and these caps only
+          // end a test that never gets there.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
         },
       },
       {

@@ -141,41 +141,119 @@ test.describe('Discover', () => {
 
     await page.getByRole('button', { name: /copy the discount code KESTREL20/ }).click()
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('KESTREL20')
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => (document.querySelector('pwa-toast') as { message?: string } | null)?.message,
-        ),
-      )
-      .toBe('Discount code copied!')
+    await expect(page.getByRole('status').getByText('Discount code copied!')).toBeVisible()
 
     await page.getByRole('button', { name: 'Share this offer' }).click()
-    const shared = await page.evaluate(
-      () => (window as { sharedContent?: unknown[] }).sharedContent,
-    )
-    expect(shared).toEqual([
-      expect.objectContaining({
-        title: 'Check out this offer from Kestrel Guitars',
-        url: expect.stringMatching(/\/maker\/\?offerId=offer-kestrel-20$/),
-      }),
-    ])
+    await expect
+      .poll(() => page.evaluate(() => (window as { sharedContent?: unknown[] }).sharedContent))
+      .toEqual([
+        expect.objectContaining({
+          title: 'Check out this offer from Kestrel Guitars',
+          url: expect.stringMatching(/\/maker\/\?offerId=offer-kestrel-20$/),
+        }),
+      ])
 
     const popup = page.waitForEvent('popup')
     await page.getByRole('link', { name: 'Redeem Offer' }).click()
     expect((await popup).url()).toMatch(/kestrelguitars\.example/)
   })
 
+  test('without Web Share the share button copies the link and says so; back from a link goes to the list', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined })
+      Object.defineProperty(navigator, 'canShare', { value: undefined })
+    })
+    await signIn(page)
+    await page.goto('/offers/offer?id=offer-kestrel-20')
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+
+    await page.getByRole('button', { name: 'Share this offer' }).click()
+    await expect(page.getByRole('status').getByText('Offer link copied!')).toBeVisible()
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toMatch(/\/maker\/\?offerId=offer-kestrel-20$/)
+
+    // Opened from a link, the detail has nothing behind it in the app: back goes to its list.
+    await page.getByRole('button', { name: 'Go back' }).click()
+    await expect(page).toHaveURL(/\/offers$/)
+    await expect(page.getByRole('heading', { name: 'Latest Offers' })).toBeVisible()
+  })
+
+  test('back from an offer puts the list where it was left', async ({ page }) => {
+    await signIn(page)
+    await page.goto('/offers')
+    await expect(page.getByRole('article')).toHaveCount(7, { timeout: 10_000 })
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const left = await page.evaluate(() => window.scrollY)
+    expect(left).toBeGreaterThan(200)
+
+    await page.getByRole('article').last().getByRole('link').click()
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+
+    await page.goBack()
+    await expect(page.getByRole('article')).toHaveCount(7, { timeout: 10_000 })
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left)
+  })
+
+  test('a screen whose code cannot be loaded offers a reload inside the frame', async ({
+    page,
+  }) => {
+    await signIn(page)
+    await page.goto('/offers/bookmarks')
+    await expect(
+      page.getByRole('link', { name: 'Click here to access the Home page' }),
+    ).toBeVisible()
+    // As after an update replaced the package, or offline: the Discover screen's code is gone.
+    await page.route(/\/assets\/offers-screen-[^/]*\.js$/, (route) => route.abort())
+
+    await page.getByRole('link', { name: 'Click here to access the Discover page' }).click()
+
+    await expect(page.getByText('This screen could not be loaded.')).toBeVisible()
+    await expect(
+      page.getByRole('link', { name: 'Click here to access the Home page' }),
+    ).toBeVisible()
+    await page.unroute(/\/assets\/offers-screen-[^/]*\.js$/)
+    await page.getByRole('button', { name: 'Retry' }).click()
+    await expect(page.getByRole('heading', { name: 'Latest Offers' })).toBeVisible()
+  })
+
+  test('an offer detail against a failing CMS gives up within seconds and recovers on "Retry"', async ({
+    page,
+    request,
+  }) => {
+    await request.post(cmsFaults, { data: { match: '/spaces/', status: 500 } })
+    await signIn(page)
+    await page.goto('/offers/offer?id=offer-kestrel-20')
+
+    // Four requests, each server error waited on about two seconds by the SDK.
+    await expect(page.getByText('Failed to retrieve the offer details')).toBeVisible({
+      timeout: 15_000,
+    })
+    await expect(page.getByRole('heading', { name: 'Content Not Found' })).toHaveCount(0)
+
+    await request.delete(cmsFaults)
+    await page.getByRole('button', { name: 'Retry' }).click()
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+
+    await page.goto('/offers/offer?id=no-such-offer')
+    await expect(page.getByRole('heading', { name: 'Content Not Found' })).toBeVisible()
+  })
+
   test('a failing CMS shows the read’s failure, and "Retry" recovers once it answers', async ({
     page,
     request,
   }) => {
-    // The SDK retries a 500 five times (about 19 s), and the cache retries the read once.
-    test.setTimeout(120_000)
     await request.post(cmsFaults, { data: { match: '/spaces/', status: 500 } })
     await signIn(page)
     await page.goto('/offers')
 
-    await expect(page.getByText('Failed to load offers.')).toBeVisible({ timeout: 90_000 })
+    // One SDK retry for each of the cache's two tries.
+    await expect(page.getByText('Failed to load offers.')).toBeVisible({ timeout: 15_000 })
     await expect(page.getByText('Failed to retrieve the latest offers')).toBeVisible()
 
     await request.delete(cmsFaults)

@@ -155,6 +155,12 @@ test.describe('joining and signing in', () => {
     await expect
       .poll(() => storedPreferences(page))
       .toMatchObject({ onboarded: true, country: 'Singapore', email, deviceId: expect.any(String) })
+
+    // Onboarding left with a replace: back never reaches it, so nothing signs the member out.
+    await page.goBack()
+    expect(page.url()).not.toMatch(/\/onboarding/)
+    await page.goto('/')
+    await reachesHome(page)
   })
 
   test('a wrong code, an address without an account and a wrong password show the backend’s words', async ({

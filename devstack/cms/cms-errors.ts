@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { json, type DevResponse } from '../lib/service'
+import type { InvalidQueryError } from './invalid-query-error'
 
 /** The Content Delivery API's error body: the SDK names its thrown error after `sys.id`. */
 export function cmsError(
@@ -14,19 +15,6 @@ export function cmsError(
     ...(details === undefined ? {} : { details }),
     requestId: randomBytes(12).toString('hex'),
   })
-}
-
-export type QueryProblem = { name: string; path?: string[]; value?: unknown; details?: string }
-
-/** Thrown while reading a query; answered as 400 InvalidQuery with every problem listed. */
-export class InvalidQueryError extends Error {
-  readonly problems: QueryProblem[]
-  constructor(problems: QueryProblem[]) {
-    super(
-      'The query you sent was invalid. Probably a filter or an ordering is not applicable to the type of a field.',
-    )
-    this.problems = problems
-  }
 }
 
 export function invalidQuery(error: InvalidQueryError): DevResponse {

@@ -6,7 +6,8 @@ import {
   type Handler,
   type RunningService,
 } from '../lib/service'
-import { cmsError, InvalidQueryError, invalidQuery } from './cms-errors'
+import { cmsError, invalidQuery } from './cms-errors'
+import { InvalidQueryError } from './invalid-query-error'
 import {
   loadContentStore,
   urlPath,

@@ -1,4 +1,4 @@
-import { InvalidQueryError, type QueryProblem } from './cms-errors'
+import { InvalidQueryError, type QueryProblem } from './invalid-query-error'
 import { parseInstant } from './iso-instant'
 
 /**

@@ -27,6 +27,19 @@ export function onAppUrlOpen(listener: (url: string) => void): Unsubscribe {
   )
 }
 
+/**
+ * Calls `listener` on each press of the device's back button (Android). While one is registered
+ * the system no longer goes back or closes the app by itself: the listener decides.
+ */
+export function onBackButton(listener: () => void): Unsubscribe {
+  return subscribe(() => App.addListener('backButton', () => listener()))
+}
+
+/** Leaves the app, as the system back action does from the first screen. */
+export async function exitApp(): Promise<void> {
+  await App.exitApp()
+}
+
 /** The installed app's version and build number. */
 export function readAppInfo(): Promise<Pick<AppInfo, 'version' | 'build'>> {
   return App.getInfo()

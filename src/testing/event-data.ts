@@ -1,6 +1,15 @@
 import { buildImageAsset, type BuiltEntry } from './cms-data'
 
-/** An "experience" entry in Singapore on 5 Jan 2026 at 11:30 UTC, open to everyone. */
+const day = 24 * 60 * 60 * 1000
+
+/** Five days from now at 11:30 UTC, without milliseconds: upcoming whenever the test runs. */
+export const upcomingEventDate = (() => {
+  const date = new Date(Date.now() + 5 * day)
+  date.setUTCHours(11, 30, 0, 0)
+  return date.toISOString().replace('.000Z', 'Z')
+})()
+
+/** An upcoming "experience" entry in Singapore (see `upcomingEventDate`), open to everyone. */
 export function buildEventEntry(id: string, fields: Record<string, unknown> = {}): BuiltEntry {
   return {
     sys: {
@@ -11,7 +20,7 @@ export function buildEventEntry(id: string, fields: Record<string, unknown> = {}
     },
     fields: {
       name: `Event ${id}`,
-      date: '2026-01-05T11:30:00Z',
+      date: upcomingEventDate,
       image: buildImageAsset(`img-${id}`, {
         file: {
           url: `//images.ctfassets.test/arxdevspace1/img-${id}/c3d4/img-${id}.jpg`,
@@ -24,6 +33,7 @@ export function buildEventEntry(id: string, fields: Record<string, unknown> = {}
       url: `https://tickets.example/${id}`,
       priceFrom: 25,
       redeemableBy: ['All'],
+      visibleTo: ['All'],
       ...fields,
     },
   }

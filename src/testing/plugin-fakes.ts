@@ -57,6 +57,7 @@ export const fakePlugins = {
     appStateChange: (isActive: boolean) => fakePlugins.emit('App', 'appStateChange', { isActive }),
     resume: () => fakePlugins.emit('App', 'resume'),
     appUrlOpen: (url: string) => fakePlugins.emit('App', 'appUrlOpen', { url }),
+    backButton: (canGoBack = true) => fakePlugins.emit('App', 'backButton', { canGoBack }),
     keyboardWillShow: (keyboardHeight: number) =>
       fakePlugins.emit('Keyboard', 'keyboardWillShow', { keyboardHeight }),
     keyboardWillHide: () => fakePlugins.emit('Keyboard', 'keyboardWillHide'),
@@ -142,6 +143,7 @@ export const capacitorApp = {
       build: '140',
     })),
     getState: method('App', 'getState', () => ({ isActive: true })),
+    exitApp: method('App', 'exitApp', nothing),
   },
 }
 

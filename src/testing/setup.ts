@@ -55,8 +55,16 @@ if (!('mozTransform' in CSSStyleDeclaration.prototype)) {
   })
 }
 
-// Screens load their modules lazily; on a busy machine that can take longer than the default 1 s.
-configure({ asyncUtilTimeout: 3000 })
+// jsdom does not scroll: the page stays wherever it was last sent, and says so as a browser does.
+window.scrollTo = ((x?: number | ScrollToOptions, y?: number) => {
+  const top = typeof x === 'object' ? (x.top ?? window.scrollY) : (y ?? 0)
+  Object.defineProperty(window, 'scrollY', { value: top, configurable: true })
+  window.dispatchEvent(new Event('scroll'))
+}) as typeof window.scrollTo
+
+// A wait for what the screen shows ends when it shows; this only caps one that never does, and is
+// generous because CI runs on a shared, loaded machine.
+configure({ asyncUtilTimeout: 10_000 })
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {

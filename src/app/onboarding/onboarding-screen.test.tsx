@@ -156,6 +156,8 @@ describe('the onboarding screen', () => {
 
       expect(await screen.findByText('Home stand-in')).toBeInTheDocument()
       expect(router.state.location.pathname).toBe(paths.home)
+      // Onboarding empties the store when it appears, so it must not stay behind Home.
+      expect(router.state.historyAction).toBe('REPLACE')
       expect(stored()).toMatchObject({
         country: 'Vietnam',
         deviceId: 'test-device-id',

@@ -29,7 +29,8 @@ export function OnboardingScreen() {
   async function finish() {
     if (!country) return
     try {
-      await completeOnboarding(country, () => navigate(paths.home))
+      // A replace: going back to onboarding would undo the sign-in, since it empties the store.
+      await completeOnboarding(country, () => navigate(paths.home, { replace: true }))
     } catch (error) {
       // The member stays on the screen with the sheet open and can sign in again.
       console.error('Onboarding: could not finish after the sign-in', error)

@@ -1,9 +1,12 @@
 import { PushNotificationHandler } from '../../member/push/push-notification-handler'
 import { SessionProvider } from '../../member/session-provider'
+import { HardwareBackButton } from '../../shell/hardware-back-button'
 import { LifecycleHandler } from '../../shell/lifecycle-handler'
 import { PageTransition } from '../../shell/page-transition'
 import { QueryProvider } from '../../shell/query-provider'
+import { ScrollRestoration } from '../../shell/scroll-restoration'
 import { SentryProvider } from '../../shell/sentry-provider'
+import { WebToast } from '../../shell/web-toast'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'
 
 /** The root of every screen: the app-wide providers and one centred main column. */
@@ -14,6 +17,8 @@ export function RootLayout() {
         <SessionProvider>
           <LifecycleHandler />
           <PushNotificationHandler />
+          <HardwareBackButton />
+          <ScrollRestoration />
           <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
             <PageTransition
               fallback={
@@ -21,6 +26,7 @@ export function RootLayout() {
               }
             />
           </main>
+          <WebToast />
         </SessionProvider>
       </QueryProvider>
     </SentryProvider>

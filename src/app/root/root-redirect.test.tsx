@@ -4,6 +4,8 @@ import { fakePlugins, fakeStores } from '../../testing/plugin-fakes'
 import { takeConsoleErrors } from '../../testing/console-guard'
 import { buildProfile, buildSession } from '../../testing/backend-data'
 import { renderApp } from '../../testing/render-app'
+import { cmsEntriesHandler } from '../../testing/cms-handlers'
+import { server } from '../../testing/msw-server'
 import { stubLayoutObservers } from '../../testing/layout-stubs'
 
 describe('the launch screen', () => {
@@ -26,14 +28,18 @@ describe('the launch screen', () => {
         userDetails: buildProfile(),
       }),
     )
+    server.use(cmsEntriesHandler(() => []).handler)
     const { router } = renderApp('/')
 
-    await waitFor(
-      () => {
-        expect(router.state.location.pathname).toBe('/home')
-        expect(router.state.historyAction).toBe('PUSH')
-      },
-      { timeout: 3000 },
+    await waitFor(() => {
+      expect(router.state.location.pathname).toBe('/home')
+      expect(router.state.historyAction).toBe('REPLACE')
+    })
+    // Let the session restore and Home's reads finish here: on a loaded machine they would
+    // otherwise run on into the next test, after its store was emptied.
+    expect(await screen.findByRole('heading', { name: 'Our Partners' })).toBeInTheDocument()
+    await waitFor(() =>
+      expect(screen.queryAllByRole('status', { name: 'Loading' })).toHaveLength(0),
     )
   })
 

@@ -22,7 +22,8 @@ export function RootRedirect() {
     let current = true
     getUserPreference('onboarded')
       .then((onboarded) => {
-        if (current) void navigate(onboarded ? paths.home : paths.onboarding)
+        // A replace: the launch screen is no place to come back to.
+        if (current) void navigate(onboarded ? paths.home : paths.onboarding, { replace: true })
       })
       .catch((error: unknown) => console.error('Could not read whether onboarding is done', error))
     return () => {

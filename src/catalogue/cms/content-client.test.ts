@@ -12,7 +12,10 @@ describe('createContentClient', () => {
   })
 
   it('serves the default brand: absent values are not sent, booleans go as words', async () => {
-    const cms = cmsEntriesHandler(() => [buildOfferEntry('offer-1')])
+    const cms = cmsEntriesHandler(() => [
+      buildOfferEntry('offer-1', { validUntil: undefined }),
+      buildOfferEntry('offer-2'),
+    ])
     server.use(cms.handler)
 
     const { items } = await createContentClient().getEntries({

@@ -20,6 +20,14 @@ function presentParameters(query: ContentQuery): Record<string, string | number 
 }
 
 /**
+ * How often the SDK itself asks again after a server error, a rate limit or a lost connection.
+ * The query cache retries a failed read once more on top, so each retry here is paid twice: with
+ * one, a read against a failing CMS gives up after four requests and about five seconds, where the
+ * SDK's own five would keep a screen blank for some forty.
+ */
+export const sdkRetryLimit = 1
+
+/**
  * A delivery client for one brand's space. The brand is checked at once, so a module that asks
  * for an unconfigured brand fails as it loads; the SDK itself (about 55 KB gzip) is imported only
  * when the first request goes out, which keeps it off the first screen's eager path.
@@ -41,6 +49,7 @@ export function createContentClient(brand: BrandKey | (string & {}) = 'arx'): Co
         accessToken: deliveryToken,
         host: settings.cms.host,
         insecure: settings.cms.scheme === 'http',
+        retryLimit: sdkRetryLimit,
       }),
     )
     // A failed import must not stick for the whole app run: the next read tries again.

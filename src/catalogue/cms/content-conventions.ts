@@ -1,3 +1,5 @@
+import { isMissingEntry } from './missing-entry'
+
 /** "now" of every content condition: the current instant in UTC with milliseconds and a Z. */
 export function contentNow(): string {
   return new Date().toISOString()
@@ -15,17 +17,14 @@ export function selectFields(names: readonly string[]): string {
 
 /**
  * Runs one content read. Any failure of the request or of the mapping is written to the console
- * (unless `quiet`) and the read fails with its own fixed message, which the screens show.
+ * and the read fails with its own fixed message, which the screens show. An entry that does not
+ * exist is the CMS's answer rather than a failure, so it goes unlogged, but fails the read alike.
  */
-export async function readContent<T>(
-  failureMessage: string,
-  read: () => Promise<T>,
-  { quiet = false }: { quiet?: boolean } = {},
-): Promise<T> {
+export async function readContent<T>(failureMessage: string, read: () => Promise<T>): Promise<T> {
   try {
     return await read()
   } catch (error) {
-    if (!quiet) console.error(`${failureMessage}:`, error)
+    if (!isMissingEntry(error)) console.error(`${failureMessage}:`, error)
     throw new Error(failureMessage, { cause: error })
   }
 }

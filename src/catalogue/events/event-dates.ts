@@ -1,14 +1,9 @@
 import dayjs from 'dayjs'
-import utc from 'dayjs/plugin/utc'
+import { contentInstant } from '../cms/content-dates'
 
-dayjs.extend(utc)
-
-/**
- * The CMS writes event dates in ISO 8601, some without an offset; those are UTC instants, not
- * wall-clock times of the device, so every date is read as UTC before it is shown locally.
- */
+/** An event's date, read as every CMS date is (UTC without an offset), on the device's clock. */
 function localInstant(date: string) {
-  return dayjs.utc(date).local()
+  return dayjs(contentInstant(date) ?? Number.NaN)
 }
 
 /** The event cards' date in the device's local time: "05 Jan 2026 (Mon.)". */

@@ -1,4 +1,4 @@
-import { buildEventEntry } from '../../testing/event-data'
+import { buildEventEntry, upcomingEventDate } from '../../testing/event-data'
 import { cmsEntriesHandler, cmsError, paramsOf } from '../../testing/cms-handlers'
 import { takeConsoleErrors } from '../../testing/console-guard'
 import { server } from '../../testing/msw-server'
@@ -50,7 +50,7 @@ describe('fetchUpcomingEvents', () => {
     expect(events.map((event) => event.id)).toEqual(['event-b', 'event-a'])
     expect(events[0]).toMatchObject({
       name: 'Event event-b',
-      date: '2026-01-05T11:30:00Z',
+      date: upcomingEventDate,
       venue: 'The Rooftop',
       country: 'Singapore',
       priceFrom: 0,

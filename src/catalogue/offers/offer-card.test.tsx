@@ -69,6 +69,8 @@ describe('OfferCard', () => {
     const router = showCard({ redeemableBy: ['Insider'] }, [])
 
     expect(screen.getByText('ARX Rizavur Insider Only!')).toBeInTheDocument()
+    // Only the veil says who it is for: the badge of an open card is not drawn under it.
+    expect(screen.queryByText('Insider Only!')).not.toBeInTheDocument()
     for (const control of [
       screen.getByRole('link', { name: /Twenty off guitars/ }),
       screen.getByRole('button', { name: 'Add to bookmarks' }),

@@ -11,11 +11,13 @@ function storeCountry(country: string) {
   fakeStores.preferences.set('user', JSON.stringify({ country }))
 }
 
-/** Answers the request for offers with an end and the one for open-ended offers apart. */
+/** A space holding offers with an end and open-ended ones (the latter lose their validUntil). */
 function byEnd(ending: BuiltEntry[], openEnded: BuiltEntry[]) {
-  return cmsEntriesHandler((params) =>
-    params.has('fields.validUntil[exists]') ? openEnded : ending,
-  )
+  const withoutEnd = openEnded.map((entry) => ({
+    ...entry,
+    fields: { ...entry.fields, validUntil: undefined },
+  }))
+  return cmsEntriesHandler(() => [...ending, ...withoutEnd])
 }
 
 const ids = (offers: { id: string }[]) => offers.map((offer) => offer.id)
@@ -204,12 +206,16 @@ describe('fetchOffer', () => {
   })
 
   it.each([
-    ['an empty answer', () => []],
-    ['a refused read', () => cmsError(400, 'InvalidQuery', 'bad')],
-  ])('fails quietly with its own message on %s', async (_case, answer) => {
+    ['an id that does not exist, which is an answer and goes unlogged', () => [], false],
+    [
+      'a refused read, which is written to the console',
+      () => cmsError(400, 'InvalidQuery', 'bad'),
+      true,
+    ],
+  ])('fails with its own message on %s', async (_case, answer, logged) => {
     server.use(cmsEntriesHandler(answer).handler)
 
     await expect(fetchOffer('gone')).rejects.toThrow(/^Failed to retrieve the offer details$/)
-    expect(takeConsoleErrors()).toEqual([])
+    expect(takeConsoleErrors()).toHaveLength(logged ? 1 : 0)
   })
 })

@@ -8,7 +8,9 @@ import {
   readContent,
   selectFields,
 } from '../cms/content-conventions'
+import { contentInstant } from '../cms/content-dates'
 import { resolvedAssetAddress } from '../cms/content-records'
+import { isMissingEntry, MissingEntryError } from '../cms/missing-entry'
 import type { ContentEntry } from '../cms/content-types'
 
 /** An offer as the screens read it; a latest-offers record holds only its card's fields. */
@@ -48,15 +50,11 @@ export function toOfferItem(entry: ContentEntry): OfferItem {
 
 /** One offer by id, whatever its dates, audience or country: a deep link may name any offer. */
 export function fetchOffer(id: string): Promise<OfferItem> {
-  return readContent(
-    'Failed to retrieve the offer details',
-    async () => {
-      const entry = await cms.getEntry(id, { content_type: 'offer' })
-      if (!entry) throw new Error(`No offer ${id}`)
-      return toOfferItem(entry)
-    },
-    { quiet: true },
-  )
+  return readContent('Failed to retrieve the offer details', async () => {
+    const entry = await cms.getEntry(id, { content_type: 'offer' })
+    if (!entry) throw new MissingEntryError(id)
+    return toOfferItem(entry)
+  })
 }
 
 /**
@@ -90,9 +88,7 @@ export function fetchLatestOffers(
 }
 
 function startOf(entry: ContentEntry): number | undefined {
-  const validFrom = entry.fields.validFrom
-  const time = typeof validFrom === 'string' ? Date.parse(validFrom) : Number.NaN
-  return Number.isNaN(time) ? undefined : time
+  return contentInstant(entry.fields.validFrom)?.getTime()
 }
 
 /** The bookmarked offers still running and open to the member, latest start first. */
@@ -151,7 +147,8 @@ export const offerDetailsQuery = (id: string | null | undefined) =>
   queryOptions({
     queryKey: offerKeys.details(id ?? ''),
     queryFn: () => fetchOffer(id ?? ''),
-    retry: 1,
+    // Once, as the SDK has retried already; an offer that does not exist is not asked for again.
+    retry: (failures, error) => failures < 1 && !isMissingEntry(error),
     enabled: Boolean(id),
   })
 

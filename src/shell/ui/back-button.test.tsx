@@ -4,17 +4,35 @@ import { RouterProvider, createMemoryRouter } from 'react-router'
 import { paths } from '../../shared/paths'
 import { BackButton } from './back-button'
 
-it('BackButton goes one entry back in the history', async () => {
+function openDetail(initialEntries: string[]) {
   const router = createMemoryRouter(
     [
+      { path: paths.home, element: <p>Home</p> },
       { path: paths.offers, element: <p>Offer list</p> },
-      { path: paths.offer, element: <BackButton /> },
+      { path: paths.offer, element: <BackButton parent={paths.offers} /> },
     ],
-    { initialEntries: [paths.offers, `${paths.offer}?id=7`], initialIndex: 1 },
+    { initialEntries, initialIndex: initialEntries.length - 1 },
   )
   render(<RouterProvider router={router} />)
+  return router
+}
 
-  await userEvent.click(screen.getByRole('button', { name: 'Go back' }))
+describe('BackButton', () => {
+  it('goes one entry back in the history when the app has one', async () => {
+    const router = openDetail([paths.home, `${paths.offer}?id=7`])
 
-  expect(await screen.findByText('Offer list')).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Go back' }))
+
+    expect(await screen.findByText('Home')).toBeInTheDocument()
+    expect(router.state.historyAction).toBe('POP')
+  })
+
+  it('goes to the parent in place of a screen opened from a link, which has no history', async () => {
+    const router = openDetail([`${paths.offer}?id=7`])
+
+    await userEvent.click(screen.getByRole('button', { name: 'Go back' }))
+
+    expect(await screen.findByText('Offer list')).toBeInTheDocument()
+    expect(router.state.historyAction).toBe('REPLACE')
+  })
 })

@@ -1,14 +1,20 @@
 import { ArrowLeft } from 'lucide-react'
-import { useNavigate } from 'react-router'
+import type { To } from 'react-router'
+import { useGoBack } from '../in-app-history'
 
-/** The top-left way back of a detail screen: one entry back in the history. */
-export function BackButton() {
-  const navigate = useNavigate()
+type BackButtonProps = {
+  /** Where the arrow leads when the screen was opened from a link, with no history behind it. */
+  parent: To
+}
+
+/** The top-left way back of a detail screen: one entry back in the history, else its parent. */
+export function BackButton({ parent }: BackButtonProps) {
+  const goBack = useGoBack(parent)
   return (
     <button
       type="button"
       aria-label="Go back"
-      onClick={() => void navigate(-1)}
+      onClick={goBack}
       className="absolute top-4 left-4 z-10 flex size-10 items-center justify-center rounded-full bg-soft-black text-beige shadow-md"
     >
       <ArrowLeft aria-hidden="true" className="size-5" />

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { HttpResponse } from 'msw'
 import type { Profile } from '../../../member/backend-types'
@@ -10,7 +10,7 @@ import { takeConsoleErrors } from '../../../testing/console-guard'
 import { buildEventEntry } from '../../../testing/event-data'
 import { stubLayoutObservers } from '../../../testing/layout-stubs'
 import { server } from '../../../testing/msw-server'
-import { fakeStores } from '../../../testing/plugin-fakes'
+import { fakePlugins, fakeStores } from '../../../testing/plugin-fakes'
 import { buildFeedEntry, zoneFeedHandler } from '../../../testing/news-data'
 import { buildReelEntry } from '../../../testing/reel-data'
 import { renderApp } from '../../../testing/render-app'
@@ -71,7 +71,9 @@ describe('HomeScreen', () => {
       'Malaysia',
     )
     const requests = serveCatalogue({
-      offer: () => ['a', 'b', 'c'].map((id) => buildOfferEntry(`offer-${id}`)),
+      // The offers run in the stored country, which the read filters by, not the profile's.
+      offer: () =>
+        ['a', 'b', 'c'].map((id) => buildOfferEntry(`offer-${id}`, { countries: ['Malaysia'] })),
       experience: () =>
         ['x', 'y', 'z'].map((id) =>
           buildEventEntry(`event-${id}`, { name: `Night ${id}`, country: 'Malaysia' }),
@@ -136,7 +138,7 @@ describe('HomeScreen', () => {
     expect(await screen.findByRole('heading', { level: 1, name: 'Hi!' })).toBeInTheDocument()
     expect(screen.getByText('Member')).toBeInTheDocument()
     // Each read is tried twice: two offer requests and one event request a time.
-    await waitFor(() => expect(requests).toHaveLength(6), { timeout: 4000 })
+    await waitFor(() => expect(requests).toHaveLength(6))
     await waitFor(() => expect(takeConsoleErrors()).toHaveLength(4))
 
     for (const name of ['Latest Offers', 'Upcoming Events']) {
@@ -144,6 +146,37 @@ describe('HomeScreen', () => {
     }
     expect(screen.queryByText(/Failed/)).not.toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument()
+  })
+
+  it('stops asking a failing CMS after its bounded retries, and asks again when the member comes back', async () => {
+    storeMember(buildProfile())
+    // A rate limit that names no wait: retried by the SDK as a server error is, but soon.
+    const rateLimited = () =>
+      HttpResponse.json(
+        { sys: { type: 'Error', id: 'RateLimitExceeded' }, message: 'Slow down' },
+        { status: 429, headers: { 'X-Contentful-RateLimit-Reset': '0' } },
+      )
+    const requests = serveCatalogue({ offer: rateLimited, experience: rateLimited })
+    renderApp('/home')
+
+    // Each read fails twice (the query's one retry), each time after one SDK retry per request:
+    // two offer requests and one event request, four times over.
+    const failures = () => vi.mocked(console.error).mock.calls.length
+    // An offer read fails with its first failed request; the other may still be on its way.
+    await waitFor(() => {
+      expect(failures()).toBe(4)
+      expect(requests).toHaveLength(12)
+    })
+    for (const name of ['Latest Offers', 'Upcoming Events']) {
+      expect(within(sectionNamed(name)).getAllByRole('status', { name: 'Loading' })).toHaveLength(2)
+    }
+
+    act(() => fakePlugins.fire.resume())
+    await waitFor(() => {
+      expect(failures()).toBe(8)
+      expect(requests).toHaveLength(24)
+    })
+    takeConsoleErrors()
   })
 
   it('leaves the titles of empty lists with nothing under them', async () => {

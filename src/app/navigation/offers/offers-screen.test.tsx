@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { cmsEntriesHandler, cmsError } from '../../../testing/cms-handlers'
+import { http } from 'msw'
+import { cmsEntriesHandler, cmsEntriesUrl, cmsError } from '../../../testing/cms-handlers'
 import { buildOfferEntry } from '../../../testing/cms-data'
 import { takeConsoleErrors } from '../../../testing/console-guard'
 import { server } from '../../../testing/msw-server'
@@ -67,6 +68,12 @@ describe('the Discover screen', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Click here to show Gift offers' }))
     expect(cardNames()).toEqual(['Free strings', 'Free picks'])
+    // The chips come from the whole loaded list, not from the offers the chip left.
+    expect(
+      within(screen.getByRole('group', { name: 'Offer types' }))
+        .getAllByRole('button')
+        .map((chip) => chip.textContent),
+    ).toEqual(['All', 'Gift', 'Discount'])
     expect(router.state.location.search).toBe('?type=Gift')
     expect(router.state.historyAction).toBe('REPLACE')
 
@@ -93,6 +100,25 @@ describe('the Discover screen', () => {
     }
   })
 
+  it('trades the cards for skeletons while the list is fetched again in the background', async () => {
+    storeSignedInMember()
+    serveOffers()
+    renderApp('/offers')
+    await screen.findByRole('heading', { name: 'Free strings' })
+
+    let answer = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(http.get(cmsEntriesUrl, () => held.then(() => undefined)))
+    // The window regains focus: the cache refetches the list, though it is fresh.
+    act(() => void window.dispatchEvent(new Event('visibilitychange')))
+
+    expect(await screen.findAllByRole('status', { name: 'Loading' })).toHaveLength(3)
+    expect(screen.queryByRole('heading', { name: 'Free strings' })).not.toBeInTheDocument()
+    answer()
+    expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
+    expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument()
+  })
+
   it('shows "All" alone and the empty panel when nothing runs', async () => {
     storeSignedInMember()
     serveOffers([])
@@ -116,9 +142,7 @@ describe('the Discover screen', () => {
     renderApp('/offers')
 
     // The cache retries a failed read once before the panel shows.
-    expect(
-      await screen.findByText('Failed to load offers.', {}, { timeout: 4000 }),
-    ).toBeInTheDocument()
+    expect(await screen.findByText('Failed to load offers.')).toBeInTheDocument()
     expect(screen.getByText('Failed to retrieve the latest offers')).toBeInTheDocument()
     takeConsoleErrors()
 

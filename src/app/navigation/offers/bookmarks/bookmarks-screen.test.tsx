@@ -84,9 +84,7 @@ describe('the bookmarks screen', () => {
     server.use(cmsEntriesHandler(() => cmsError(400, 'InvalidQuery', 'bad')).handler)
     renderApp('/offers/bookmarks')
 
-    expect(
-      await screen.findByText('Failed to load offers.', {}, { timeout: 4000 }),
-    ).toBeInTheDocument()
+    expect(await screen.findByText('Failed to load offers.')).toBeInTheDocument()
     expect(screen.getByText('Failed to retrieve offers by IDs')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument()
     takeConsoleErrors()

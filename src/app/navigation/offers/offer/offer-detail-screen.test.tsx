@@ -1,6 +1,7 @@
-import { act, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { cmsEntriesHandler, cmsError } from '../../../../testing/cms-handlers'
+import { HttpResponse } from 'msw'
+import { cmsEntriesHandler } from '../../../../testing/cms-handlers'
 import { buildOfferEntry } from '../../../../testing/cms-data'
 import { consoleLines, takeConsoleErrors } from '../../../../testing/console-guard'
 import { server } from '../../../../testing/msw-server'
@@ -16,11 +17,13 @@ function serveOffer(fields: Record<string, unknown> = {}) {
   )
 }
 
+/** Opens the detail of one offer and waits for it; gives the router. */
 async function openDetail(fields: Record<string, unknown> = {}, statuses: string[] = []) {
   storeSignedInMember({ statuses })
   serveOffer(fields)
-  renderApp('/offers/offer?id=offer-1')
-  return screen.findByRole('heading', { level: 1, name: 'Twenty off' })
+  const { router } = renderApp('/offers/offer?id=offer-1')
+  await screen.findByRole('heading', { level: 1, name: 'Twenty off' })
+  return router
 }
 
 describe('the offer detail', () => {
@@ -55,6 +58,7 @@ describe('the offer detail', () => {
       redeemableBy: ['Insider'],
     })
 
+    expect(screen.queryByRole('group', { name: 'Redeeming' })).not.toBeInTheDocument()
     expect(screen.queryByText(/Redeem Offer|Only!/)).not.toBeInTheDocument()
     expect(screen.queryByTitle('Copy discount code')).not.toBeInTheDocument()
     expect(screen.queryByRole('separator')).not.toBeInTheDocument()
@@ -63,22 +67,27 @@ describe('the offer detail', () => {
 
   it('draws no link for a redeem address or description link that is not http(s), mailto or tel', async () => {
     fakePlugins.setPlatform('ios')
-    await openDetail({
+    const router = await openDetail({
       url: 'javascript:alert(1)',
       description:
         '[Terms](https://kestrel.example/terms), [bad](javascript:alert(1)), [call](tel:+6512345678) <b>raw</b>',
     })
 
-    expect(screen.queryByRole('link', { name: 'Redeem Offer' })).not.toBeInTheDocument()
+    // The member may redeem, but there is nowhere to go: no bar at all, not an empty one.
+    expect(screen.queryByRole('group', { name: 'Redeeming' })).not.toBeInTheDocument()
     expect(screen.queryByRole('link', { name: 'bad' })).not.toBeInTheDocument()
     expect(screen.getByText('bad')).toBeInTheDocument()
     expect(screen.getByRole('link', { name: 'call' })).toHaveAttribute('href', 'tel:+6512345678')
     expect(screen.queryByText('raw')).not.toBeInTheDocument()
 
-    await userEvent.click(screen.getByRole('link', { name: 'Terms' }))
-    expect(fakePlugins.callsOf('InAppBrowser', 'openWebView')).toEqual([
-      [{ url: 'https://kestrel.example/terms' }],
-    ])
+    // The tap's own navigation is cancelled: the web view never leaves the app.
+    expect(fireEvent.click(screen.getByRole('link', { name: 'Terms' }))).toBe(false)
+    await waitFor(() =>
+      expect(fakePlugins.callsOf('InAppBrowser', 'openWebView')).toEqual([
+        [{ url: 'https://kestrel.example/terms' }],
+      ]),
+    )
+    expect(router.state.location.pathname).toBe('/offers/offer')
   })
 
   it('shows the partner’s logo and both contact lines', async () => {
@@ -142,18 +151,81 @@ describe('the offer detail', () => {
     )
   })
 
-  it('shows "Content Not Found" when the read fails or finds nothing, and 404 without an id', async () => {
+  describe('in a browser', () => {
+    it('confirms a copied code with the app’s own toast, which goes again', async () => {
+      await openDetail()
+
+      await userEvent.click(screen.getByTitle('Copy discount code'))
+
+      expect(await screen.findByText('Discount code copied!')).toBeVisible()
+      expect(fakePlugins.callsOf('Clipboard', 'write')).toEqual([[{ string: 'KESTREL20' }]])
+      expect(fakePlugins.callsOf('Toast', 'show')).toEqual([])
+      await waitFor(() => expect(screen.queryByText('Discount code copied!')).toBeNull())
+    })
+
+    it.each([
+      ['opens the browser’s share sheet where it has one', true],
+      ['copies the link and says so where it has none', false],
+    ])('%s', async (_case, hasShareSheet) => {
+      fakePlugins.answer('Share', 'canShare', { value: hasShareSheet })
+      await openDetail()
+
+      await userEvent.click(screen.getByRole('button', { name: 'Share this offer' }))
+
+      const link = 'http://127.0.0.1:54350/maker/?offerId=offer-1'
+      if (hasShareSheet) {
+        await waitFor(() => expect(fakePlugins.callsOf('Share', 'share')).toHaveLength(1))
+        expect(fakePlugins.callsOf('Clipboard', 'write')).toEqual([])
+        expect(screen.queryByText('Offer link copied!')).toBeNull()
+      } else {
+        expect(await screen.findByText('Offer link copied!')).toBeVisible()
+        expect(fakePlugins.callsOf('Clipboard', 'write')).toEqual([[{ string: link }]])
+        expect(fakePlugins.callsOf('Share', 'share')).toEqual([])
+      }
+    })
+  })
+
+  it('shows "Content Not Found" at once for an id that does not exist, and 404 without an id', async () => {
     storeSignedInMember()
-    server.use(cmsEntriesHandler(() => cmsError(400, 'InvalidQuery', 'bad')).handler)
+    const cms = cmsEntriesHandler(() => [buildOfferEntry('offer-1')])
+    server.use(cms.handler)
     const { router } = renderApp('/offers/offer?id=gone')
 
-    expect(
-      await screen.findByRole('heading', { name: 'Content Not Found' }, { timeout: 4000 }),
-    ).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: 'Content Not Found' })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument()
+    // The CMS answered: asking again cannot make the offer exist.
+    expect(cms.requests).toHaveLength(1)
 
     await act(() => router.navigate('/offers/offer'))
     expect(await screen.findByRole('heading', { name: '404' })).toBeInTheDocument()
+  })
+
+  it('gives up on a failing CMS after a bounded number of requests, then offers "Retry"', async () => {
+    storeSignedInMember()
+    let failing = true
+    // A rate limit that names no wait: the SDK retries it as it does a server error, but soon.
+    const cms = cmsEntriesHandler(() =>
+      failing
+        ? HttpResponse.json(
+            { sys: { type: 'Error', id: 'RateLimitExceeded' }, message: 'Slow down' },
+            { status: 429, headers: { 'X-Contentful-RateLimit-Reset': '0' } },
+          )
+        : [buildOfferEntry('offer-1', { name: 'Twenty off' })],
+    )
+    server.use(cms.handler)
+    renderApp('/offers/offer?id=offer-1')
+
+    expect(
+      await screen.findByText('Failed to retrieve the offer details', {}, { timeout: 15_000 }),
+    ).toBeInTheDocument()
+    // One SDK retry for each of the query's two tries, each failure written to the console.
+    expect(cms.requests).toHaveLength(4)
+    expect(takeConsoleErrors()).toHaveLength(2)
+    expect(screen.queryByRole('heading', { name: 'Content Not Found' })).not.toBeInTheDocument()
+
+    failing = false
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }))
+    expect(await screen.findByRole('heading', { level: 1, name: 'Twenty off' })).toBeInTheDocument()
   })
 })
 

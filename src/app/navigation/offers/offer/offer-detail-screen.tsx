@@ -1,6 +1,7 @@
 import { Share2 } from 'lucide-react'
 import { useSearchParams } from 'react-router'
 import { ContentMarkdown } from '../../../../catalogue/cms/content-markdown'
+import { isMissingEntry } from '../../../../catalogue/cms/missing-entry'
 import { BookmarkButton } from '../../../../catalogue/offers/bookmark-button'
 import { isOpenOnDetail } from '../../../../catalogue/offers/offer-eligibility'
 import { useOfferDetails, type OfferItem } from '../../../../catalogue/offers/offers'
@@ -8,9 +9,12 @@ import { PartnerLogo } from '../../../../catalogue/partners/partner-logo'
 import { useSession } from '../../../../member/session-provider'
 import { openUrlInWebView } from '../../../../services/link-openers'
 import { settings } from '../../../../settings'
+import { paths } from '../../../../shared/paths'
 import { BackButton } from '../../../../shell/ui/back-button'
 import { ContentNotFound } from '../../../../shell/ui/content-not-found'
+import { LoadErrorPanel } from '../../../../shell/ui/load-error-panel'
 import { PageContainer } from '../../../../shell/ui/page-container'
+import { DetailState } from '../../../../shell/ui/query-state'
 import { NotFoundPage } from '../../../root/not-found-page'
 import { DiscountCodeButton } from './discount-code-button'
 import { OfferContact } from './offer-contact'
@@ -25,15 +29,27 @@ export function OfferDetailScreen() {
   const query = useOfferDetails(id)
 
   if (!id) return <NotFoundPage />
-  if (query.isPending) return <PageContainer>{null}</PageContainer>
-  if (query.isError) {
-    return (
-      <PageContainer>
-        <ContentNotFound />
-      </PageContainer>
-    )
-  }
-  return <OfferDetail offer={query.data} />
+  return (
+    <DetailState
+      query={query}
+      loading={<PageContainer>{null}</PageContainer>}
+      failed={(error, retry) => (
+        <PageContainer className="px-6">
+          {isMissingEntry(error) ? (
+            <ContentNotFound />
+          ) : (
+            <LoadErrorPanel
+              title="Failed to load the offer."
+              errorMessage={error.message}
+              onRetry={retry}
+            />
+          )}
+        </PageContainer>
+      )}
+    >
+      {(offer) => <OfferDetail offer={offer} />}
+    </DetailState>
+  )
 }
 
 function OfferDetail({ offer }: { offer: OfferItem }) {
@@ -60,7 +76,7 @@ function OfferDetail({ offer }: { offer: OfferItem }) {
           aria-hidden="true"
           className="absolute inset-0 bg-gradient-to-t from-black/50 via-transparent to-transparent"
         />
-        <BackButton />
+        <BackButton parent={paths.offers} />
         <div className="absolute top-4 right-4 flex gap-2">
           <ShareButton
             title={shareTitle}

@@ -6,21 +6,25 @@ type RedeemBarProps = { url: string | undefined; open: boolean; redeemableBy: st
 /** The bar above the tab bar: "Redeem Offer" for a member it is open to, else who it is for. */
 export function RedeemBar({ url, open, redeemableBy }: RedeemBarProps) {
   if (!url) return null
-  // Content is outside input: only an http(s) address becomes a link.
+  // Content is outside input: only an http(s) address becomes a link, and a member who may
+  // redeem but has no address to go to gets no bar rather than an empty one.
   const address = webAddress(url)
+  if (open && !address) return null
   return (
-    <div className="fixed inset-x-0 bottom-[5.5rem] z-10 mx-auto w-full max-w-[30rem] bg-gradient-to-t from-beige via-beige to-transparent px-6 pt-8 pb-4">
+    <div
+      role="group"
+      aria-label="Redeeming"
+      className="fixed inset-x-0 bottom-[5.5rem] z-10 mx-auto w-full max-w-[30rem] bg-gradient-to-t from-beige via-beige to-transparent px-6 pt-8 pb-4"
+    >
       {open ? (
-        address ? (
-          <a
-            href={address}
-            target="_blank"
-            rel="noopener noreferrer"
-            className="block w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
-          >
-            Redeem Offer
-          </a>
-        ) : null
+        <a
+          href={address}
+          target="_blank"
+          rel="noopener noreferrer"
+          className="block w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
+        >
+          Redeem Offer
+        </a>
       ) : (
         <p className="w-full rounded-full bg-gray-300 py-3 text-center font-bold text-soft-black">
           {lockedFor(redeemableBy)}

@@ -1,5 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react'
-import { openShareSheet } from '../../../../services/share-sheet'
+import { copyText } from '../../../../services/clipboard'
+import { canOpenShareSheet, openShareSheet } from '../../../../services/share-sheet'
+import { showToast } from '../../../../services/toast'
 
 type ShareButtonProps = {
   title: string
@@ -10,12 +12,20 @@ type ShareButtonProps = {
   className?: string
 }
 
-/** Opens the system share sheet; a cancel or a failure is only written to the console. */
+/**
+ * Opens the system share sheet; where there is none (a browser without Web Share) it copies the
+ * address instead and says so. A cancel or a failure is only written to the console.
+ */
 export function ShareButton({ title, text, url, icon, className }: ShareButtonProps) {
   const share = async (event: MouseEvent<HTMLButtonElement>) => {
     event.preventDefault()
     try {
-      await openShareSheet({ title, text, url, dialogTitle: title })
+      if (await canOpenShareSheet()) {
+        await openShareSheet({ title, text, url, dialogTitle: title })
+      } else {
+        await copyText(url)
+        await showToast('Offer link copied!')
+      }
     } catch (error) {
       console.log('Share canceled or failed:', error)
     }

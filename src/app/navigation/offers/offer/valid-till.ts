@@ -1,13 +1,16 @@
-const monthDayYear = new Intl.DateTimeFormat('en-US', {
-  month: 'short',
-  day: '2-digit',
-  year: 'numeric',
-})
+import { contentInstant, isCalendarDate } from '../../../../catalogue/cms/content-dates'
 
-/** "Valid till Mar 05, 2026" in the device's local time, or none without an end date. */
+const pattern = { month: 'short', day: '2-digit', year: 'numeric' } as const
+const localDay = new Intl.DateTimeFormat('en-US', pattern)
+const sameDayEverywhere = new Intl.DateTimeFormat('en-US', { ...pattern, timeZone: 'UTC' })
+
+/**
+ * "Valid till Mar 05, 2026" in the device's local time, or none without an end date. An end given
+ * as a date alone is that day wherever the device is, not the evening before west of UTC.
+ */
 export function validTillText(validUntil: string | undefined): string | undefined {
-  if (!validUntil) return undefined
-  const end = new Date(validUntil)
-  if (Number.isNaN(end.getTime())) return undefined
-  return `Valid till ${monthDayYear.format(end)}`
+  const end = contentInstant(validUntil)
+  if (!end) return undefined
+  const format = isCalendarDate(validUntil) ? sameDayEverywhere : localDay
+  return `Valid till ${format.format(end)}`
 }

@@ -1,4 +1,5 @@
 import { useSearchParams } from 'react-router'
+import { paths } from '../../../../shared/paths'
 import { PartnerLogo } from '../../../../catalogue/partners/partner-logo'
 import { postText, safePostMarkup } from '../../../../catalogue/stories/post-markup'
 import { usePost } from '../../../../catalogue/stories/post-queries'
@@ -49,7 +50,7 @@ function Post({ post }: { post: PostItem }) {
             className="size-full object-cover"
           />
         ) : null}
-        <BackButton />
+        <BackButton parent={paths.home} />
         <PartnerLogo
           partnerName={post.source.name}
           width={40}
