@@ -10,6 +10,7 @@ import {
   userHandler,
 } from '../../../../testing/backend-handlers'
 import { takeConsoleErrors } from '../../../../testing/console-guard'
+import { stubLayoutObservers } from '../../../../testing/layout-stubs'
 import { server } from '../../../../testing/msw-server'
 import { fakePlugins, fakeStores } from '../../../../testing/plugin-fakes'
 import { renderApp } from '../../../../testing/render-app'
@@ -142,7 +143,12 @@ describe('the country choice', () => {
 })
 
 describe('"Log out"', () => {
-  afterEach(() => localStorage.clear())
+  // Logging out ends on onboarding, whose carousel needs layout observers.
+  beforeEach(() => stubLayoutObservers())
+  afterEach(() => {
+    localStorage.clear()
+    vi.unstubAllGlobals()
+  })
 
   it('asks first, and a cancel keeps the member signed in', async () => {
     storeSignedInMember()

@@ -1,4 +1,4 @@
-import * as Switch from '@radix-ui/react-switch'
+import { cn } from '../../../../shared/cn'
 
 type PreferenceSwitchProps = {
   id: string
@@ -8,7 +8,10 @@ type PreferenceSwitchProps = {
   disabled?: boolean
 }
 
-/** A full-width row whose whole surface toggles the switch on its right. */
+/**
+ * A full-width row whose whole surface toggles the switch on its right. The switch is a button
+ * with the switch role, so the row's label names it and a tap on the label presses it.
+ */
 export function PreferenceSwitch({
   id,
   label,
@@ -22,15 +25,26 @@ export function PreferenceSwitch({
       className="flex w-full cursor-pointer items-center justify-between rounded-xl bg-white px-4 py-4 font-semibold shadow-sm"
     >
       {label}
-      <Switch.Root
+      <button
         id={id}
-        checked={checked}
-        onCheckedChange={onCheckedChange}
+        type="button"
+        role="switch"
+        aria-checked={checked}
         disabled={disabled}
-        className="relative h-7 w-12 shrink-0 rounded-full bg-khaki transition-colors data-[state=checked]:bg-orange disabled:opacity-60"
+        onClick={() => onCheckedChange(!checked)}
+        className={cn(
+          'relative h-7 w-12 shrink-0 rounded-full transition-colors disabled:opacity-60',
+          checked ? 'bg-orange' : 'bg-khaki',
+        )}
       >
-        <Switch.Thumb className="block size-6 translate-x-0.5 rounded-full bg-white shadow transition-transform data-[state=checked]:translate-x-[1.375rem]" />
-      </Switch.Root>
+        <span
+          aria-hidden="true"
+          className={cn(
+            'block size-6 rounded-full bg-white shadow transition-transform',
+            checked ? 'translate-x-[1.375rem]' : 'translate-x-0.5',
+          )}
+        />
+      </button>
     </label>
   )
 }
