@@ -108,7 +108,9 @@ test.describe('Discover', () => {
     await expect(
       page.getByRole('heading', { name: /^Collect Your Bookmarks\sHere$/ }),
     ).toBeVisible()
-    await expect(page.getByRole('link', { name: 'Browse Latest Offers' })).toBeVisible()
+    await expect(
+      page.getByRole('link', { name: 'Click here to browse latest offers' }),
+    ).toBeVisible()
   })
 
   test('the detail copies the code, shares and redeems in a new window', async ({
@@ -133,10 +135,9 @@ test.describe('Discover', () => {
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
     await expect(page.getByText(/^Valid till [A-Z][a-z]{2} \d{2}, \d{4}$/)).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Contact Information' })).toBeVisible()
-    await expect(page.getByRole('link', { name: 'hello@kestrelguitars.example' })).toHaveAttribute(
-      'href',
-      'mailto:hello@kestrelguitars.example',
-    )
+    await expect(
+      page.getByRole('link', { name: 'Click here to email Kestrel Guitars' }),
+    ).toHaveAttribute('href', 'mailto:hello@kestrelguitars.example')
     await expectNoSeriousViolations(page)
 
     await page.getByRole('button', { name: /copy the discount code KESTREL20/ }).click()
@@ -154,7 +155,7 @@ test.describe('Discover', () => {
       ])
 
     const popup = page.waitForEvent('popup')
-    await page.getByRole('link', { name: 'Redeem Offer' }).click()
+    await page.getByRole('link', { name: 'Click here to redeem offer' }).click()
     expect((await popup).url()).toMatch(/kestrelguitars\.example/)
   })
 
@@ -218,7 +219,7 @@ test.describe('Discover', () => {
       page.getByRole('link', { name: 'Click here to access the Home page' }),
     ).toBeVisible()
     await page.unroute(/\/assets\/offers-screen-[^/]*\.js$/)
-    await page.getByRole('button', { name: 'Retry' }).click()
+    await page.getByRole('button', { name: 'Click here to retry' }).click()
     await expect(page.getByRole('heading', { name: 'Latest Offers' })).toBeVisible()
   })
 
@@ -237,7 +238,7 @@ test.describe('Discover', () => {
     await expect(page.getByRole('heading', { name: 'Content Not Found' })).toHaveCount(0)
 
     await request.delete(cmsFaults)
-    await page.getByRole('button', { name: 'Retry' }).click()
+    await page.getByRole('button', { name: 'Click here to retry' }).click()
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
 
     await page.goto('/offers/offer?id=no-such-offer')
@@ -257,7 +258,7 @@ test.describe('Discover', () => {
     await expect(page.getByText('Failed to retrieve the latest offers')).toBeVisible()
 
     await request.delete(cmsFaults)
-    await page.getByRole('button', { name: 'Retry' }).click()
+    await page.getByRole('button', { name: 'Click here to retry' }).click()
     await expect(card(page, /.+/).first()).toBeVisible({ timeout: 15_000 })
   })
 })

@@ -70,7 +70,7 @@ async function openOnboarding(page: Page, country = 'Vietnam') {
 async function signInWithPassword(page: Page, email: string, password: string) {
   await sheet(page).getByLabel('Email Address').fill(email)
   await sheet(page).getByLabel('Password*').fill(password)
-  await sheet(page).getByRole('button', { name: 'Sign In', exact: true }).click()
+  await sheet(page).getByRole('button', { name: 'Click here to sign in', exact: true }).click()
 }
 
 test.describe('joining and signing in', () => {
@@ -104,7 +104,7 @@ test.describe('joining and signing in', () => {
     await sheet(page).getByLabel('Last Name').fill('Pratiwi')
     await sheet(page).getByLabel('Email Address').fill(address)
     await sheet(page).getByLabel('Password*').fill('joined-today-2026')
-    await sheet(page).getByRole('button', { name: 'Join for Free' }).click()
+    await sheet(page).getByRole('button', { name: 'Click here to join for free' }).click()
 
     await expect(sheet(page).getByRole('heading', { name: 'Verify Your Email' })).toBeVisible()
     await expect(sheet(page).getByText(address, { exact: true })).toBeVisible()
@@ -139,8 +139,9 @@ test.describe('joining and signing in', () => {
     await expect(sheet(page).getByRole('heading', { name: 'Sign In' })).toBeVisible()
     await expectNoSeriousViolations(page)
     await sheet(page).getByLabel('Email Address').fill(email)
-    await sheet(page).getByRole('button', { name: 'Send Sign In Code' }).click()
+    await sheet(page).getByRole('button', { name: 'Click here to send sign in code' }).click()
     await expect(sheet(page).getByRole('heading', { name: 'Enter Your Code' })).toBeVisible()
+    await expect(sheet(page).getByLabel('Sign In Code')).toBeFocused()
     await expectNoSeriousViolations(page)
 
     const mail = await newMail(request, email, 'Your sign-in code', since)
@@ -149,7 +150,7 @@ test.describe('joining and signing in', () => {
     await sheet(page)
       .getByLabel('Sign In Code')
       .fill(code as string)
-    await sheet(page).getByRole('button', { name: 'Verify Code' }).click()
+    await sheet(page).getByRole('button', { name: 'Click here to verify code' }).click()
 
     await reachesHome(page)
     await expect
@@ -174,13 +175,13 @@ test.describe('joining and signing in', () => {
     await page.getByRole('button', { name: 'Click here to sign in' }).click()
 
     await sheet(page).getByLabel('Email Address').fill(`nobody+${Date.now()}@arx-members.test`)
-    await sheet(page).getByRole('button', { name: 'Send Sign In Code' }).click()
+    await sheet(page).getByRole('button', { name: 'Click here to send sign in code' }).click()
     await expect(sheet(page).getByRole('alert')).toHaveText('Signups not allowed for otp')
 
     await sheet(page).getByLabel('Email Address').fill(email)
-    await sheet(page).getByRole('button', { name: 'Send Sign In Code' }).click()
+    await sheet(page).getByRole('button', { name: 'Click here to send sign in code' }).click()
     await sheet(page).getByLabel('Sign In Code').fill('000000')
-    await sheet(page).getByRole('button', { name: 'Verify Code' }).click()
+    await sheet(page).getByRole('button', { name: 'Click here to verify code' }).click()
     await expect(sheet(page).getByRole('alert')).toHaveText('Token has expired or is invalid')
 
     await sheet(page).getByRole('button', { name: 'Click here to use password instead' }).click()
@@ -203,7 +204,7 @@ test.describe('joining and signing in', () => {
     await expectNoSeriousViolations(page)
 
     await sheet(page).getByLabel('Email Address').fill(`reset+${Date.now()}@arx-members.test`)
-    await sheet(page).getByRole('button', { name: 'Send Reset Link' }).click()
+    await sheet(page).getByRole('button', { name: 'Click here to send reset link' }).click()
 
     await expect(
       sheet(page).getByText(

@@ -17,8 +17,9 @@ export function TabBar() {
   const { pathname } = useLocation()
 
   return (
-    <nav className="fixed inset-x-0 bottom-0 z-20 h-[5.5rem] w-full bg-soft-black">
-      <ul className="mx-auto flex h-full max-w-[30rem] items-center justify-around">
+    <nav className="@container fixed inset-x-0 bottom-0 z-20 h-[5.5rem] w-full bg-soft-black">
+      {/* Four equal columns: with large text a long label may not push the last tab off screen. */}
+      <ul className="mx-auto grid h-full max-w-[30rem] grid-cols-4 items-center">
         {tabs.map(({ label, pathname: tabPath, search, Icon }) => {
           const active = pathname.startsWith(tabPath)
           return (
@@ -28,12 +29,15 @@ export function TabBar() {
                 aria-label={`Click here to access the ${label} page`}
                 aria-current={active ? 'page' : undefined}
                 className={cn(
-                  'flex flex-col items-center gap-1 px-3 py-2',
+                  'flex flex-col items-center gap-1 py-2',
                   active ? 'text-orange' : 'text-beige',
                 )}
               >
                 <Icon aria-hidden="true" className="size-6" />
-                <span className="text-[0.625rem] uppercase">{label}</span>
+                {/* With large text the bar is narrow for its labels: closer letters keep them apart. */}
+                <span className="text-[0.625rem] whitespace-nowrap uppercase @max-[16rem]:tracking-tighter">
+                  {label}
+                </span>
               </Link>
             </li>
           )

@@ -80,13 +80,15 @@ describe('the navigation frame', () => {
     renderApp('/account/tickets')
 
     expect(await screen.findByText('Loading...')).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: 'Refresh page' })).not.toBeInTheDocument()
+    expect(
+      screen.queryByRole('button', { name: 'Click here to refresh page' }),
+    ).not.toBeInTheDocument()
     await act(() => vi.advanceTimersByTimeAsync(5000))
 
     expect(
       screen.getByText('Something seems wrong while loading the navigation.'),
     ).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Refresh page' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Click here to refresh page' })).toBeInTheDocument()
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument()
     vi.useRealTimers()
   })

@@ -73,9 +73,11 @@ export function OnboardingCarousel() {
               <div
                 data-active={index === active}
                 className={cn(
-                  'transition-transform duration-500 ease-in-out',
-                  index !== active && 'scale-90',
-                  index === active && (index % 2 === 1 ? 'rotate-2' : '-rotate-2'),
+                  // No tilt or shrink at all for a member whose device asks for less motion.
+                  'motion-safe:transition-transform motion-safe:duration-500 motion-safe:ease-in-out',
+                  index !== active && 'motion-safe:scale-90',
+                  index === active &&
+                    (index % 2 === 1 ? 'motion-safe:rotate-2' : 'motion-safe:-rotate-2'),
                 )}
               >
                 <CarouselPhoto {...photo} index={index} />
@@ -84,7 +86,8 @@ export function OnboardingCarousel() {
           ))}
         </div>
       </div>
-      <div className="flex justify-center gap-2">
+      {/* Each dot is a 24-px target around the small dot that is drawn. */}
+      <div className="flex justify-center">
         {photos.map((photo, index) => (
           <button
             key={photo.src}
@@ -92,11 +95,16 @@ export function OnboardingCarousel() {
             aria-label={`Click here to show ARX carousel image ${index + 1}`}
             aria-current={index === active}
             onClick={() => carousel?.scrollTo(index)}
-            className={cn(
-              'size-2.5 rounded-full transition-colors',
-              index === active ? 'bg-orange' : 'bg-khaki',
-            )}
-          />
+            className="flex size-6 items-center justify-center rounded-full"
+          >
+            <span
+              aria-hidden="true"
+              className={cn(
+                'size-2.5 rounded-full transition-colors',
+                index === active ? 'bg-orange' : 'bg-khaki',
+              )}
+            />
+          </button>
         ))}
       </div>
     </section>

@@ -108,7 +108,7 @@ describe('the onboarding screen', () => {
     await userEvent.click(signInButton())
     sheet = await screen.findByRole('dialog')
     expect(
-      await within(sheet).findByRole('button', { name: 'Send Sign In Code' }),
+      await within(sheet).findByRole('button', { name: 'Click here to send sign in code' }),
     ).toBeInTheDocument()
     expect(stored()).toEqual({})
   })
@@ -126,7 +126,7 @@ describe('the onboarding screen', () => {
           'maya@example.com',
         )
         await userEvent.type(within(sheet).getByLabelText('Password*'), 'insider-maya-2026')
-        await userEvent.click(within(sheet).getByRole('button', { name: 'Sign In' }))
+        await userEvent.click(within(sheet).getByRole('button', { name: 'Click here to sign in' }))
       },
     ],
     [
@@ -140,9 +140,13 @@ describe('the onboarding screen', () => {
           await within(sheet).findByLabelText('Email Address*'),
           'maya@example.com',
         )
-        await userEvent.click(within(sheet).getByRole('button', { name: 'Send Sign In Code' }))
+        await userEvent.click(
+          within(sheet).getByRole('button', { name: 'Click here to send sign in code' }),
+        )
         await userEvent.type(await within(sheet).findByLabelText('Sign In Code*'), '123456')
-        await userEvent.click(within(sheet).getByRole('button', { name: 'Verify Code' }))
+        await userEvent.click(
+          within(sheet).getByRole('button', { name: 'Click here to verify code' }),
+        )
       },
     ],
   ])(
@@ -186,7 +190,7 @@ describe('the onboarding screen', () => {
     await userEvent.type(within(sheet).getByLabelText('Password*'), 'insider-maya-2026')
     arrange()
 
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Sign In' }))
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Click here to sign in' }))
 
     await waitFor(() => expect(takeConsoleErrors()).toHaveLength(1))
     expect(stored()).toEqual(left)

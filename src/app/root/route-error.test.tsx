@@ -38,7 +38,7 @@ describe('a screen whose code cannot be loaded', () => {
     )
     expect(takeConsoleErrors().some(([line]) => String(line).startsWith('Navigation:'))).toBe(true)
 
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }))
+    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
     expect(reload).toHaveBeenCalledOnce()
   })
 })

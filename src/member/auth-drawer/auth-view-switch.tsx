@@ -3,6 +3,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react'
 import { Analytics } from '../../services/analytics'
 import { cn } from '../../shared/cn'
 import { ContentNotFound } from '../../shell/ui/content-not-found'
+import { useFadeTransition } from '../../shell/use-fade-transition'
 import type { AccountViewProps } from '../sign-in/account-view-props'
 import { screenNameOf, type AuthViewKey } from './auth-view-keys'
 import { DrawerCloseButton } from './drawer-close-button'
@@ -35,6 +36,7 @@ export function AuthViewSwitch({
   displayCloseButton,
 }: AuthViewSwitchProps) {
   const [viewKey, setViewKey] = useState<AuthViewKey>(initialForm)
+  const fade = useFadeTransition(0.2)
 
   const goTo = (key: AuthViewKey) => () => {
     setViewKey(key)
@@ -70,7 +72,7 @@ export function AuthViewSwitch({
         initial={{ opacity: 0 }}
         animate={{ opacity: 1 }}
         exit={{ opacity: 0 }}
-        transition={{ duration: 0.2 }}
+        transition={fade}
         className={cn(
           'mx-auto flex min-h-[42.5rem] w-full max-w-[30rem] flex-col justify-between px-6 pt-14 pb-8',
           displayCloseButton && 'relative',

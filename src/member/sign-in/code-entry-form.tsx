@@ -1,3 +1,4 @@
+import { useEffect } from 'react'
 import { getUserPreference } from '../../services/preferences'
 import { cn } from '../../shared/cn'
 import { formVariants } from '../../shared/form-variants'
@@ -26,6 +27,9 @@ export function CodeEntryForm({
 }: AccountViewProps) {
   const form = useAccountForm(codeSchema, ['pin'])
   const { formState } = form
+
+  // The e-mail step and its button are gone: the member goes on by typing the code.
+  useEffect(() => form.setFocus('pin'), [form])
 
   const onSubmit = form.handleSubmit(async ({ pin }) => {
     try {
@@ -75,6 +79,7 @@ export function CodeEntryForm({
             />
             <SubmitButton
               isSubmitting={formState.isSubmitting}
+              aria-label="Click here to verify code"
               loaderText="Verifying Code..."
               disabled={isSubmitDisabled(formState)}
             >

@@ -17,7 +17,7 @@ function renderView() {
 
 async function requestCode(email: string) {
   await userEvent.type(screen.getByLabelText('Email Address*'), email)
-  await userEvent.click(screen.getByRole('button', { name: 'Send Sign In Code' }))
+  await userEvent.click(screen.getByRole('button', { name: 'Click here to send sign in code' }))
 }
 
 function answerCodeRequest(answer: () => Response | object) {
@@ -36,6 +36,7 @@ describe('the code sign-in', () => {
     await requestCode('maya@example.com')
 
     expect(await screen.findByRole('heading', { name: 'Enter Your Code' })).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByLabelText('Sign In Code*')).toHaveFocus())
     expect(requests[0]?.body).toMatchObject({ email: 'maya@example.com', create_user: false })
     expect(storedEmail()).toBe('maya@example.com')
   })
@@ -77,7 +78,7 @@ describe('the code sign-in', () => {
 
     expect(await screen.findByRole('alert')).toHaveTextContent(message)
     expect(screen.getByLabelText('Email Address*')).toHaveValue('nobody@example.com')
-    expect(screen.getByRole('button', { name: 'Send Sign In Code' })).toBeEnabled()
+    expect(screen.getByRole('button', { name: 'Click here to send sign in code' })).toBeEnabled()
   })
 
   it('stores the address even when the request is refused, and a later success clears the alert', async () => {
@@ -91,7 +92,7 @@ describe('the code sign-in', () => {
     expect(storedEmail()).toBe('maya@example.com')
 
     refuse = false
-    await userEvent.click(screen.getByRole('button', { name: 'Send Sign In Code' }))
+    await userEvent.click(screen.getByRole('button', { name: 'Click here to send sign in code' }))
 
     expect(await screen.findByRole('heading', { name: 'Enter Your Code' })).toBeInTheDocument()
     expect(screen.queryByRole('alert')).toBeNull()
@@ -120,7 +121,7 @@ describe('the code sign-in', () => {
 
     const typeCode = async (code: string) => {
       await userEvent.type(screen.getByLabelText('Sign In Code*'), code)
-      await userEvent.click(screen.getByRole('button', { name: 'Verify Code' }))
+      await userEvent.click(screen.getByRole('button', { name: 'Click here to verify code' }))
     }
 
     it('verifies the six digits for the stored address and then runs loginOnSuccess', async () => {

@@ -65,6 +65,7 @@ export function CodeRequestForm({
             <EmailField control={form.control} />
             <SubmitButton
               isSubmitting={formState.isSubmitting}
+              aria-label="Click here to send sign in code"
               loaderText="Sending Code..."
               disabled={isSubmitDisabled(formState)}
             >

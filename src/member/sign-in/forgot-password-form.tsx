@@ -82,6 +82,7 @@ export function ForgotPasswordForm({
             <EmailField control={form.control} />
             <SubmitButton
               isSubmitting={formState.isSubmitting}
+              aria-label="Click here to send reset link"
               loaderText="Sending Reset Link..."
               disabled={isSubmitDisabled(formState)}
             >

@@ -18,7 +18,7 @@ function renderForm(loginOnSuccess?: () => void) {
     forgotPassword,
     email: screen.getByLabelText('Email Address*'),
     password: screen.getByLabelText('Password*'),
-    submit: screen.getByRole('button', { name: 'Sign In' }),
+    submit: screen.getByRole('button', { name: 'Click here to sign in' }),
   }
 }
 
@@ -94,7 +94,7 @@ describe('the password sign-in form', () => {
       password: 'insider-maya',
     })
     expect(screen.queryByRole('alert')).toBeNull()
-    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled()
+    expect(screen.getByRole('button', { name: 'Click here to sign in' })).toBeEnabled()
   })
 
   it.each([

@@ -69,6 +69,7 @@ export function PasswordSignInForm({
             </ActionLink>
             <SubmitButton
               isSubmitting={formState.isSubmitting}
+              aria-label="Click here to sign in"
               loaderText="Signing In..."
               disabled={isSubmitDisabled(formState)}
             >

@@ -25,7 +25,7 @@ async function join(fields: { first: string; last: string; email: string; passwo
   await userEvent.type(screen.getByLabelText('Last Name*'), fields.last)
   await userEvent.type(screen.getByLabelText('Email Address*'), fields.email)
   await userEvent.type(screen.getByLabelText('Password*'), fields.password)
-  await userEvent.click(screen.getByRole('button', { name: 'Join for Free' }))
+  await userEvent.click(screen.getByRole('button', { name: 'Click here to join for free' }))
 }
 
 const linh = {
@@ -88,7 +88,7 @@ describe('the sign-up form', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(message)
     expect(screen.getByLabelText('Email Address*')).toHaveValue('linh@example.com')
     expect(screen.getByLabelText('First Name*')).toHaveValue('  Linh ')
-    expect(screen.getByRole('button', { name: 'Join for Free' })).toBeEnabled()
+    expect(screen.getByRole('button', { name: 'Click here to join for free' })).toBeEnabled()
   })
 
   it('stores the address even when the sign-up is refused', async () => {

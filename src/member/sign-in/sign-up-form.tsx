@@ -85,6 +85,7 @@ export function SignUpForm({ signInAction, variant = 'default' }: AccountViewPro
             />
             <SubmitButton
               isSubmitting={formState.isSubmitting}
+              aria-label="Click here to join for free"
               loaderText="Signing Up..."
               disabled={isSubmitDisabled(formState)}
             >

@@ -30,12 +30,14 @@ describe('LoadErrorPanel', () => {
     expect(screen.getByText('Latest offers')).toBeInTheDocument()
     expect(screen.getByText('Failed to retrieve the latest offers')).toBeInTheDocument()
     expect(screen.getByText('Check your connection.')).toBeInTheDocument()
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }))
+    const retry = screen.getByRole('button', { name: 'Click here to try again' })
+    expect(retry).toHaveTextContent('Try again')
+    await userEvent.click(retry)
     expect(onRetry).toHaveBeenCalledOnce()
   })
 
   it('labels its retry button "Retry" by default', () => {
     render(<LoadErrorPanel onRetry={() => {}} />)
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Click here to retry' })).toBeInTheDocument()
   })
 })

@@ -26,6 +26,7 @@ export function LoadErrorPanel({
         <button
           type="button"
           onClick={onRetry}
+          aria-label={`Click here to ${retryLabel.toLowerCase()}`}
           className="rounded-full bg-soft-black px-6 py-2 text-sm font-semibold text-beige"
         >
           {retryLabel}

@@ -29,6 +29,7 @@ export function LoadingFallback({ message = 'Something seems wrong?' }: LoadingF
           <button
             type="button"
             onClick={() => window.location.reload()}
+            aria-label="Click here to refresh page"
             className="rounded-full bg-orange px-6 py-2 font-semibold text-white"
           >
             Refresh page

@@ -145,7 +145,7 @@ describe('HomeScreen', () => {
       expect(within(sectionNamed(name)).getAllByRole('status', { name: 'Loading' })).toHaveLength(2)
     }
     expect(screen.queryByText(/Failed/)).not.toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Click here to retry' })).not.toBeInTheDocument()
   })
 
   it('stops asking a failing CMS after its bounded retries, and asks again when the member comes back', async () => {

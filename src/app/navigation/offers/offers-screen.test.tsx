@@ -147,7 +147,7 @@ describe('the Discover screen', () => {
     takeConsoleErrors()
 
     failing = false
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }))
+    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
     expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
   })
 })

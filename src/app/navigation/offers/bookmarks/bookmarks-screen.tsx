@@ -13,7 +13,11 @@ export function BookmarksScreen() {
   return (
     <PageContainer>
       <h1 className="px-6 text-2xl font-bold">
-        <Link to={paths.offers} className="flex items-center gap-1">
+        <Link
+          to={paths.offers}
+          aria-label="Click here to go back to latest offers"
+          className="flex items-center gap-1"
+        >
           <ChevronLeft aria-hidden="true" className="size-6" />
           Back to Latest Offers
         </Link>
@@ -55,6 +59,7 @@ function EmptyBookmarks() {
       </div>
       <Link
         to={paths.offers}
+        aria-label="Click here to browse latest offers"
         className="block w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
       >
         Browse Latest Offers

@@ -12,14 +12,24 @@ export function OfferContact({ partner }: { partner: string | undefined }) {
       </h2>
       <p data-testid="contact-website">
         {website ? (
-          <a href={website} target="_blank" rel="noopener noreferrer" className="underline">
+          <a
+            href={website}
+            target="_blank"
+            rel="noopener noreferrer"
+            aria-label={`Click here to visit the ${partner} website`}
+            className="underline [overflow-wrap:anywhere]"
+          >
             {website}
           </a>
         ) : null}
       </p>
       <p data-testid="contact-email">
         {email ? (
-          <a href={`mailto:${email}`} className="underline">
+          <a
+            href={`mailto:${email}`}
+            aria-label={`Click here to email ${partner}`}
+            className="underline [overflow-wrap:anywhere]"
+          >
             {email}
           </a>
         ) : null}

@@ -37,7 +37,7 @@ describe('the offer detail', () => {
   ])('redeems %s: %s', async (_case, redeemableBy, statuses, open) => {
     await openDetail({ redeemableBy }, statuses)
 
-    const redeem = screen.queryByRole('link', { name: 'Redeem Offer' })
+    const redeem = screen.queryByRole('link', { name: 'Click here to redeem offer' })
     if (open) {
       expect(redeem).toHaveAttribute('href', 'https://www.kestrelguitars.example/offers/20')
       expect(redeem).toHaveAttribute('target', '_blank')
@@ -93,13 +93,14 @@ describe('the offer detail', () => {
   it('shows the partner’s logo and both contact lines', async () => {
     await openDetail()
     expect(screen.getByRole('img', { name: 'Kestrel Guitars logo' })).toHaveAttribute('width', '40')
-    expect(
-      screen.getByRole('link', { name: 'https://www.kestrelguitars.example/' }),
-    ).toHaveAttribute('target', '_blank')
-    expect(screen.getByRole('link', { name: 'hello@kestrelguitars.example' })).toHaveAttribute(
-      'href',
-      'mailto:hello@kestrelguitars.example',
-    )
+    const website = screen.getByRole('link', {
+      name: 'Click here to visit the Kestrel Guitars website',
+    })
+    expect(website).toHaveTextContent('https://www.kestrelguitars.example/')
+    expect(website).toHaveAttribute('target', '_blank')
+    const email = screen.getByRole('link', { name: 'Click here to email Kestrel Guitars' })
+    expect(email).toHaveTextContent('hello@kestrelguitars.example')
+    expect(email).toHaveAttribute('href', 'mailto:hello@kestrelguitars.example')
   })
 
   it('leaves the contact lines empty for a partner outside the table', async () => {
@@ -192,7 +193,7 @@ describe('the offer detail', () => {
     const { router } = renderApp('/offers/offer?id=gone')
 
     expect(await screen.findByRole('heading', { name: 'Content Not Found' })).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Click here to retry' })).not.toBeInTheDocument()
     // The CMS answered: asking again cannot make the offer exist.
     expect(cms.requests).toHaveLength(1)
 
@@ -224,7 +225,7 @@ describe('the offer detail', () => {
     expect(screen.queryByRole('heading', { name: 'Content Not Found' })).not.toBeInTheDocument()
 
     failing = false
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }))
+    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
     expect(await screen.findByRole('heading', { level: 1, name: 'Twenty off' })).toBeInTheDocument()
   })
 })

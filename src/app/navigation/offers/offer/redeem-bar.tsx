@@ -21,6 +21,7 @@ export function RedeemBar({ url, open, redeemableBy }: RedeemBarProps) {
           href={address}
           target="_blank"
           rel="noopener noreferrer"
+          aria-label="Click here to redeem offer"
           className="block w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
         >
           Redeem Offer
