@@ -37,7 +37,7 @@ export function AppVersionFooter() {
   }, [])
 
   return (
-    <footer className="flex flex-col items-center gap-2 pt-4 text-xs text-soft-black/70">
+    <footer className="flex flex-col items-center gap-2 pt-4 text-xs text-soft-black/80">
       <nav className="flex gap-4">
         <a
           href={termsOfUseUrl}

@@ -48,7 +48,7 @@ export function AccountDetailsScreen() {
         <dl className="flex flex-col gap-4 rounded-2xl bg-white p-5 shadow-sm">
           {detailsOf(user).map(([label, value]) => (
             <div key={label} className="flex flex-col gap-1">
-              <dt className="text-xs text-soft-black/60">{label}</dt>
+              <dt className="text-xs text-soft-black/80">{label}</dt>
               <dd className="min-h-6 font-semibold break-words">{value}</dd>
             </div>
           ))}
