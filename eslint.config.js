@@ -6,7 +6,16 @@ import jsxA11y from 'eslint-plugin-jsx-a11y'
 import testingLibrary from 'eslint-plugin-testing-library'
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', '.devstack-data'] },
+  {
+    ignores: [
+      'dist',
+      'scripts/bench/floor/dist',
+      'node_modules',
+      'playwright-report',
+      'test-results',
+      '.devstack-data',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -192,8 +192,11 @@ test.describe('Discover', () => {
     const left = await page.evaluate(() => window.scrollY)
     expect(left).toBeGreaterThan(200)
 
-    await page.getByRole('article').last().getByRole('link').click()
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+    const lastOffer = page.getByRole('article').last()
+    const offerName = (await lastOffer.getAttribute('aria-label')) ?? ''
+    await lastOffer.getByRole('link').click()
+    // The list leaves as the detail arrives: wait for the detail's own heading.
+    await expect(page.getByRole('heading', { level: 1, name: offerName })).toBeVisible()
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
 
     await page.goBack()

@@ -37,10 +37,21 @@ async function createBackendClient(): Promise<SupabaseClient> {
   return backend
 }
 
+let announceClient: (backend: SupabaseClient) => void = () => undefined
+const clientMade = new Promise<SupabaseClient>((resolve) => (announceClient = resolve))
+
 /** The one backend client of the app run, made from the settings on first use. */
 export function backendClient(): Promise<SupabaseClient> {
-  client ??= createBackendClient()
+  client ??= createBackendClient().then((backend) => {
+    announceClient(backend)
+    return backend
+  })
   return client
+}
+
+/** The backend client as soon as something has made it; waiting for it does not make it. */
+export function madeBackendClient(): Promise<SupabaseClient> {
+  return clientMade
 }
 
 /**
@@ -49,4 +60,9 @@ export function backendClient(): Promise<SupabaseClient> {
  */
 export async function forgetBackendSession(): Promise<void> {
   await sessionStorageFor(!isWeb()).removeItem(BACKEND_SESSION_KEY)
+}
+
+/** Whether the backend client has a session record stored on this device. */
+export async function hasStoredBackendSession(): Promise<boolean> {
+  return (await sessionStorageFor(!isWeb()).getItem(BACKEND_SESSION_KEY)) !== null
 }

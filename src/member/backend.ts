@@ -1,6 +1,11 @@
 import type { AuthChangeEvent } from '@supabase/supabase-js'
 import { settings } from '../settings'
-import { backendClient, forgetBackendSession } from './backend-client'
+import {
+  backendClient,
+  forgetBackendSession,
+  hasStoredBackendSession,
+  madeBackendClient,
+} from './backend-client'
 import { BackendError, type BackendSession, type Profile } from './backend-types'
 
 type SdkError = {
@@ -49,11 +54,15 @@ export async function refreshBackendSession(refreshToken: string): Promise<Backe
 
 export type AuthEventListener = (event: AuthChangeEvent, session: BackendSession | null) => void
 
-/** Follows the backend's auth-state events; the returned function cancels the subscription. */
+/**
+ * Follows the backend's auth-state events from the moment the backend client is made (its first
+ * event reports the session it holds); following them does not make the client, so the SDK loads
+ * only when something needs it. The returned function cancels the subscription.
+ */
 export function onAuthEvent(listener: AuthEventListener): () => void {
   let cancelled = false
   let unsubscribe: (() => void) | undefined
-  void backendClient().then((backend) => {
+  void madeBackendClient().then((backend) => {
     if (cancelled) return
     const { data } = backend.auth.onAuthStateChange(listener)
     unsubscribe = () => data.subscription.unsubscribe()
@@ -73,6 +82,15 @@ export async function signOutOfBackend(): Promise<BackendError | undefined> {
   if (!error) return undefined
   await forgetBackendSession()
   return toBackendError(error)
+}
+
+/**
+ * Ends the session when the backend client has one stored; with nothing stored there is nothing
+ * to end, and the backend SDK is not loaded for it.
+ */
+export async function signOutOfBackendIfStored(): Promise<BackendError | undefined> {
+  if (!(await hasStoredBackendSession())) return undefined
+  return signOutOfBackend()
 }
 
 /** The signed-in user (`id`, `email`) or none. */

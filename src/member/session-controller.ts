@@ -1,6 +1,8 @@
+import type { AuthChangeEvent } from '@supabase/supabase-js'
 import { Analytics } from '../services/analytics'
 import { clearPreferences, getUserPreference, setUserPreference } from '../services/preferences'
-import { onAuthEvent, signOutOfBackend } from './backend'
+import { whenIdle } from '../shared/when-idle'
+import { onAuthEvent, signOutOfBackendIfStored } from './backend'
 import type { BackendSession, Profile } from './backend-types'
 import { BackendError } from './backend-types'
 import { deletePushToken, lookupPushToken } from './push-token'
@@ -19,6 +21,18 @@ function hasProfileId(value: unknown): value is Profile {
   return typeof (value as Profile | undefined)?.id === 'string'
 }
 
+/** A stored session that can be used without a refresh: it has its tokens and expires later. */
+function isUsableNow(value: unknown): value is BackendSession {
+  const session = value as BackendSession | undefined
+  return (
+    typeof session?.user?.id === 'string' &&
+    typeof session.access_token === 'string' &&
+    Boolean(session.refresh_token) &&
+    typeof session.expires_at === 'number' &&
+    session.expires_at > Math.floor(Date.now() / 1000)
+  )
+}
+
 /**
  * Owns the signed-in member of the app run. Restores may overlap (the first one and those that
  * auth events start); each publishes what it found and the last to finish wins, but one that
@@ -31,6 +45,8 @@ export class SessionController {
   private running = new Set<symbol>()
   private signedOutCount = 0
   private started = false
+  /** Set when the provider goes away: restores still under way then stop where they are. */
+  private stopped = false
   /** Set when a restore could not reach the backend; the next resume or reconnect tries again. */
   private retryWanted = false
 
@@ -62,7 +78,7 @@ export class SessionController {
     if (!quiet) this.running.add(id)
     this.updateLoading()
     try {
-      await operation(() => this.signedOutCount === signedOutAtStart)
+      await operation(() => !this.stopped && this.signedOutCount === signedOutAtStart)
     } catch (error) {
       console.error('Member session: could not bring the session up to date:', error)
     } finally {
@@ -73,33 +89,76 @@ export class SessionController {
 
   /** Starts the first restore and follows the backend's auth events; gives the way to stop. */
   start(): () => void {
-    void this.restoreSession()
-    const stopEvents = onAuthEvent((event, session) => {
-      if (event === 'SIGNED_OUT' || event === 'PASSWORD_RECOVERY') {
-        this.signedOutCount += 1
-        this.update({ session: null, user: null })
-      } else if (session) {
-        // A member not shown yet (a sign-in) holds the screens in loading from this moment, so a
-        // form that moves on as soon as its sign-in succeeds never meets a signed-out guard.
-        const newMember = this.state.session?.user.id !== session.user.id
-        const pending = Symbol('restore about to start')
-        if (newMember) {
-          this.started = true
-          this.running.add(pending)
-          this.updateLoading()
-        }
-        setTimeout(() => {
-          // A token refresh or a repeated sign-in of the member already shown brings the record
-          // up to date in the background: the screen the member is using stays meanwhile.
-          const quiet =
-            !newMember && !this.state.isLoading && this.state.session?.user.id === session.user.id
-          void this.restoreSession(quiet)
-          this.running.delete(pending)
-          this.updateLoading()
-        }, 0)
+    this.stopped = false
+    void this.restoreAtLaunch()
+    const stopEvents = onAuthEvent(this.followAuthEvent)
+    return () => {
+      this.stopped = true
+      stopEvents()
+    }
+  }
+
+  private followAuthEvent = (event: AuthChangeEvent, session: BackendSession | null): void => {
+    if (event === 'SIGNED_OUT' || event === 'PASSWORD_RECOVERY') {
+      this.signedOutCount += 1
+      this.update({ session: null, user: null })
+    } else if (session) {
+      // A member not shown yet (a sign-in) holds the screens in loading from this moment, so a
+      // form that moves on as soon as its sign-in succeeds never meets a signed-out guard.
+      const newMember = this.state.session?.user.id !== session.user.id
+      const pending = Symbol('restore about to start')
+      if (newMember) {
+        this.started = true
+        this.running.add(pending)
+        this.updateLoading()
       }
-    })
-    return stopEvents
+      setTimeout(() => {
+        // A token refresh or a repeated sign-in of the member already shown brings the record
+        // up to date in the background: the screen the member is using stays meanwhile.
+        const quiet =
+          !newMember && !this.state.isLoading && this.state.session?.user.id === session.user.id
+        void this.restoreSession(quiet)
+        this.running.delete(pending)
+        this.updateLoading()
+      }, 0)
+    }
+  }
+
+  /**
+   * A returning member whose stored session is still valid and whose profile is stored needs no
+   * network to be shown: they are shown at once. The backend SDK loads only after that, when the
+   * first screen has had the main thread: the restore confirms the session in the background, and
+   * a session the backend refuses still signs the member out.
+   */
+  private async restoreAtLaunch(): Promise<void> {
+    const signedOutAtStart = this.signedOutCount
+    let shown = false
+    try {
+      shown = await this.showStoredMember(
+        () => !this.stopped && this.signedOutCount === signedOutAtStart,
+      )
+    } catch (error) {
+      console.error('Member session: could not read the stored member:', error)
+    }
+    if (shown) await new Promise<void>((resolve) => whenIdle(resolve))
+    await this.restoreSession(shown)
+  }
+
+  private async showStoredMember(stillCurrent: () => boolean): Promise<boolean> {
+    const [session, profile] = await Promise.all([
+      getUserPreference('supabaseSession'),
+      getUserPreference('userDetails'),
+    ])
+    if (!isUsableNow(session) || !hasProfileId(profile) || profile.id !== session.user.id) {
+      return false
+    }
+    if (!stillCurrent()) return false
+    const shownNow = this.state.session?.user.id
+    if (shownNow !== undefined) return shownNow === session.user.id
+    this.started = true
+    this.update({ session: copy(session), user: copy(profile) })
+    this.updateLoading()
+    return true
   }
 
   /** Runs the restore again if the last one could not reach the backend. */
@@ -111,7 +170,7 @@ export class SessionController {
     this.track(async (stillCurrent) => {
       this.retryWanted = false
       const candidate = await pickRestoreCandidate(await getUserPreference('supabaseSession'))
-      if (!candidate) return
+      if (!candidate || !stillCurrent()) return
 
       const fresh = await ensureFreshSession(candidate)
       if (fresh.kind === 'ended') {
@@ -119,6 +178,7 @@ export class SessionController {
         return
       }
       if (fresh.kind === 'unreachable') this.retryWanted = true
+      if (!stillCurrent()) return
 
       const profile = await this.profileFor(fresh.session.user.id, fresh.kind === 'unreachable')
       if (profile === null) {
@@ -151,10 +211,14 @@ export class SessionController {
   }
 
   private async publish(session: BackendSession, profile: Profile | undefined): Promise<void> {
-    this.update({ session: copy(session) })
+    // A confirmation of what is already shown changes nothing on screen, so nothing re-renders.
+    const sameSession = JSON.stringify(session) === JSON.stringify(this.state.session)
+    const sameUser =
+      profile !== undefined && JSON.stringify(profile) === JSON.stringify(this.state.user)
+    if (!sameSession) this.update({ session: copy(session) })
     await setUserPreference('supabaseSession', session as unknown as Record<string, unknown>)
     if (!profile) return
-    this.update({ user: copy(profile) })
+    if (!sameUser) this.update({ user: copy(profile) })
     await Analytics.setUserId(profile.id)
     await setUserPreference('userDetails', profile)
   }
@@ -187,7 +251,10 @@ export class SessionController {
         } else if (error) {
           console.warn('Could not get FCM token for cleanup (user likely not registered):', error)
         }
-        const [, backendFailure] = await Promise.all([clearPreferences(), signOutOfBackend()])
+        const [, backendFailure] = await Promise.all([
+          clearPreferences(),
+          signOutOfBackendIfStored(),
+        ])
         if (backendFailure) {
           console.error('An error occurred during the sign-out process: ', backendFailure)
         }

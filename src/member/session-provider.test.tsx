@@ -107,6 +107,45 @@ describe('session restore', () => {
     },
   )
 
+  it('shows a stored member at once and lets the restore bring in the newer session behind it', async () => {
+    storePreferences({
+      supabaseSession: buildSession({ expiresIn: 600, refreshToken: 'stored' }),
+      userDetails: profile,
+    })
+    giveClientSession(buildSession({ expiresIn: 7200, refreshToken: 'client' }))
+    // A launch: no backend client has been made yet in this app run.
+    vi.resetModules()
+    const launched = await import('./session-provider')
+    const seen: string[] = []
+    function RecordedStatus() {
+      const { session, isLoading } = launched.useSession()
+      const text = isLoading ? 'loading' : (session?.refresh_token ?? 'signed out')
+      if (seen.at(-1) !== text) seen.push(text)
+      return <p>{text}</p>
+    }
+    render(
+      <launched.SessionProvider>
+        <RecordedStatus />
+      </launched.SessionProvider>,
+    )
+
+    await waitFor(() => expect(seen.at(-1)).toBe('client'))
+    expect(seen).toEqual(['loading', 'stored', 'client'])
+  })
+
+  it('waits for the restore when the stored session has expired', async () => {
+    server.use(refreshHandler(() => buildSession({ refreshToken: 'rotated' })).handler)
+    storePreferences({
+      supabaseSession: buildSession({ expiresIn: -60, refreshToken: 'old' }),
+      userDetails: profile,
+    })
+    renderSession()
+
+    expect(await screen.findByText('Loading session')).toBeInTheDocument()
+    expect(screen.queryByText(/Signed in as Maya with old/)).toBeNull()
+    await showsSettled('Signed in as Maya with rotated')
+  })
+
   it('refreshes a stored session that expires exactly now and stores the new one', async () => {
     const refresh = refreshHandler(() => buildSession({ refreshToken: 'rotated' }))
     server.use(refresh.handler)

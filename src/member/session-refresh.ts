@@ -1,4 +1,5 @@
 import { getClientSession, refreshBackendSession, selectProfile } from './backend'
+import { hasStoredBackendSession } from './backend-client'
 import { BackendError, type BackendSession, type Profile } from './backend-types'
 
 export type FreshSession =
@@ -45,7 +46,8 @@ function hasUserId(session: unknown): session is BackendSession {
 export async function pickRestoreCandidate(stored: unknown): Promise<BackendSession | undefined> {
   let current: BackendSession | null = null
   try {
-    current = await getClientSession()
+    // With no record of its own stored the client holds no session: the SDK need not load for it.
+    if (await hasStoredBackendSession()) current = await getClientSession()
   } catch (error) {
     console.error('Could not read the backend client session:', error)
   }

@@ -10,10 +10,12 @@
  *         applied to them, and a query the service would refuse (an unknown field, a bad value)
  *         is answered 400 InvalidQuery;
  *       - a Response, sent as it stands (`cmsError(...)` for a failure).
- *     requests: the query parameters of every request, in the order they arrived.
+ *     requests: the query parameters of every request, in the order they arrived, without the
+ *       delivery token: it travels as the `access_token` parameter, and a request without the
+ *       right one is answered 401.
  *
  * Assets are written inline in the entries and go out as links with the assets under `includes`,
- * which the SDK resolves back into the fields.
+ * which the client resolves back into the fields.
  */
 import { http, HttpResponse } from 'msw'
 import { settings } from '../settings'
@@ -118,6 +120,10 @@ export function cmsEntriesHandler(answer: (params: URLSearchParams) => BuiltEntr
   const requests: URLSearchParams[] = []
   const handler = http.get(cmsEntriesUrl, ({ request }) => {
     const params = new URL(request.url).searchParams
+    if (params.get('access_token') !== settings.cmsBrands.arx.deliveryToken) {
+      return cmsError(401, 'AccessTokenInvalid', 'The access token you sent could not be found.')
+    }
+    params.delete('access_token')
     requests.push(params)
     const result = answer(params)
     return result instanceof Response ? result : answerQuery(params, result)

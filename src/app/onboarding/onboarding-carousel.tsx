@@ -32,6 +32,7 @@ function CarouselPhoto({ src, preview, index }: { src: string; preview: string; 
         width={576}
         height={768}
         loading={index < 2 ? 'eager' : 'lazy'}
+        fetchPriority={index === 0 ? 'high' : 'auto'}
         onLoad={() => setLoaded(true)}
         className={cn(
           'relative size-full object-cover transition-opacity duration-500',

@@ -1,8 +1,11 @@
 import { m } from 'motion/react'
 import { lazy, Suspense, useEffect, useState } from 'react'
+import { preload } from 'react-dom'
 import { useNavigate } from 'react-router'
 import logo from '../../assets/onboarding/arx-logo.svg'
+import firstPhoto from '../../assets/onboarding/carousel-1.webp'
 import { AuthDrawer } from '../../member/auth-drawer/auth-drawer'
+import { preloadAuthView } from '../../member/auth-drawer/auth-view-switch'
 import { useSession } from '../../member/session-provider'
 import { Analytics } from '../../services/analytics'
 import type { HomeCountry } from '../../services/preferences'
@@ -17,6 +20,8 @@ export function OnboardingScreen() {
   const navigate = useNavigate()
   const [country, setCountry] = useState<HomeCountry | ''>('')
   const { signOut } = useSession()
+  // The first photograph is the screen's largest picture: it loads beside the carousel's code.
+  preload(firstPhoto, { as: 'image', fetchPriority: 'high' })
 
   useEffect(() => {
     // Every visit starts from nothing: signed out, with every preference gone.
@@ -37,6 +42,15 @@ export function OnboardingScreen() {
     }
   }
 
+  function chooseCountry(chosen: HomeCountry | '') {
+    setCountry(chosen)
+    // The two ways in open only now, so their forms load now and each sheet opens with its form.
+    if (chosen) {
+      preloadAuthView('signUp')
+      preloadAuthView('signInWithOtp')
+    }
+  }
+
   const noCountry = country === ''
   return (
     <m.div
@@ -50,7 +64,7 @@ export function OnboardingScreen() {
         <OnboardingCarousel />
       </Suspense>
       <div className="mt-auto flex w-full flex-col gap-3">
-        <CountrySelect country={country} onChange={setCountry} />
+        <CountrySelect country={country} onChange={chooseCountry} />
         <AuthDrawer initialForm="signUp" displayCloseButton loginOnSuccess={finish}>
           <button
             type="button"

@@ -1,6 +1,7 @@
-import type { ContentfulClientApi } from 'contentful'
+import resolveResponse from 'contentful-resolve-response'
 import { settings } from '../../settings'
 import type { ContentEntry, ContentQuery } from './content-types'
+import { deliveryGet } from './delivery-request'
 
 export type BrandKey = keyof typeof settings.cmsBrands
 
@@ -12,25 +13,35 @@ export type ContentClient = {
   getEntry(id: string, query?: ContentQuery): Promise<ContentEntry | undefined>
 }
 
-/** `null` would go out as an empty value and match nothing, so absent values are dropped. */
-function presentParameters(query: ContentQuery): Record<string, string | number | boolean> {
-  const sent: Record<string, string | number | boolean> = {}
-  for (const [name, value] of Object.entries(query)) if (value !== undefined) sent[name] = value
+/**
+ * The query as sent: absent values are dropped (`null` would go out as an empty value and match
+ * nothing), booleans go as words, and a select list always keeps `sys.id` and `sys.type`, which
+ * the records and the link resolution need.
+ */
+function queryParameters(query: ContentQuery): [string, string][] {
+  const sent: [string, string][] = []
+  for (const [name, value] of Object.entries(query)) {
+    if (value === undefined) continue
+    sent.push([name, name === 'select' ? withSysFields(String(value)) : String(value)])
+  }
   return sent
 }
 
-/**
- * How often the SDK itself asks again after a server error, a rate limit or a lost connection.
- * The query cache retries a failed read once more on top, so each retry here is paid twice: with
- * one, a read against a failing CMS gives up after four requests and about five seconds, where the
- * SDK's own five would keep a screen blank for some forty.
- */
-export const sdkRetryLimit = 1
+function withSysFields(select: string): string {
+  const fields = new Set(select.split(',').map((field) => field.trim()))
+  if (fields.has('sys')) return select
+  fields.add('sys.id')
+  fields.add('sys.type')
+  return [...fields].join(',')
+}
+
+type EntriesAnswer = { items: ContentEntry[]; includes?: unknown }
 
 /**
- * A delivery client for one brand's space. The brand is checked at once, so a module that asks
- * for an unconfigured brand fails as it loads; the SDK itself (about 55 KB gzip) is imported only
- * when the first request goes out, which keeps it off the first screen's eager path.
+ * A delivery client for one brand's space, on the environment "master" with the space's default
+ * locale. The brand is checked at once, so a module that asks for an unconfigured brand fails as
+ * it loads. Reads are plain `fetch` calls (see `deliveryGet`), with the linked assets resolved
+ * into the entries' fields as the CMS's own SDK resolves them.
  */
 export function createContentClient(brand: BrandKey | (string & {}) = 'arx'): ContentClient {
   const config = Object.hasOwn(settings.cmsBrands, brand)
@@ -39,33 +50,22 @@ export function createContentClient(brand: BrandKey | (string & {}) = 'arx'): Co
   if (!config?.spaceId || !config.deliveryToken) {
     throw new Error(`Missing Contentful config for brand: ${brand}`)
   }
-  const { spaceId, deliveryToken } = config
-
-  let sdkClient: Promise<ContentfulClientApi<undefined>> | undefined
-  const client = () => {
-    sdkClient ??= import('contentful').then(({ createClient }) =>
-      createClient({
-        space: spaceId,
-        accessToken: deliveryToken,
-        host: settings.cms.host,
-        insecure: settings.cms.scheme === 'http',
-        retryLimit: sdkRetryLimit,
-      }),
-    )
-    // A failed import must not stick for the whole app run: the next read tries again.
-    sdkClient.catch(() => (sdkClient = undefined))
-    return sdkClient
-  }
+  const entriesUrl = `${settings.cms.scheme}://${settings.cms.host}/spaces/${config.spaceId}/environments/master/entries`
+  const { deliveryToken } = config
 
   const getEntries = async (query: ContentQuery) => {
-    const response = await (await client()).getEntries(presentParameters(query))
-    return { items: response.items as unknown as ContentEntry[] }
+    const parameters = new URLSearchParams(queryParameters(query))
+    parameters.set('access_token', deliveryToken)
+    const answer = (await deliveryGet(`${entriesUrl}?${parameters}`)) as EntriesAnswer
+    return {
+      items: resolveResponse(answer, { removeUnresolved: false, itemEntryPoints: ['fields'] }),
+    }
   }
 
   return {
     getEntries,
-    // A list read with "sys.id" first, as the SDK's own getEntry sends it, but an empty answer
-    // gives no entry instead of the SDK's not-found error.
+    // A list read with "sys.id" first, as the CMS's single-entry read is sent, but an empty
+    // answer gives no entry instead of a not-found error.
     async getEntry(id, query = {}) {
       const { items } = await getEntries({ 'sys.id': id, ...query })
       return items[0]

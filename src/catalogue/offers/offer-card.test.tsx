@@ -1,8 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query'
-import { render, screen } from '@testing-library/react'
+import { render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { createMemoryRouter, RouterProvider } from 'react-router'
 import { createAppQueryClient } from '../../shell/query-client'
+import { buildOfferEntry } from '../../testing/cms-data'
+import { cmsEntriesHandler } from '../../testing/cms-handlers'
+import { server } from '../../testing/msw-server'
 import { offerCountdown } from './offer-countdown'
 import { OfferCard } from './offer-card'
 import type { OfferItem } from './offers'
@@ -56,14 +59,23 @@ describe('OfferCard', () => {
     ['"All" for everyone, without badge', ['All'], [], undefined],
     ['the plural of a status', ['Artists'], ['Artist'], 'Artists Only!'],
     ['an exact status', ['Staff', 'Insider'], ['Member', 'Insider'], 'Staff Only!'],
-  ])('is open for %s', async (_case, redeemableBy, statuses, badge) => {
-    const router = showCard({ redeemableBy }, statuses)
+  ])(
+    'is open for %s, and a tap starts the offer’s read',
+    async (_case, redeemableBy, statuses, badge) => {
+      const cms = cmsEntriesHandler(() => [buildOfferEntry('offer-1')])
+      server.use(cms.handler)
+      const router = showCard({ redeemableBy }, statuses)
 
-    if (badge) expect(screen.getByText(badge)).toBeInTheDocument()
-    else expect(screen.queryByText(/Only!/)).not.toBeInTheDocument()
-    await userEvent.click(screen.getByRole('link', { name: /Twenty off guitars/ }))
-    expect(router.state.location.search).toBe('?id=offer-1')
-  })
+      if (badge) expect(screen.getByText(badge)).toBeInTheDocument()
+      else expect(screen.queryByText(/Only!/)).not.toBeInTheDocument()
+      expect(cms.requests).toEqual([])
+      await userEvent.click(screen.getByRole('link', { name: /Twenty off guitars/ }))
+      expect(router.state.location.search).toBe('?id=offer-1')
+      await waitFor(() =>
+        expect(cms.requests.map((params) => params.get('sys.id'))).toEqual(['offer-1']),
+      )
+    },
+  )
 
   it('is locked behind its veil for a member without the status, and takes no tap', async () => {
     const router = showCard({ redeemableBy: ['Insider'] }, [])

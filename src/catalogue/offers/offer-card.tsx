@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query'
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
 import { findPartner } from '../partners/lookup-partner'
@@ -5,7 +6,7 @@ import { PartnerLogo } from '../partners/partner-logo'
 import { BookmarkButton } from './bookmark-button'
 import { offerCountdown } from './offer-countdown'
 import { isOpenOnCard, lockedFor } from './offer-eligibility'
-import type { OfferItem } from './offers'
+import { offerDetailsQuery, type OfferItem } from './offers'
 
 type OfferCardProps = {
   offer: OfferItem
@@ -27,6 +28,9 @@ export function OfferCard({ offer, userStatuses }: OfferCardProps) {
       : undefined
   const countdown = offerCountdown(offer.validUntil)
   const name = offer.name ?? ''
+  const client = useQueryClient()
+  // The detail's read starts with the tap, beside the loading of the detail screen.
+  const startDetailRead = () => void client.prefetchQuery(offerDetailsQuery(offer.id))
 
   return (
     <article className="relative pt-2" aria-label={name}>
@@ -34,6 +38,7 @@ export function OfferCard({ offer, userStatuses }: OfferCardProps) {
       <div inert={!open} style={open ? undefined : { pointerEvents: 'none' }} className="relative">
         <Link
           to={offerPath(offer.id)}
+          onClick={startDetailRead}
           aria-label={`Click here to view the offer ${name}`}
           className="grid grid-cols-[10fr_9fr] gap-4 rounded-2xl bg-white p-4 shadow-sm"
         >

@@ -7,6 +7,10 @@ const fade: Variants = {
   visible: { opacity: 1 },
 }
 
+// Leaving is instant: the screen stays opaque and is gone the next frame, so the entering screen
+// is not stacked over a leaving one while it lays out.
+const leave = { opacity: 1, transition: { duration: 0 } }
+
 type PageContainerProps = {
   children: ReactNode
   className?: string
@@ -14,7 +18,7 @@ type PageContainerProps = {
 
 /**
  * The body of a screen. It fades in with the transition of the surrounding `MotionConfig` and
- * leaves without fading; the bottom margin is the tab bar's height, so nothing hides under it.
+ * leaves at once without fading; the bottom margin is the tab bar's height, so nothing hides under it.
  */
 export function PageContainer({ children, className }: PageContainerProps) {
   return (
@@ -22,7 +26,7 @@ export function PageContainer({ children, className }: PageContainerProps) {
       variants={fade}
       initial="hidden"
       animate="visible"
-      exit="visible"
+      exit={leave}
       className={cn('mb-[5.5rem] flex size-full flex-col gap-6 pt-6', className)}
     >
       {children}

@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react'
 import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react'
 import { cn } from '../../../shared/cn'
 
@@ -36,44 +35,63 @@ function PageDots({ count, selected }: { count: number; selected: number }) {
   )
 }
 
-/** A swipeable row of cards of the home feed. */
-export function HomeCarousel({ perView, withDots = false, children }: HomeCarouselProps) {
-  const [viewportRef, carousel] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' })
-  const [selected, setSelected] = useState(0)
-  const slides = Children.toArray(children)
-
+/**
+ * The page shown: the first slide that is at least half inside the row. Slides report as they
+ * come and go, so nothing is measured on the main thread while the member swipes.
+ */
+function useShownPage(row: HTMLDivElement | null, count: number, enabled: boolean): number {
+  const [shown, setShown] = useState(0)
   useEffect(() => {
-    if (!carousel) return
-    const onSelect = () => setSelected(carousel.selectedScrollSnap())
-    carousel.on('select', onSelect).on('reInit', onSelect)
-    return () => {
-      carousel.off('select', onSelect).off('reInit', onSelect)
-    }
-  }, [carousel])
+    if (!enabled || !row) return
+    const inside = new Set<number>()
+    const observer = new IntersectionObserver(
+      (changes) => {
+        for (const change of changes) {
+          const index = Number((change.target as HTMLElement).dataset.index)
+          if (change.isIntersecting) inside.add(index)
+          else inside.delete(index)
+        }
+        if (inside.size > 0) setShown(Math.min(...inside))
+      },
+      { root: row, threshold: 0.5 },
+    )
+    for (const slide of row.children) observer.observe(slide)
+    return () => observer.disconnect()
+  }, [row, count, enabled])
+  return shown
+}
+
+/**
+ * A swipeable row of cards of the home feed: the browser's own scrolling with snap points at the
+ * start of each card, so laying it out costs no script.
+ */
+export function HomeCarousel({ perView, withDots = false, children }: HomeCarouselProps) {
+  const [row, setRow] = useState<HTMLDivElement | null>(null)
+  const slides = Children.toArray(children)
+  const dots = withDots && slides.length > 1
+  const shown = useShownPage(row, slides.length, dots)
 
   return (
     <div className="flex flex-col gap-3">
-      <div className="px-6">
-        <div ref={viewportRef} className="overflow-hidden">
-          <div className="-ml-4 flex touch-pan-y">
-            {slides.map((slide, index) => (
-              <div
-                key={isValidElement(slide) && slide.key !== null ? slide.key : index}
-                role="group"
-                aria-roledescription="slide"
-                aria-label={`${index + 1} of ${slides.length}`}
-                style={{ flexBasis: `${100 / perView}%` }}
-                className="min-w-0 shrink-0 grow-0 pl-4"
-              >
-                {slide}
-              </div>
-            ))}
+      <div
+        ref={setRow}
+        className="flex snap-x snap-mandatory scroll-px-6 overflow-x-auto overscroll-x-contain px-6 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
+      >
+        {slides.map((slide, index) => (
+          <div
+            key={isValidElement(slide) && slide.key !== null ? slide.key : index}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} of ${slides.length}`}
+            data-index={index}
+            style={{ flexBasis: `calc((100% + 1rem) / ${perView} - 1rem)` }}
+            className="min-w-0 shrink-0 grow-0 snap-start not-last:mr-4"
+          >
+            {slide}
           </div>
-        </div>
+        ))}
       </div>
-      {withDots && slides.length > 1 ? (
-        <PageDots count={slides.length} selected={selected} />
-      ) : null}
+      {dots ? <PageDots count={slides.length} selected={shown} /> : null}
     </div>
   )
 }

@@ -14,6 +14,7 @@ import { StoryCard } from '../../../catalogue/stories/story-card'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { SkeletonCard, type SkeletonVariant } from '../../../shell/ui/skeleton-card'
 import { SupportChatButton } from '../../../shell/support-chat-button'
+import { usePreloadOfferDetail } from '../offers/preload-offer-detail'
 import { GearSection } from './gear-section'
 import { HomeCarousel } from './home-carousel'
 import { HomeHeader } from './home-header'
@@ -36,6 +37,7 @@ export function HomeScreen() {
   // Behind the preview gate: everyone else, and a failed read, gets no section at all.
   const stories = useHomeLatestPosts()
   const reels = useHomeGearsReels()
+  usePreloadOfferDetail()
 
   if (!user) return null
 

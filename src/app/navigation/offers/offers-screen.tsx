@@ -8,11 +8,13 @@ import { PageContainer } from '../../../shell/ui/page-container'
 import { PageHeading } from '../../../shell/ui/page-heading'
 import { OfferListBody } from './offer-list-body'
 import { OfferTypeChips, offerTypes } from './offer-type-chips'
+import { usePreloadOfferDetail } from './preload-offer-detail'
 
 const noStatuses: string[] = []
 
 /** Discover: the offers open to the member, filtered by type chips kept in the address. */
 export function OffersScreen() {
+  usePreloadOfferDetail()
   return (
     <PageContainer>
       <div className="flex justify-end px-6">
