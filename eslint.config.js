@@ -55,4 +55,22 @@ export default tseslint.config(
     files: ['devstack/**', 'scripts/**', 'supabase/**', 'e2e/**', '*.config.{js,ts}', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    files: ['e2e/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                'Journeys take `test` from ./fixtures, which fails them on any policy violation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

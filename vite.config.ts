@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import { loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import tailwindcss from '@tailwindcss/vite'
+import { contentSecurityPolicy } from './src/settings/content-security-policy.ts'
 import { parseSettings, type RawSettings, type Settings } from './src/settings/settings.ts'
 
 /**
@@ -25,13 +26,49 @@ function preconnectToContent(settings: Settings): Plugin {
   }
 }
 
+/**
+ * The built page carries the policy as a meta tag (a phone web view serves files, no headers),
+ * and the preview server sends the same as a header. The dev server has none: its hot reload
+ * runs inline scripts.
+ */
+function contentSecurityPolicyPlugin(settings: Settings): Plugin {
+  const policy = contentSecurityPolicy(settings)
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the charset, ahead of every script and style the policy governs.
+      handler: (html, context) => {
+        if (context.server) return html
+        const charset = '<meta charset="UTF-8" />'
+        if (!html.includes(charset)) throw new Error(`index.html needs ${charset} for the policy`)
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`
+        return html.replace(charset, `${charset}\n    ${tag}`)
+      },
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((_request, response, next) => {
+        response.setHeader('Content-Security-Policy', policy)
+        next()
+      })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   // The settings are fixed at build time, so they are checked here: a bad value fails the build
   // (or the dev server's start) with a clear message, and the app ships no validator.
   const settings = parseSettings(loadEnv(mode, process.cwd(), 'VITE_') as RawSettings)
   return {
-    plugins: [react(), tailwindcss(), preconnectToContent(settings)],
-    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    plugins: [
+      react(),
+      tailwindcss(),
+      preconnectToContent(settings),
+      contentSecurityPolicyPlugin(settings),
+    ],
+    define: {
+      __APP_SETTINGS__: JSON.stringify(settings),
+    },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: { target: 'es2022', sourcemap: false },

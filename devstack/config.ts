@@ -9,6 +9,16 @@ import { resolve } from 'node:path'
 const DEFAULT_PUBLIC_KEY =
   'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJzdXBhYmFzZSIsInJlZiI6ImFyeHJpemF2dXJkZXZzdGFjazAxIiwicm9sZSI6ImFub24iLCJpYXQiOjE3NjcyMjU2MDAsImV4cCI6MjA4Mjc1ODQwMH0.7MtA0FLagRr95Aj0neA_4TeuMGAUk5VRQm9nWzelDIc'
 
+/** The Vite dev and preview servers, and the app's web views on a phone. */
+export const DEFAULT_APP_ORIGINS = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'capacitor://localhost',
+  'https://localhost',
+]
+
 const devstackDir = fileURLToPath(new URL('.', import.meta.url))
 
 function port(name: string, fallback: number, env: NodeJS.ProcessEnv): number {
@@ -61,6 +71,14 @@ export function readDevstackConfig(env: NodeJS.ProcessEnv = process.env) {
       /** The host written into post guids, links and image addresses. */
       host: text('DEVSTACK_NEWS_HOST', `127.0.0.1:${ports.news}`, env),
     },
+    /**
+     * Web origins whose pages may call the backend's edge functions: the Vite dev and preview
+     * servers and the phone web views.
+     */
+    appOrigins: text('DEVSTACK_APP_ORIGINS', DEFAULT_APP_ORIGINS.join(','), env)
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
     /** The backend's public (anonymous) key, the same default as the app's; the account site sends it. */
     backendPublicKey: text('DEVSTACK_BACKEND_PUBLIC_KEY', DEFAULT_PUBLIC_KEY, env),
   }

@@ -88,6 +88,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Runn
       seedPath: config.seedPath,
       rateLimits: config.rateLimits,
       accountSiteUrl: webSites.url,
+      appOrigins: config.appOrigins,
     })
     started.push(backend)
     accountSite = createAccountSite({

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import AxeBuilder from '@axe-core/playwright'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
@@ -109,7 +110,7 @@ test.describe('joining and signing in', () => {
     await expect(sheet(page).getByRole('heading', { name: 'Verify Your Email' })).toBeVisible()
     await expect(sheet(page).getByText(address, { exact: true })).toBeVisible()
     await expectNoSeriousViolations(page)
-    const confirmation = await newMail(request, address, 'Confirm your sign-up', since)
+    const confirmation = await newMail(request, address, 'Confirm your email address', since)
     const link = confirmation.text.match(/https?:\/\/\S+/)?.[0]
     expect(link).toBeDefined()
     const site = await context.newPage()

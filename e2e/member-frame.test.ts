@@ -1,6 +1,16 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import AxeBuilder from '@axe-core/playwright'
-import { giveSessionToPage, members, signInWithSdk, testBackendClient } from './member-session'
+import { settingDefaults } from '../src/settings/settings'
+import {
+  backendUrl,
+  giveSessionToPage,
+  members,
+  signInWithSdk,
+  testBackendClient,
+} from './member-session'
+
+const publicKey = settingDefaults.VITE_BACKEND_PUBLIC_KEY
+const backendFaults = `${backendUrl}/__devstack/faults`
 
 test.describe('the signed-in frame', () => {
   test('a signed-in member opens the tickets with the tab bar, and a reload keeps them signed in', async ({
@@ -52,6 +62,89 @@ test.describe('the signed-in frame', () => {
     // The backend client keeps retrying a refresh that gets no answer for up to 30 s.
     await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible({
       timeout: 60_000,
+    })
+  })
+
+  const refreshFaults = [
+    {
+      name: 'a rate limit',
+      fault: {
+        status: 429,
+        headers: { 'X-Supabase-Api-Version': '2024-01-01' },
+        body: { code: 'over_request_rate_limit', message: 'Request rate limit reached' },
+      },
+    },
+    { name: 'a body that is not JSON', fault: { status: 200, body: '{"access_token": "cut' } },
+  ]
+  for (const { name, fault } of refreshFaults) {
+    test(`a member whose session refresh meets ${name} stays signed in with every preference`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000)
+      const session = await signInWithSdk(members.staffArtist)
+      await request.post(backendFaults, { data: { match: '/auth/v1/token', ...fault } })
+      try {
+        await giveSessionToPage(
+          page,
+          { ...session, expires_at: Math.floor(Date.now() / 1000) - 10 },
+          { country: 'Vietnam', bookmarkedOffers: ['offer-vinyl-atlas-10'] },
+        )
+        await page.goto('/account/tickets')
+
+        await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible({
+          timeout: 60_000,
+        })
+        const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))
+        expect(JSON.parse(stored ?? '{}')).toMatchObject({
+          onboarded: true,
+          country: 'Vietnam',
+          bookmarkedOffers: ['offer-vinyl-atlas-10'],
+        })
+      } finally {
+        await request.delete(backendFaults)
+      }
+    })
+  }
+
+  test('the app page gets a one-time account-site link from the backend function through CORS', async ({
+    page,
+  }) => {
+    const session = await signInWithSdk(members.insider)
+    await giveSessionToPage(page, session)
+    await page.goto('/account/tickets')
+    await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible()
+
+    // The same request the app's backend client sends, from the app's own origin, so Chromium
+    // applies its CORS checks (a doubled allow-origin header fails them).
+    const answer = await page.evaluate(
+      async ({ url, key, token, email }) => {
+        const response = await fetch(`${url}/functions/v1/generate-magic-link`, {
+          method: 'POST',
+          headers: {
+            apikey: key,
+            Authorization: `Bearer ${token}`,
+            'Content-Type': 'application/json',
+          },
+          body: JSON.stringify({ email, name: 'Functions' }),
+        })
+        return { status: response.status, body: (await response.json()) as Record<string, unknown> }
+      },
+      {
+        url: backendUrl,
+        key: publicKey,
+        token: session.access_token,
+        email: members.insider.email,
+      },
+    )
+
+    expect(answer).toEqual({
+      status: 200,
+      body: {
+        baseUrl: expect.any(String),
+        token: expect.stringMatching(/^[0-9a-f]{56}$/),
+        type: 'magiclink',
+      },
     })
   })
 })

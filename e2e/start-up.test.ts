@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
 test.describe('start-up', () => {
@@ -39,5 +39,29 @@ test.describe('start-up', () => {
     await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/icon.svg')
     const column = await page.locator('main').boundingBox()
     expect(column?.width).toBeLessThanOrEqual(480)
+  })
+
+  test('the page runs under its Content-Security-Policy, sent as a meta tag and as a header', async ({
+    page,
+    policyViolations,
+  }) => {
+    const response = await page.goto('/no/such/screen')
+    const meta = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content')
+
+    expect(meta).toContain("script-src 'self'")
+    expect(response?.headers()['content-security-policy']).toBe(meta)
+    // An injected inline script is refused (and reported once by each of the two policies).
+    const ran = await page.evaluate(() => {
+      const inline = document.createElement('script')
+      inline.textContent = 'document.body.dataset.inline = "ran"'
+      document.head.append(inline)
+      return document.body.dataset.inline ?? 'refused'
+    })
+    expect(ran).toBe('refused')
+    await expect.poll(() => policyViolations.length).toBe(2)
+    expect(policyViolations.every((line) => line.includes("script-src 'self'"))).toBe(true)
+    policyViolations.splice(0)
   })
 })

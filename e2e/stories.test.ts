@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import AxeBuilder from '@axe-core/playwright'
 import { settingDefaults } from '../src/settings/settings'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
@@ -92,6 +93,8 @@ test.describe('gear videos and music stories', () => {
       }),
     ).toBeVisible()
     await expect(page.getByRole('img', { name: 'The winding bench' })).toBeVisible()
+    // Home's own logos leave with its exit transition; then the post's one is the only one.
+    await expect(page.getByRole('img', { name: 'Riff Report logo' })).toHaveCount(1)
     await expect(page.getByRole('img', { name: 'Riff Report logo' })).toBeVisible()
     await page.screenshot({ path: 'test-results/post.png', fullPage: true })
     await expectNoSeriousViolations(page)
@@ -108,7 +111,7 @@ test.describe('gear videos and music stories', () => {
     await expect(page).toHaveURL(/\/posts\/post\?id=4101/)
   })
 
-  test('hostile markup in a post runs nothing', async ({ page }) => {
+  test('hostile markup in a post runs nothing', async ({ page, policyViolations }) => {
     await page.addInitScript(() => {
       const hits: string[] = []
       Object.assign(window, { hits, hacked: (from: string) => hits.push(from) })
@@ -153,6 +156,13 @@ test.describe('gear videos and music stories', () => {
       page.locator('article script, article iframe, article form, article svg'),
     ).toHaveCount(0)
     await expect(page).toHaveURL(/\/posts\/post\?id=4101/)
+    // The sanitiser parses the markup in an inert document that shares the page's policy, and
+    // Chromium reports every handler attribute it meets there, though none can run: those
+    // reports are expected here, and nothing else is.
+    expect(
+      policyViolations.filter((line) => !line.startsWith('Executing inline event handler')),
+    ).toEqual([])
+    policyViolations.splice(0)
   })
 
   test('a member who is not a preview member sees neither section', async ({ page }) => {

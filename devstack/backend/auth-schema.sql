@@ -59,13 +59,16 @@ create table auth.sessions (
   updated_at timestamptz not null default now()
 );
 
--- Refresh tokens are kept as SHA-256 digests: the table never holds a usable token.
+-- Refresh tokens are kept as SHA-256 digests: the table never holds a usable token. Each names
+-- the token it was exchanged for (its parent), and when it was itself exchanged (used_at).
 create table auth.refresh_tokens (
   id bigserial primary key,
   token_digest text not null unique,
+  parent_digest text,
   user_id uuid not null references auth.users (id) on delete cascade,
   session_id uuid not null references auth.sessions (id) on delete cascade,
   revoked boolean not null default false,
+  used_at timestamptz,
   created_at timestamptz not null default now()
 );
 

@@ -20,6 +20,7 @@ export function createFunctions(ctx: AuthContext): Record<string, WebHandler> {
         return { hashedToken: link.hashedToken, verificationType: link.verificationType }
       },
       accountSiteUrl: ctx.accountSiteUrl,
+      allowedOrigins: ctx.appOrigins,
     }),
   }
 }
@@ -36,6 +37,9 @@ function toWebRequest(req: DevRequest): Request {
     body: hasBody ? new Uint8Array(req.body) : undefined,
   })
 }
+
+/** The functions answer CORS themselves, as hosted; the service frame adds none of its own. */
+export const isFunctionPath = (path: string): boolean => path.startsWith('/functions/v1/')
 
 /** /functions/v1/<name>: the function's own web handler, its answer passed through as it is. */
 export async function routeFunction(

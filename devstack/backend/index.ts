@@ -1,8 +1,11 @@
+import { DEFAULT_APP_ORIGINS } from '../config'
 import { startService, type RunningService } from '../lib/service'
 import { Outbox } from '../mail/outbox'
 import { createMailSite } from '../mail/mail-site'
 import { AuthMail } from './auth/auth-mail'
+import { verificationLimiter } from './auth/request-limiter'
 import { openDatabase } from './database'
+import { isFunctionPath } from './functions-router'
 import { createGateway } from './gateway'
 import { readTableCatalogue } from './rest/table-catalogue'
 import { applySeed, DEFAULT_SEED_PATH, readSeed } from './seed'
@@ -17,6 +20,10 @@ export type BackendOptions = {
   rateLimits?: boolean
   /** The account web site, target of e-mailed links and the magic-link function's `baseUrl`. */
   accountSiteUrl?: string
+  /** Web origins the edge functions let in; DEVSTACK_APP_ORIGINS's default when absent. */
+  appOrigins?: readonly string[]
+  /** Seconds a used refresh token stays usable for a concurrent refresh; 10 as hosted. */
+  refreshTokenReuseSeconds?: number
 }
 
 export type RunningBackend = {
@@ -42,17 +49,22 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     await applySeed(db, members)
     const outbox = new Outbox()
     let publicUrl = ''
+    const rateLimits = options.rateLimits ?? process.env.DEVSTACK_RATE_LIMITS !== 'off'
     const ctx = {
       db,
       tokens,
-      mail: new AuthMail(outbox, options.rateLimits ?? process.env.DEVSTACK_RATE_LIMITS !== 'off'),
+      mail: new AuthMail(outbox, rateLimits),
+      verifyLimit: rateLimits ? verificationLimiter() : null,
+      refreshTokenReuseSeconds: options.refreshTokenReuseSeconds ?? 10,
       accountSiteUrl: (options.accountSiteUrl ?? DEFAULT_ACCOUNT_SITE_URL).replace(/\/+$/, ''),
       publicUrl: () => publicUrl,
+      appOrigins: options.appOrigins ?? DEFAULT_APP_ORIGINS,
     }
     const backend = await startService(
       'backend',
       options.port,
       createGateway(ctx, await readTableCatalogue(db)),
+      { handlerOwnsCors: isFunctionPath },
     )
     started.push(backend)
     publicUrl = backend.url

@@ -1,22 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { faultAnswer, faultMatches, parseFault, type Fault } from './faults'
 
 /**
  * The common frame of every stand-in: CORS as the hosted services answer it, the fault
  * endpoints tests use to make a service fail or stall, JSON helpers and a clean shutdown.
  */
 
-export type Fault = {
-  match: string
-  status?: number
-  delayMs?: number
-  /** How many matching requests the fault applies to; absent means every one until cleared. */
-  times?: number
-  headers?: Record<string, string>
-  body?: unknown
-}
-
 export type DevRequest = {
   method: string
+  /** The client's address, as the hosted services' rate limits key on it. */
+  remoteAddress: string
   url: URL
   headers: IncomingMessage['headers']
   body: Buffer
@@ -54,16 +47,6 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-/** A match that begins with "/" is a path prefix; anything else is a regular expression. */
-function matches(fault: Fault, path: string): boolean {
-  if (fault.match.startsWith('/')) return path.startsWith(fault.match)
-  try {
-    return new RegExp(fault.match).test(path)
-  } catch {
-    return false
-  }
-}
-
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
@@ -84,6 +67,22 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 
 export type RunningService = { name: string; port: number; url: string; close(): Promise<void> }
 
+export type ServiceOptions = {
+  /**
+   * Paths whose handler answers CORS itself (the backend's edge functions, as hosted): for them
+   * this frame neither answers the preflight nor adds headers, so each header is sent once.
+   */
+  handlerOwnsCors?: (path: string) => boolean
+}
+
+function parsedJson(body: Buffer): unknown {
+  try {
+    return JSON.parse(body.toString('utf8') || '{}')
+  } catch {
+    return undefined
+  }
+}
+
 /**
  * Starts one stand-in on 127.0.0.1. Port 0 picks a free port (the tests do that, so they never
  * collide with a devstack a developer has running).
@@ -92,14 +91,16 @@ export function startService(
   name: string,
   port: number,
   handler: Handler,
+  options: ServiceOptions = {},
 ): Promise<RunningService> {
   const faults: Fault[] = []
 
   const server: Server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
-    const cors = corsHeaders(req)
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`)
+    const ownCors = options.handlerOwnsCors?.(url.pathname) ?? false
+    const cors = ownCors ? {} : corsHeaders(req)
     try {
-      if (req.method === 'OPTIONS') {
+      if (req.method === 'OPTIONS' && !ownCors) {
         res.writeHead(204, {
           ...cors,
           'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -112,11 +113,9 @@ export function startService(
       const body = await readBody(req)
       if (url.pathname === '/__devstack/faults') {
         if (req.method === 'POST') {
-          const fault = JSON.parse(body.toString('utf8') || '{}') as Fault
-          if (typeof fault.match !== 'string' || fault.match === '') {
-            return send(res, cors, json(400, { message: 'A fault needs "match".' }))
-          }
-          faults.push(fault)
+          const parsed = parseFault(parsedJson(body))
+          if ('problem' in parsed) return send(res, cors, json(400, { message: parsed.problem }))
+          faults.push(parsed.fault)
           return send(res, cors, json(201, { faults }))
         }
         if (req.method === 'DELETE') {
@@ -126,25 +125,22 @@ export function startService(
         if (req.method === 'GET') return send(res, cors, json(200, { faults }))
       }
       const path = url.pathname + url.search
-      const fault = faults.find((f) => matches(f, path))
+      const fault = faults.find((f) => faultMatches(f, path))
       if (fault) {
         if (fault.times !== undefined) {
           fault.times -= 1
           if (fault.times <= 0) faults.splice(faults.indexOf(fault), 1)
         }
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
-        if (fault.status) {
-          return send(res, cors, {
-            ...json(
-              fault.status,
-              fault.body ?? { message: `Fault injected by the devstack (${fault.status})` },
-            ),
-            headers: { 'Content-Type': 'application/json; charset=utf-8', ...fault.headers },
-          })
+        if (fault.drop) {
+          req.socket.destroy()
+          return
         }
+        if (fault.status) return send(res, cors, faultAnswer({ ...fault, status: fault.status }))
       }
       const request: DevRequest = {
         method: req.method ?? 'GET',
+        remoteAddress: req.socket.remoteAddress ?? '',
         url,
         headers: req.headers,
         body,

@@ -3,14 +3,51 @@ import { onAppStateChange } from '../services/app-lifecycle'
 import { isWeb } from '../services/platform'
 import { secureStore } from '../services/secure-store'
 import { settings } from '../settings'
+import type { BackendSession } from './backend-types'
+import { isWellFormedSession } from './session-record'
+import { keepSessionOnUnclearRefresh } from './session-refusal'
 
 /** Where the backend client keeps its own session record. */
 export const BACKEND_SESSION_KEY = 'arx-backend-session'
 
 let client: Promise<SupabaseClient> | undefined
 
-function sessionStorageFor(onDevice: boolean) {
+type SessionStorage = {
+  getItem: (key: string) => string | null | Promise<string | null>
+  setItem: (key: string, value: string) => void | Promise<void>
+  removeItem: (key: string) => void | Promise<void>
+}
+
+function sessionStorageFor(onDevice: boolean): SessionStorage {
   return onDevice ? secureStore : window.localStorage
+}
+
+function parsedRecord(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The client's storage, except that a damaged session record reads as none. The client would
+ * delete it and announce a sign-out, which would end a member whose own copy of the session in the
+ * preference store is sound; read as none, the restore takes the member's copy instead.
+ */
+function withoutDamagedSession(storage: SessionStorage): SessionStorage {
+  return {
+    getItem: async (key) => {
+      const text = await storage.getItem(key)
+      if (key !== BACKEND_SESSION_KEY || text === null) return text
+      if (isWellFormedSession(parsedRecord(text))) return text
+      console.error('Backend client: its stored session record was damaged and is dropped.')
+      await storage.removeItem(key)
+      return null
+    },
+    setItem: (key, value) => storage.setItem(key, value),
+    removeItem: (key) => storage.removeItem(key),
+  }
 }
 
 async function createBackendClient(): Promise<SupabaseClient> {
@@ -20,13 +57,14 @@ async function createBackendClient(): Promise<SupabaseClient> {
   const backend = createClient(settings.backend.url, settings.backend.publicKey, {
     auth: {
       // The stored session holds the member's tokens: on a device they belong in the secure store.
-      storage: sessionStorageFor(onDevice),
+      storage: withoutDamagedSession(sessionStorageFor(onDevice)),
       storageKey: BACKEND_SESSION_KEY,
       persistSession: true,
       detectSessionInUrl: false,
       // A phone web view is suspended in the background, so refreshing follows the app's state.
       autoRefreshToken: !onDevice,
     },
+    global: { fetch: keepSessionOnUnclearRefresh((input, init) => fetch(input, init)) },
   })
   if (onDevice) {
     void backend.auth.startAutoRefresh()
@@ -60,6 +98,17 @@ export function madeBackendClient(): Promise<SupabaseClient> {
  */
 export async function forgetBackendSession(): Promise<void> {
   await sessionStorageFor(!isWeb()).removeItem(BACKEND_SESSION_KEY)
+}
+
+/**
+ * Hands the client a session the app restored from its own copy, so that its table reads and
+ * function calls go out with the member's tokens. Nothing is written when it holds that session.
+ */
+export async function adoptBackendSession(session: BackendSession): Promise<void> {
+  const storage = sessionStorageFor(!isWeb())
+  const held = parsedRecord((await storage.getItem(BACKEND_SESSION_KEY)) ?? '')
+  if (isWellFormedSession(held) && held.refresh_token === session.refresh_token) return
+  await storage.setItem(BACKEND_SESSION_KEY, JSON.stringify(session))
 }
 
 /** Whether the backend client has a session record stored on this device. */

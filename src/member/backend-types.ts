@@ -15,18 +15,21 @@ export type Profile = {
   country: string | null
 }
 
-/** A failed backend call, with the text the member is shown and whether an answer came at all. */
+/** A failed backend call, with the text the member is shown and whether it ended the session. */
 export class BackendError extends Error {
   readonly status: number | undefined
   readonly code: string | undefined
-  /** True when the backend could not be reached or failed on its side: worth trying again later. */
-  readonly unreachable: boolean
+  /** True only when the auth service said the session is over for good. */
+  readonly sessionRefused: boolean
 
-  constructor(message: string, options: { status?: number; code?: string; unreachable?: boolean }) {
+  constructor(
+    message: string,
+    options: { status?: number; code?: string; sessionRefused?: boolean },
+  ) {
     super(message)
     this.name = 'BackendError'
     this.status = options.status
     this.code = options.code
-    this.unreachable = options.unreachable ?? false
+    this.sessionRefused = options.sessionRefused ?? false
   }
 }

@@ -7,6 +7,7 @@ import {
   madeBackendClient,
 } from './backend-client'
 import { BackendError, type BackendSession, type Profile } from './backend-types'
+import { isSessionRefusalCode } from './session-refusal'
 
 type SdkError = {
   message: string
@@ -21,17 +22,12 @@ export function backendErrorText(error: { message?: string; error_description?: 
   return error.error_description || error.message || 'Unknown error'
 }
 
-function isUnreachable(error: SdkError): boolean {
-  if (error.name === 'AuthRetryableFetchError') return true
-  const status = error.status ?? 0
-  return status === 0 || status >= 500
-}
-
 function toBackendError(error: SdkError): BackendError {
   return new BackendError(backendErrorText(error), {
     status: error.status,
     code: error.code,
-    unreachable: isUnreachable(error),
+    // The client reports a `session_not_found` refusal as this error, without its code.
+    sessionRefused: isSessionRefusalCode(error.code) || error.name === 'AuthSessionMissingError',
   })
 }
 
@@ -74,8 +70,9 @@ export function onAuthEvent(listener: AuthEventListener): () => void {
 }
 
 /**
- * Ends this device's session; the member's other devices stay signed in. When the backend cannot be told (no network, a server error) the
- * device still forgets the session and the failure is given back, so "Log out" always logs out.
+ * Ends this device's session; the member's other devices stay signed in. When the backend cannot
+ * be told (no network, a server error) the device still forgets the session and the failure is
+ * given back, so "Log out" always logs out.
  */
 export async function signOutOfBackend(): Promise<BackendError | undefined> {
   const { error } = await (await backendClient()).auth.signOut({ scope: 'local' })
@@ -159,15 +156,15 @@ export async function requestPasswordReset(email: string): Promise<void> {
 
 const NO_ROWS = 'PGRST116'
 
-/** The member's profile row, or none when the account has no row. */
-export async function selectProfile(userId: string): Promise<Profile | null> {
-  const { data, error, status } = await (
-    await backendClient()
-  )
-    .from('profiles')
-    .select('*')
-    .eq('id', userId)
-    .single<Profile>()
+/**
+ * The member's profile row, or none when the account has no row. With `accessToken` the read is
+ * made with that token rather than the client's own, which the client drops when its refresh
+ * fails: read with the public key, row-level security would hide the row and "no row" would lie.
+ */
+export async function selectProfile(userId: string, accessToken?: string): Promise<Profile | null> {
+  const query = (await backendClient()).from('profiles').select('*').eq('id', userId)
+  if (accessToken) query.setHeader('Authorization', `Bearer ${accessToken}`)
+  const { data, error, status } = await query.single<Profile>()
   if (error?.code === NO_ROWS) return null
   if (error) throw toBackendError({ message: error.message, code: error.code, status })
   return data
@@ -199,14 +196,32 @@ export async function deletePushTokenRows(token: string): Promise<void> {
 
 export type MagicLink = { baseUrl: string; token: string; type: string }
 
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== ''
+
+/** Only an answer with every part can sign the member in; anything less would open a dead link. */
+function isCompleteMagicLink(answer: unknown): answer is MagicLink {
+  const link = answer as Partial<Record<keyof MagicLink, unknown>> | null
+  return (
+    typeof link === 'object' &&
+    link !== null &&
+    nonEmptyText(link.token) &&
+    nonEmptyText(link.type) &&
+    nonEmptyText(link.baseUrl) &&
+    URL.canParse(link.baseUrl)
+  )
+}
+
 /** Asks the backend for a one-time sign-in link to the account web site for the member's address. */
 export async function generateMagicLink(email: string): Promise<MagicLink> {
   const { data, error } = await (
     await backendClient()
-  ).functions.invoke<MagicLink>('generate-magic-link', {
+  ).functions.invoke<unknown>('generate-magic-link', {
     body: { email, name: 'Functions' },
   })
   if (error) throw new BackendError(error.message, {})
   if (!data) throw new BackendError('The magic link answer was empty', {})
+  if (!isCompleteMagicLink(data)) {
+    throw new BackendError('The magic link answer lacks its base address, token or type', {})
+  }
   return data
 }

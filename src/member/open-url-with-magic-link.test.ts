@@ -90,4 +90,26 @@ describe('openUrlWithMagicLink', () => {
     expect(windowOpen).not.toHaveBeenCalled()
     expect(takeConsoleErrors()).toHaveLength(1)
   })
+
+  it.each([
+    ['without a token', { baseUrl: link.baseUrl, type: 'magiclink' }],
+    ['without a type', { baseUrl: link.baseUrl, token: 'abc' }],
+    ['with an empty token', { ...link, token: '' }],
+    ['without a base address', { token: 'abc', type: 'magiclink' }],
+    ['as text', 'https://account.example/auth/confirm'],
+  ])('opens nothing for an answer %s', async (_case, answer) => {
+    fakePlugins.setPlatform('ios')
+    const fn = magicLinkHandler(() =>
+      typeof answer === 'string' ? new Response(answer) : (answer as Record<string, unknown>),
+    )
+    server.use(signedInAs(email).handler, fn.handler)
+
+    await openUrlWithMagicLink(email, '/')
+
+    expect(fn.requests).toHaveLength(1)
+    expect(fakePlugins.callsOf('InAppBrowser', 'openWebView')).toEqual([])
+    expect(takeConsoleErrors().map(([line]) => line)).toEqual([
+      'Magic link: no sign-in link was issued:',
+    ])
+  })
 })

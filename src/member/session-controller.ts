@@ -3,8 +3,8 @@ import { Analytics } from '../services/analytics'
 import { clearPreferences, getUserPreference, setUserPreference } from '../services/preferences'
 import { whenIdle } from '../shared/when-idle'
 import { onAuthEvent, signOutOfBackendIfStored } from './backend'
+import { adoptBackendSession } from './backend-client'
 import type { BackendSession, Profile } from './backend-types'
-import { BackendError } from './backend-types'
 import { deletePushToken, lookupPushToken } from './push-token'
 import { ensureFreshSession, fetchProfile, pickRestoreCandidate } from './session-refresh'
 import { whileSigningOut } from './sign-out-state'
@@ -33,6 +33,23 @@ function isUsableNow(value: unknown): value is BackendSession {
   )
 }
 
+/** The member's profile as far as it could be learnt: a row, no row, or no answer. */
+type ProfileLookup = { kind: 'found'; profile: Profile } | { kind: 'none' } | { kind: 'unknown' }
+
+/** Waits between restores that could not finish: 2 s, doubling, at most 2 minutes. */
+const RETRY_FIRST_DELAY_MS = 2_000
+const RETRY_LONGEST_DELAY_MS = 120_000
+
+/** A stored value that cannot be read counts as absent; the restore goes on with the rest. */
+async function readStored<K extends 'supabaseSession' | 'userDetails'>(key: K) {
+  try {
+    return await getUserPreference(key)
+  } catch (error) {
+    console.error(`Member session: the stored ${key} could not be read:`, error)
+    return undefined
+  }
+}
+
 /**
  * Owns the signed-in member of the app run. Restores may overlap (the first one and those that
  * auth events start); each publishes what it found and the last to finish wins, but one that
@@ -47,8 +64,14 @@ export class SessionController {
   private started = false
   /** Set when the provider goes away: restores still under way then stop where they are. */
   private stopped = false
-  /** Set when a restore could not reach the backend; the next resume or reconnect tries again. */
+  /**
+   * Set when a restore could not finish for want of a definite answer (refresh or profile read).
+   * It is tried again with backoff while the app is active, and at once on resume or reconnect.
+   */
   private retryWanted = false
+  private retryAttempt = 0
+  private retryTimer: ReturnType<typeof setTimeout> | undefined
+  private active = true
 
   getState = (): SessionState => this.state
 
@@ -95,6 +118,7 @@ export class SessionController {
     return () => {
       this.stopped = true
       stopEvents()
+      this.cancelRetryTimer()
     }
   }
 
@@ -107,12 +131,19 @@ export class SessionController {
       // form that moves on as soon as its sign-in succeeds never meets a signed-out guard.
       const newMember = this.state.session?.user.id !== session.user.id
       const pending = Symbol('restore about to start')
+      const signedOutAtEvent = this.signedOutCount
       if (newMember) {
         this.started = true
         this.running.add(pending)
         this.updateLoading()
       }
       setTimeout(() => {
+        // The event came before a sign-out: its session is over and must not be restored.
+        if (this.signedOutCount !== signedOutAtEvent) {
+          this.running.delete(pending)
+          this.updateLoading()
+          return
+        }
         // A token refresh or a repeated sign-in of the member already shown brings the record
         // up to date in the background: the screen the member is using stays meanwhile.
         const quiet =
@@ -161,52 +192,91 @@ export class SessionController {
     return true
   }
 
-  /** Runs the restore again if the last one could not reach the backend. */
+  /** Runs the restore again at once if the last one could not finish (resume, reconnect). */
   retryIfWanted(): void {
-    if (this.retryWanted) void this.restoreSession()
+    if (!this.retryWanted) return
+    this.cancelRetryTimer()
+    void this.restoreSession(this.state.session !== null)
   }
 
+  /** Backoff retries run only while the app is active; coming back tries again at once. */
+  setActive(isActive: boolean): void {
+    this.active = isActive
+    if (isActive) this.retryIfWanted()
+    else this.cancelRetryTimer()
+  }
+
+  private cancelRetryTimer(): void {
+    clearTimeout(this.retryTimer)
+    this.retryTimer = undefined
+  }
+
+  private scheduleRetry(): void {
+    this.retryWanted = true
+    if (!this.active || this.retryTimer !== undefined) return
+    const delay = Math.min(RETRY_FIRST_DELAY_MS * 2 ** this.retryAttempt, RETRY_LONGEST_DELAY_MS)
+    this.retryAttempt += 1
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined
+      if (this.stopped) return
+      // The member is already shown with what was stored: the retry runs behind the screen.
+      void this.restoreSession(this.state.session !== null)
+    }, delay)
+  }
+
+  private restoreFinished(): void {
+    this.retryWanted = false
+    this.retryAttempt = 0
+    this.cancelRetryTimer()
+  }
+
+  /**
+   * Only a definite refusal ends the session: the refresh token refused, or no profile row for
+   * the member. Without a definite answer the member stays signed in with what is stored, and the
+   * restore is tried again later; the store is never cleared because a read failed.
+   */
   restoreSession = (quiet = false): Promise<void> =>
     this.track(async (stillCurrent) => {
       this.retryWanted = false
-      const candidate = await pickRestoreCandidate(await getUserPreference('supabaseSession'))
+      const candidate = await pickRestoreCandidate(await readStored('supabaseSession'))
       if (!candidate || !stillCurrent()) return
 
       const fresh = await ensureFreshSession(candidate)
       if (fresh.kind === 'ended') {
-        await this.signOut()
+        if (this.stopped) return
+        // The client announces the refusal as a sign-out of its own, so `stillCurrent` cannot
+        // tell here; only a session signed in since, with other tokens, is left alone.
+        const shown = this.state.session
+        if (!shown || shown.refresh_token === candidate.refresh_token) await this.signOut()
         return
       }
-      if (fresh.kind === 'unreachable') this.retryWanted = true
       if (!stillCurrent()) return
+      await adoptBackendSession(fresh.session)
 
-      const profile = await this.profileFor(fresh.session.user.id, fresh.kind === 'unreachable')
-      if (profile === null) {
+      const profile = await this.profileFor(fresh.session)
+      if (!stillCurrent()) return
+      if (profile.kind === 'none') {
         await this.signOut()
         return
       }
-      if (!stillCurrent()) return
-      await this.publish(fresh.session, profile)
+      // Without an answer, the profile already shown stays, if it is this member's.
+      const shownProfile =
+        this.state.user?.id === fresh.session.user.id ? this.state.user : undefined
+      await this.publish(fresh.session, profile.kind === 'found' ? profile.profile : shownProfile)
+      if (fresh.kind === 'unconfirmed' || profile.kind === 'unknown') this.scheduleRetry()
+      else this.restoreFinished()
     }, quiet)
 
-  /**
-   * The stored profile when there is one; else the backend's row, none, or what is already shown.
-   * With tokens that could not be refreshed the backend refuses the read too, which says nothing
-   * about the account: that counts as unreachable.
-   */
-  private async profileFor(
-    userId: string,
-    staleTokens: boolean,
-  ): Promise<Profile | null | undefined> {
-    const stored = await getUserPreference('userDetails')
-    if (hasProfileId(stored)) return stored
+  /** The stored profile when there is one; else the backend's row, no row, or no answer. */
+  private async profileFor(session: BackendSession): Promise<ProfileLookup> {
+    const stored = await readStored('userDetails')
+    if (hasProfileId(stored)) return { kind: 'found', profile: stored }
     try {
-      return await fetchProfile(userId)
+      const row = await fetchProfile(session.user.id, session.access_token)
+      return row ? { kind: 'found', profile: row } : { kind: 'none' }
     } catch (error) {
-      if (!(error instanceof BackendError && (error.unreachable || staleTokens))) throw error
       console.error('Could not load the member profile:', error)
-      this.retryWanted = true
-      return this.state.user ?? undefined
+      return { kind: 'unknown' }
     }
   }
 
@@ -238,8 +308,10 @@ export class SessionController {
     })
   }
 
+  /** The member's own "Log out" ends the session everywhere; a refused session only here. */
   signOut = (): Promise<void> =>
     whileSigningOut(async () => {
+      this.restoreFinished()
       try {
         const { token, error } = await lookupPushToken()
         if (token) {

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react'
-import { onAppResume } from '../services/app-lifecycle'
+import { onAppResume, onAppStateChange } from '../services/app-lifecycle'
 import type { BackendSession, Profile } from './backend-types'
 import { SessionController } from './session-controller'
 
@@ -39,15 +39,17 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const retry = () => controller.retryIfWanted()
     const stopResume = onAppResume(retry)
+    const stopActivity = onAppStateChange((isActive) => controller.setActive(isActive))
     window.addEventListener('online', retry)
     return () => {
       stopResume()
+      stopActivity()
       window.removeEventListener('online', retry)
     }
   }, [controller])
 
   const [actions] = useState(() => ({
-    signOut: controller.signOut,
+    signOut: () => controller.signOut(),
     refreshUser: controller.refreshUser,
   }))
   return <SessionContext value={{ ...state, ...actions }}>{children}</SessionContext>

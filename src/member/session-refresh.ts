@@ -1,12 +1,16 @@
 import { getClientSession, refreshBackendSession, selectProfile } from './backend'
 import { hasStoredBackendSession } from './backend-client'
 import { BackendError, type BackendSession, type Profile } from './backend-types'
+import { isWellFormedSession } from './session-record'
 
 export type FreshSession =
   | { kind: 'fresh'; session: BackendSession; refreshed: boolean }
-  /** The backend could not answer; the session is kept as it is and tried again later. */
-  | { kind: 'unreachable'; session: BackendSession }
-  /** No refresh token, or the backend refused it: the session is over. */
+  /**
+   * The refresh got no definite answer (no network, a rate limit, a server failure, a body that
+   * cannot be read): the session is kept as it is and the refresh is tried again later.
+   */
+  | { kind: 'unconfirmed'; session: BackendSession }
+  /** No refresh token, or the auth service refused the session: it is over. */
   | { kind: 'ended' }
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000)
@@ -25,23 +29,24 @@ export async function ensureFreshSession(session: BackendSession): Promise<Fresh
     }
   } catch (error) {
     console.error('Error refreshing session:', error)
-    if (error instanceof BackendError && error.unreachable) return { kind: 'unreachable', session }
-    return { kind: 'ended' }
+    if (error instanceof BackendError && error.sessionRefused) return { kind: 'ended' }
+    return { kind: 'unconfirmed', session }
   }
 }
 
-/** The member's profile row, or none when the account has none; throws when the backend cannot answer. */
-export function fetchProfile(userId: string): Promise<Profile | null> {
-  return selectProfile(userId)
-}
-
-function hasUserId(session: unknown): session is BackendSession {
-  return typeof (session as BackendSession | undefined)?.user?.id === 'string'
+/**
+ * The member's profile row, or none when the account has none; throws when the read failed.
+ * A restore passes the session's own access token, so that "none" always comes from a read made
+ * as the member.
+ */
+export function fetchProfile(userId: string, accessToken?: string): Promise<Profile | null> {
+  return selectProfile(userId, accessToken)
 }
 
 /**
  * The session to restore: the later-expiring of the stored record and the backend client's own,
- * so that a refresh the client did on its own is not thrown away for older stored tokens.
+ * so that a refresh the client did on its own is not thrown away for older stored tokens. Only a
+ * well-formed record takes part.
  */
 export async function pickRestoreCandidate(stored: unknown): Promise<BackendSession | undefined> {
   let current: BackendSession | null = null
@@ -51,7 +56,7 @@ export async function pickRestoreCandidate(stored: unknown): Promise<BackendSess
   } catch (error) {
     console.error('Could not read the backend client session:', error)
   }
-  const candidates = [stored, current].filter(hasUserId)
+  const candidates = [stored, current].filter(isWellFormedSession)
   if (candidates.length === 0) return undefined
   return candidates.reduce((newest, next) =>
     (next.expires_at ?? 0) > (newest.expires_at ?? 0) ? next : newest,

@@ -1,5 +1,5 @@
 import { fakePlugins } from '../testing/plugin-fakes'
-import { consoleLines } from '../testing/console-guard'
+import { consoleLines, takeConsoleErrors } from '../testing/console-guard'
 import { Analytics } from './analytics'
 
 const reportedScreens = () => fakePlugins.callsOf('FirebaseAnalytics', 'setCurrentScreen')
@@ -58,22 +58,69 @@ describe('Analytics', () => {
     expect(consoleLines('log')).toHaveLength(2)
   })
 
-  it('hands the plug-in text for every user property value', async () => {
-    await Analytics.setUserProperty('onboarded', true)
+  it('sends only the country and the status tags to the plug-in, whatever preference is written', async () => {
+    const profile = {
+      id: 'member-1',
+      first_name: 'Maya',
+      last_name: 'Tan',
+      email: 'maya@example.com',
+      phone: '+65 8123 4567',
+      statuses: ['Insider', 'Artist'],
+      country: 'Singapore',
+    }
+    await Analytics.setUserProperty('email', 'maya@example.com')
+    await Analytics.setUserProperty('userDetails', profile)
     await Analytics.setUserProperty('country', 'Vietnam')
+    await Analytics.setUserProperty('onboarded', true)
+    await Analytics.setUserProperty('deviceId', 'device-1')
+    await Analytics.setUserProperty('bookmarkedOffers', ['o1', 'o2'])
+    await Analytics.setUserProperty('userDetails', { ...profile, statuses: [] })
 
     expect(fakePlugins.callsOf('FirebaseAnalytics', 'setUserProperty')).toEqual([
-      [{ key: 'onboarded', value: 'true' }],
+      [{ key: 'statuses', value: 'Insider,Artist' }],
       [{ key: 'country', value: 'Vietnam' }],
+      [{ key: 'statuses', value: null }],
     ])
+    const sent = JSON.stringify(fakePlugins.calls.filter((c) => c.plugin === 'FirebaseAnalytics'))
+    for (const personal of ['maya@example.com', 'Maya', 'Tan', '8123', 'device-1']) {
+      expect(sent).not.toContain(personal)
+    }
+    // The console still says what was written.
+    expect(consoleLines('log')).toContain(
+      'Analytics: setting user property: email = maya@example.com',
+    )
   })
 
-  it('writes the console line before a failing plug-in call and passes the failure on', async () => {
-    fakePlugins.failNext('FirebaseAnalytics', 'setUserId', new Error('not configured'))
+  it('cuts a property value to the 36 characters Firebase keeps', async () => {
+    const statuses = ['Insider', 'Staff', 'Artist', 'Founding Member', 'Partner']
+    await Analytics.setUserProperty('userDetails', { id: 'm', statuses })
 
-    await expect(Analytics.setUserId('member-1')).rejects.toThrow('not configured')
-    expect(consoleLines('log')).toEqual(['Analytics: setting user ID: member-1'])
+    const [[{ value }]] = fakePlugins.callsOf('FirebaseAnalytics', 'setUserProperty') as [
+      [{ value: string }],
+    ]
+    expect(value).toBe(statuses.join(',').slice(0, 36))
   })
+
+  it.each([
+    ['setCurrentScreen', () => Analytics.setCurrentScreen('Account')],
+    ['setCurrentScreen', () => Analytics.setCurrentScreenFromPath('/home')],
+    ['setUserId', () => Analytics.setUserId('member-1')],
+    ['setUserProperty', () => Analytics.setUserProperty('country', 'Vietnam')],
+    [
+      'logEvent',
+      () => Analytics.logEvent('Open URL', { url: 'https://a.example', type: 'Webview' }),
+    ],
+  ])(
+    'writes a failing %s to the console and never throws into the caller',
+    async (method, call) => {
+      fakePlugins.failNext('FirebaseAnalytics', method, new Error('not configured'))
+
+      await expect(call()).resolves.toBeUndefined()
+      const [[line, error]] = takeConsoleErrors() as [[string, Error]]
+      expect(line).toMatch(/^Analytics: could not /)
+      expect(error.message).toBe('not configured')
+    },
+  )
 
   it('only writes console lines on web', async () => {
     fakePlugins.setPlatform('web')

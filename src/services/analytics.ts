@@ -36,6 +36,43 @@ function describe(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value)
 }
 
+/** Firebase keeps user property values up to this many characters. */
+const PROPERTY_VALUE_LIMIT = 36
+
+type PluginProperty = { key: string; value: string | null }
+
+/**
+ * What of a preference may reach the analytics profile. Firebase's terms forbid personal data in
+ * user properties, so only the home country and the member's status tags are sent; names, e-mail,
+ * phone and everything else stay on the device (the member id goes as the user id).
+ */
+function pluginPropertiesFor(key: string, value: unknown): PluginProperty[] {
+  const text = (property: string, raw: string | null): PluginProperty => ({
+    key: property,
+    value: raw === null ? null : raw.slice(0, PROPERTY_VALUE_LIMIT),
+  })
+  if (key === 'country') return [text('country', typeof value === 'string' ? value : null)]
+  if (key === 'userDetails') {
+    const statuses = (value as { statuses?: unknown } | null | undefined)?.statuses
+    const tags = Array.isArray(statuses) ? statuses.filter((tag) => typeof tag === 'string') : []
+    return [text('statuses', tags.length > 0 ? tags.join(',') : null)]
+  }
+  return []
+}
+
+/**
+ * Analytics is background work: a failing plug-in is written to the console and never stops the
+ * member's action that reported it.
+ */
+async function reportToPlugin(what: string, call: () => Promise<void>): Promise<void> {
+  if (isWeb()) return
+  try {
+    await call()
+  } catch (error) {
+    console.error(`Analytics: could not ${what}:`, error)
+  }
+}
+
 let lastScreenName = ''
 
 /** The one way the app reports to analytics; on "web" only the console line is written. */
@@ -44,8 +81,9 @@ export const Analytics = {
     if (name === lastScreenName) return
     lastScreenName = name
     console.log(`Analytics: setting current screen: ${name}`)
-    if (isWeb()) return
-    await FirebaseAnalytics.setCurrentScreen({ screenName: name })
+    await reportToPlugin('set the current screen', () =>
+      FirebaseAnalytics.setCurrentScreen({ screenName: name }),
+    )
   },
 
   async setCurrentScreenFromPath(pathWithQuery: string): Promise<void> {
@@ -55,26 +93,25 @@ export const Analytics = {
       return
     }
     console.log(`Analytics: setting current screen: ${name}, path: ${pathWithQuery}`)
-    if (isWeb()) return
-    await FirebaseAnalytics.setCurrentScreen({ screenName: name })
+    await reportToPlugin('set the current screen', () =>
+      FirebaseAnalytics.setCurrentScreen({ screenName: name }),
+    )
   },
 
   async setUserId(id: string): Promise<void> {
     console.log(`Analytics: setting user ID: ${id}`)
-    if (isWeb()) return
-    await FirebaseAnalytics.setUserId({ userId: id })
+    await reportToPlugin('set the user ID', () => FirebaseAnalytics.setUserId({ userId: id }))
   },
 
   async setUserProperty(key: string, value: unknown): Promise<void> {
     console.log(`Analytics: setting user property: ${key} = ${describe(value)}`)
-    if (isWeb()) return
-    // The native plug-ins read the value as text; a boolean or an object would arrive as nothing.
-    await FirebaseAnalytics.setUserProperty({ key, value: value == null ? null : describe(value) })
+    for (const property of pluginPropertiesFor(key, value)) {
+      await reportToPlugin('set a user property', () => FirebaseAnalytics.setUserProperty(property))
+    }
   },
 
   async logEvent(name: string, params: Record<string, unknown>): Promise<void> {
     console.log(`Analytics: logging event: ${name}`, params)
-    if (isWeb()) return
-    await FirebaseAnalytics.logEvent({ name, params })
+    await reportToPlugin('log an event', () => FirebaseAnalytics.logEvent({ name, params }))
   },
 }

@@ -1,3 +1,4 @@
+import { takeConsoleErrors } from '../testing/console-guard'
 import { fakePlugins } from '../testing/plugin-fakes'
 import { openUrlInSystemBrowser, openUrlInWebView } from './link-openers'
 
@@ -50,5 +51,20 @@ describe('the link openers', () => {
 
     fakePlugins.failNext('InAppBrowser', 'open')
     await expect(openUrlInSystemBrowser(address)).rejects.toThrow('InAppBrowser.open failed')
+  })
+
+  it.each([
+    ['openUrlInWebView', openUrlInWebView, 'openWebView'],
+    ['openUrlInSystemBrowser', openUrlInSystemBrowser, 'open'],
+  ] as const)('%s still opens the page when analytics fails', async (_name, open, method) => {
+    fakePlugins.setPlatform('android')
+    fakePlugins.failNext('FirebaseAnalytics', 'logEvent', new Error('analytics down'))
+
+    await open(address)
+
+    expect(fakePlugins.callsOf('InAppBrowser', method)).toEqual([[{ url: address }]])
+    expect(takeConsoleErrors().map(([line]) => line)).toEqual([
+      'Analytics: could not log an event:',
+    ])
   })
 })

@@ -26,23 +26,27 @@ describe('preference store', () => {
   })
 
   it('leaves the store and analytics untouched when the value is already stored', async () => {
-    await setUserPreference('email', 'ana@example.com')
+    await setUserPreference('country', 'Vietnam')
     const writes = fakePlugins.callsOf('Preferences', 'set').length
 
-    await setUserPreference('email', 'ana@example.com')
+    await setUserPreference('country', 'Vietnam')
 
     expect(fakePlugins.callsOf('Preferences', 'set')).toHaveLength(writes)
     expect(userProperties()).toHaveLength(1)
     expect(consoleLines('log')).toContain(
-      'User preference for email is already set. No update needed.',
+      'User preference for country is already set. No update needed.',
     )
   })
 
-  it('does not write when the analytics call fails, and the caller sees the failure', async () => {
+  it('stores the value when the analytics call fails, which only reaches the console', async () => {
     fakePlugins.failNext('FirebaseAnalytics', 'setUserProperty', new Error('offline'))
 
-    await expect(setUserPreference('country', 'Malaysia')).rejects.toThrow('offline')
-    expect(fakeStores.preferences.has('user')).toBe(false)
+    await setUserPreference('country', 'Malaysia')
+
+    expect(storedUser()).toEqual({ country: 'Malaysia' })
+    expect(takeConsoleErrors().map(([line]) => line)).toEqual([
+      'Analytics: could not set a user property:',
+    ])
   })
 
   it('lands both of two writes started together', async () => {

@@ -1,9 +1,21 @@
 const APP_SCHEME = 'dezevidazi:'
+const UNIVERSAL_LINK_SCHEME = 'https:'
+
+/**
+ * A path the router reads as one of the app's own: a single leading "/", no "//" and no
+ * backslash (browsers read "\" as "/"), no control characters. Anything else could be taken as
+ * another site's address ("//evil.example") and is not the app's.
+ */
+function isAppPath(path: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  return path.startsWith('/') && !path.includes('//') && !/[\\\u0000-\u001f\u007f]/.test(path)
+}
 
 /**
  * The screen path a deep link opens, or nothing when the link is not the app's: the app's own
- * scheme maps host and path to a screen path, and a universal link on the app-link host keeps its
- * path. The target is not checked against the path table; an unknown path shows the not-found page.
+ * scheme maps host and path to a screen path, and an https universal link on the app-link host
+ * keeps its path. The target is not checked against the path table (an unknown path shows the
+ * not-found page), only that it stays inside the app.
  */
 export function deepLinkTarget(url: string, appLinkHost: string): string | undefined {
   if (!url) return undefined
@@ -13,11 +25,14 @@ export function deepLinkTarget(url: string, appLinkHost: string): string | undef
   } catch {
     return undefined
   }
-  const rest = `${parsed.search}${parsed.hash}`
+  let path: string
   if (parsed.protocol === APP_SCHEME) {
     // Written with slashes the first segment is the host; without them it all arrives as the path.
-    return `/${parsed.host}${parsed.pathname}${rest}`
+    path = `/${parsed.host}${parsed.pathname}`
+  } else if (parsed.protocol === UNIVERSAL_LINK_SCHEME && parsed.host === appLinkHost) {
+    path = parsed.pathname
+  } else {
+    return undefined
   }
-  if (parsed.host === appLinkHost) return `${parsed.pathname}${rest}`
-  return undefined
+  return isAppPath(path) ? `${path}${parsed.search}${parsed.hash}` : undefined
 }

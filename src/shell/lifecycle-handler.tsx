@@ -15,7 +15,11 @@ export function LifecycleHandler() {
     const stopResume = onAppResume(() => void refetchStaleQueries(client))
     const stopUrlOpen = onAppUrlOpen((url) => {
       const target = deepLinkTarget(url, settings.appLinkHost)
-      if (target !== undefined) void navigate(target)
+      if (target === undefined) return
+      // The router may still refuse a target; a link that cannot be opened is ignored, not raised.
+      Promise.resolve(navigate(target)).catch((error: unknown) => {
+        console.error('Deep link: could not open', target, error)
+      })
     })
     return () => {
       stopResume()

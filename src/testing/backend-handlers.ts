@@ -48,7 +48,8 @@ export function profileHandler(rows: Record<string, Profile | Response>) {
   return recordedHandler('get', '/rest/v1/profiles', (request) => {
     const id = new URL(request.url).searchParams.get('id')?.replace(/^eq\./, '') ?? ''
     const row = rows[id]
-    if (row instanceof Response) return row
+    // A response can be read once; every request gets its own copy.
+    if (row instanceof Response) return row.clone()
     if (!row) {
       return HttpResponse.json(
         {

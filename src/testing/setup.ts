@@ -69,6 +69,8 @@ configure({ asyncUtilTimeout: 10_000 })
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   fakePlugins.reset()
+  // On "web" the backend client keeps its session in local storage; no test inherits one.
+  localStorage.clear()
   watchConsole()
 })
 afterEach(() => {

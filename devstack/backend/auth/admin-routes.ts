@@ -4,7 +4,7 @@ import { authError, authJson, objectField, readAuthBody, text } from './auth-rep
 import { bearerToken } from './sessions'
 import { invalidEmail, normalizeEmail } from './email-address'
 import { generateMagicLink } from './magic-links'
-import { MIN_PASSWORD_LENGTH, weakPassword } from './sign-up-routes'
+import { passwordRefusal } from './sign-up-routes'
 import { createUser, findUserByEmail, listUsers, userJson } from './users'
 
 /** The admin API answers only a caller whose token has the service role. */
@@ -62,7 +62,8 @@ export async function adminCreateUser(ctx: AuthContext, req: DevRequest): Promis
   const email = normalizeEmail(body.email)
   if (!email) return invalidEmail()
   const password = text(body, 'password')
-  if (password !== undefined && password.length < MIN_PASSWORD_LENGTH) return weakPassword()
+  const refused = password === undefined ? null : passwordRefusal(password)
+  if (refused) return refused
   if (await findUserByEmail(ctx.db, email)) {
     return authError(
       422,

@@ -1,6 +1,7 @@
 import type { Database } from '../database'
 import type { Tokens } from '../tokens'
 import type { AuthMail } from './auth-mail'
+import type { RequestLimiter } from './request-limiter'
 
 export type AuthContext = {
   db: Database
@@ -10,4 +11,13 @@ export type AuthContext = {
   accountSiteUrl: string
   /** The backend's own address, known once it listens. */
   publicUrl(): string
+  /** Web origins whose pages may call the edge functions. */
+  appOrigins: readonly string[]
+  /** The limit on code and link verifications per client address; none when limits are off. */
+  verifyLimit: RequestLimiter | null
+  /**
+   * Seconds after its use during which a refresh token may be used again (a concurrent refresh
+   * of the same session); later, its return revokes the session's tokens. Hosted default: 10.
+   */
+  refreshTokenReuseSeconds: number
 }

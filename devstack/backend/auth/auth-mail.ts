@@ -46,17 +46,21 @@ export class AuthMail {
     this.#send(email, 'Your sign-in code', lines.join('\n\n'), paragraphs(lines))
   }
 
-  signUpConfirmation(email: string, code: string, link: string): void {
-    const lines = ['Welcome to ARX. Confirm your e-mail address to activate your account:']
-    const after = [
-      `Or enter the code ${code} in the app.`,
-      'The link and the code work once and for one hour.',
-    ]
+  /**
+   * The hosted project's confirmation mail: a link and no code, since the app has nowhere to
+   * type one after signing up.
+   */
+  signUpConfirmation(email: string, link: string): void {
+    const lines = ['Follow the link below to confirm this email address and finish signing up.']
+    const after = ['The link works once and for one hour.']
     this.#send(
       email,
-      'Confirm your sign-up',
+      'Confirm your email address',
       [...lines, link, ...after].join('\n\n'),
-      paragraphs(lines) + linkParagraph('Confirm your e-mail address', link) + paragraphs(after),
+      '<h2>Confirm your email address</h2>' +
+        paragraphs(lines) +
+        linkParagraph('Confirm email address', link) +
+        paragraphs(after),
     )
   }
 

@@ -33,6 +33,9 @@ export function routeAuth(
   path: string,
 ): Promise<DevResponse> | DevResponse {
   const route = ROUTES[`${req.method} ${path}`]
+  if (path === '/verify' && ctx.verifyLimit && !ctx.verifyLimit.allow(req.remoteAddress)) {
+    return authError(429, 'over_request_rate_limit', 'Request rate limit reached')
+  }
   return route
     ? route(ctx, req)
     : authError(404, 'not_found', `No auth route for ${req.method} ${path}`)

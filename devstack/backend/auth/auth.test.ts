@@ -265,14 +265,14 @@ describe('one-time codes', () => {
     expect(await backend.messagesTo(email)).toEqual([])
   })
 
-  it('creates an unconfirmed account when creation is allowed; its code confirms and signs in', async () => {
+  it('creates an unconfirmed account when creation is allowed; its confirmation link signs in', async () => {
     const email = newAddress()
     const client = backend.client()
     expect((await client.auth.signInWithOtp({ email })).error).toBeNull()
+    const link = await mailedLink(email)
     const { data, error } = await client.auth.verifyOtp({
-      email,
-      token: await mailedCode(email),
-      type: 'email',
+      token_hash: link.searchParams.get('token_hash')!,
+      type: 'signup',
     })
     expect(error).toBeNull()
     expect(data.user).toMatchObject({ email, email_confirmed_at: expect.any(String) })
@@ -330,6 +330,10 @@ describe('sign-up', () => {
     expect(data.user?.email_confirmed_at).toBeUndefined()
     expect(seen).not.toContain('SIGNED_IN')
 
+    const mail = await lastMail(email)
+    // As the hosted project sends it: a confirmation link, and no code the app could not take.
+    expect(mail.subject).toBe('Confirm your email address')
+    expect(mail.text).not.toMatch(/\b\d{6}\b/)
     const link = await mailedLink(email)
     expect(`${link.origin}${link.pathname}`).toBe(`${ACCOUNT_SITE}/auth/verified`)
     expect(link.searchParams.get('type')).toBe('signup')
@@ -368,7 +372,9 @@ describe('sign-up', () => {
     })
     expect(data.user?.id).not.toBe(maya.id)
     expect(await backend.messagesTo(MAYA.email)).toEqual(
-      expect.not.arrayContaining([expect.objectContaining({ subject: 'Confirm your sign-up' })]),
+      expect.not.arrayContaining([
+        expect.objectContaining({ subject: 'Confirm your email address' }),
+      ]),
     )
   })
 
@@ -414,7 +420,9 @@ describe('password reset request', () => {
 })
 
 describe('sessions', () => {
-  it('rotates refresh tokens: each works once', async () => {
+  const refresh = (token: string) => backend.client().auth.refreshSession({ refresh_token: token })
+
+  it('rotates refresh tokens, and lets a concurrent refresh use the same token within 10 s', async () => {
     const client = await backend.signedIn(MAYA.email, MAYA.password)
     const first = (await client.auth.getSession()).data.session!
     const seen = events(client)
@@ -424,14 +432,49 @@ describe('sessions', () => {
     expect(data.session?.refresh_token).not.toBe(first.refresh_token)
     expect(seen).toContain('TOKEN_REFRESHED')
 
-    const reused = await backend
-      .client()
-      .auth.refreshSession({ refresh_token: first.refresh_token })
-    expect(reused.error).toMatchObject({ status: 400, code: 'refresh_token_already_used' })
-    const next = await backend
-      .client()
-      .auth.refreshSession({ refresh_token: data.session!.refresh_token })
-    expect(next.error).toBeNull()
+    const concurrent = await refresh(first.refresh_token)
+    expect(concurrent.error).toBeNull()
+    for (const token of [data.session!.refresh_token, concurrent.data.session!.refresh_token]) {
+      expect((await refresh(token)).error).toBeNull()
+    }
+  })
+
+  describe('without a reuse interval', () => {
+    let strict: TestBackend
+    beforeAll(async () => {
+      strict = await startTestBackend({ accountSiteUrl: ACCOUNT_SITE, refreshTokenReuseSeconds: 0 })
+    })
+    afterAll(() => strict.close())
+    const refreshOn = (token: string) =>
+      strict.client().auth.refreshSession({ refresh_token: token })
+    const startSession = async () =>
+      (await (await strict.signedIn(MAYA.email, MAYA.password)).auth.getSession()).data.session!
+
+    it('takes a used token that comes back for a stolen one and revokes its whole session', async () => {
+      const first = await startSession()
+      const second = (await refreshOn(first.refresh_token)).data.session!
+      const third = (await refreshOn(second.refresh_token)).data.session!
+
+      expect((await refreshOn(first.refresh_token)).error).toMatchObject({
+        status: 400,
+        code: 'refresh_token_already_used',
+      })
+      // The thief's copy and the member's current token are both dead now.
+      for (const token of [third.refresh_token, second.refresh_token]) {
+        expect((await refreshOn(token)).error).toMatchObject({
+          code: 'refresh_token_already_used',
+        })
+      }
+    })
+
+    it('lets the token the current one came from back in, for a client that lost the answer', async () => {
+      const first = await startSession()
+      const second = (await refreshOn(first.refresh_token)).data.session!
+
+      const again = await refreshOn(first.refresh_token)
+      expect(again.error).toBeNull()
+      expect((await refreshOn(second.refresh_token)).error).toBeNull()
+    })
   })
 
   it('ends the session at sign-out: its access token and refresh token stop working', async () => {
@@ -579,5 +622,56 @@ describe('e-mail rate limit', () => {
         .error,
     ).toBeNull()
     expect(await limited.messagesTo(SAM.email)).toHaveLength(1)
+  })
+})
+
+describe('hosted limits', () => {
+  it.each([
+    ['73 characters', 'p'.repeat(73)],
+    ['37 two-byte letters (74 bytes)', 'é'.repeat(37)],
+  ])('refuses a new password of %s, which bcrypt would cut short', async (_case, password) => {
+    const signUp = await backend.client().auth.signUp({ email: newAddress(), password })
+    expect(signUp.error).toMatchObject({
+      status: 400,
+      code: 'validation_failed',
+      message: 'Password cannot be longer than 72 characters',
+    })
+
+    const client = await backend.signedIn(SAM.email, SAM.password)
+    const update = await client.auth.updateUser({ password })
+    expect(update.error).toMatchObject({ status: 400, code: 'validation_failed' })
+  })
+
+  it('accepts a password of exactly 72 characters', async () => {
+    const { error } = await backend
+      .client()
+      .auth.signUp({ email: newAddress(), password: 'p'.repeat(72) })
+    expect(error).toBeNull()
+  })
+
+  it('allows 30 code checks per address in 5 minutes, so codes cannot be guessed', async () => {
+    const limited = await startTestBackend({ accountSiteUrl: ACCOUNT_SITE, rateLimits: true })
+    try {
+      await limited.client().auth.signInWithOtp({
+        email: SAM.email,
+        options: { shouldCreateUser: false },
+      })
+      const messages = await limited.messagesTo(SAM.email)
+      const code = /\b(\d{6})\b/.exec(messages.at(-1)!.text)![1]!
+      const wrong = code === '000000' ? '111111' : '000000'
+      const check = (token: string) =>
+        limited.client().auth.verifyOtp({ email: SAM.email, token, type: 'email' })
+
+      for (let attempt = 0; attempt < 30; attempt += 1) {
+        expect((await check(wrong)).error).toMatchObject({ status: 403, code: 'otp_expired' })
+      }
+      expect((await check(code)).error).toMatchObject({
+        status: 429,
+        code: 'over_request_rate_limit',
+        message: 'Request rate limit reached',
+      })
+    } finally {
+      await limited.close()
+    }
   })
 })

@@ -22,11 +22,13 @@ async function issueRefreshToken(
   db: Queryable,
   userId: string,
   sessionId: string,
+  parentDigest: string | null = null,
 ): Promise<string> {
   const token = randomBytes(24).toString('base64url')
   await db.query(
-    `insert into auth.refresh_tokens (token_digest, user_id, session_id) values ($1, $2, $3)`,
-    [digest(token), userId, sessionId],
+    `insert into auth.refresh_tokens (token_digest, parent_digest, user_id, session_id)
+     values ($1, $2, $3, $4)`,
+    [digest(token), parentDigest, userId, sessionId],
   )
   return token
 }
@@ -90,53 +92,69 @@ export async function startSession(
   return sessionJson(ctx, db, user, sessionId, method, refreshToken)
 }
 
-/** Trades a refresh token for a new session state; each refresh token works once. */
+const alreadyUsed = (): Outcome<never> => ({
+  ok: false,
+  reply: authError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used'),
+})
+
+/**
+ * Trades a refresh token for a new session state, rotating it as the auth service does. A used
+ * token may come back within the reuse interval (two refreshes of one session at once), and the
+ * token the current one was made from may always come back (a client that lost the answer): both
+ * get a fresh token. Any other used token is taken for a stolen one: every token of its session
+ * is revoked, so the session can no longer be renewed.
+ */
 export function refreshSession(
   ctx: AuthContext,
   refreshToken: string,
 ): Promise<Outcome<SessionJson>> {
   return ctx.db.transaction(async (tx) => {
     const { rows } = await tx.query<{
+      id: string
       user_id: string
       session_id: string
       sign_in_method: string
+      revoked: boolean
+      reusable: boolean
     }>(
-      `update auth.refresh_tokens t set revoked = true
-       from auth.sessions s
-       where t.token_digest = $1 and not t.revoked and s.id = t.session_id
-       returning t.user_id, t.session_id, s.sign_in_method`,
-      [digest(refreshToken)],
+      `select t.id, t.user_id, t.session_id, s.sign_in_method, t.revoked,
+              (t.used_at > now() - make_interval(secs => $2)
+               or exists (select 1 from auth.refresh_tokens child
+                          where child.parent_digest = t.token_digest and not child.revoked)) as reusable
+       from auth.refresh_tokens t join auth.sessions s on s.id = t.session_id
+       where t.token_digest = $1`,
+      [digest(refreshToken), ctx.refreshTokenReuseSeconds],
     )
-    const used = rows[0]
-    if (!used) {
-      const { rows: known } = await tx.query(
-        `select 1 from auth.refresh_tokens where token_digest = $1`,
-        [digest(refreshToken)],
-      )
-      return known.length
-        ? {
-            ok: false,
-            reply: authError(
-              400,
-              'refresh_token_already_used',
-              'Invalid Refresh Token: Already Used',
-            ),
-          }
-        : {
-            ok: false,
-            reply: authError(
-              400,
-              'refresh_token_not_found',
-              'Invalid Refresh Token: Refresh Token Not Found',
-            ),
-          }
+    const token = rows[0]
+    if (!token) {
+      return {
+        ok: false,
+        reply: authError(
+          400,
+          'refresh_token_not_found',
+          'Invalid Refresh Token: Refresh Token Not Found',
+        ),
+      }
     }
-    await tx.query(`update auth.sessions set updated_at = now() where id = $1`, [used.session_id])
-    const user = (await findUserById(tx, used.user_id))!
-    const next = await issueRefreshToken(tx, used.user_id, used.session_id)
+    if (token.revoked && !token.reusable) {
+      await tx.query(
+        `update auth.refresh_tokens set revoked = true where session_id = $1 and not revoked`,
+        [token.session_id],
+      )
+      return alreadyUsed()
+    }
+    if (!token.revoked) {
+      await tx.query(
+        `update auth.refresh_tokens set revoked = true, used_at = now() where id = $1`,
+        [token.id],
+      )
+    }
+    await tx.query(`update auth.sessions set updated_at = now() where id = $1`, [token.session_id])
+    const user = (await findUserById(tx, token.user_id))!
+    const next = await issueRefreshToken(tx, token.user_id, token.session_id, digest(refreshToken))
     return {
       ok: true,
-      value: await sessionJson(ctx, tx, user, used.session_id, used.sign_in_method, next),
+      value: await sessionJson(ctx, tx, user, token.session_id, token.sign_in_method, next),
     }
   })
 }

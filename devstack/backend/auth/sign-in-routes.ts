@@ -74,18 +74,14 @@ export async function requestCode(ctx: AuthContext, req: DevRequest): Promise<De
       const token = await issueOneTimeToken(tx, user, 'recovery_token')
       ctx.mail.signInCode(email, token.code)
     } else {
-      // An address that never confirmed gets its sign-up confirmation; its code signs in too.
+      // An address that never confirmed gets its sign-up confirmation link, as hosted.
       const token = await issueOneTimeToken(tx, user, 'confirmation_token')
       const target = redirectTarget(
         req.url.searchParams.get('redirect_to'),
         ctx.accountSiteUrl,
         '/auth/verified',
       )
-      ctx.mail.signUpConfirmation(
-        email,
-        token.code,
-        linkWithToken(target, token.tokenHash, 'signup'),
-      )
+      ctx.mail.signUpConfirmation(email, linkWithToken(target, token.tokenHash, 'signup'))
     }
   })
   return authJson(200, {})

@@ -7,9 +7,11 @@ import { linkWithToken, redirectTarget } from './redirect-target'
 import { createUser, findUserByEmail, obfuscatedUserJson, userJson, type UserRow } from './users'
 import type { Queryable } from '../database'
 
-export const MIN_PASSWORD_LENGTH = 6
+const MIN_PASSWORD_LENGTH = 6
+/** bcrypt reads 72 bytes; the auth service refuses longer passwords rather than cut them. */
+const MAX_PASSWORD_BYTES = 72
 
-export function weakPassword(): DevResponse {
+function weakPassword(): DevResponse {
   return authError(
     422,
     'weak_password',
@@ -28,11 +30,19 @@ async function sendConfirmation(
 ) {
   const token = await issueOneTimeToken(db, user, 'confirmation_token')
   const target = redirectTarget(redirectTo, ctx.accountSiteUrl, '/auth/verified')
-  ctx.mail.signUpConfirmation(
-    user.email,
-    token.code,
-    linkWithToken(target, token.tokenHash, 'signup'),
-  )
+  ctx.mail.signUpConfirmation(user.email, linkWithToken(target, token.tokenHash, 'signup'))
+}
+
+/** Why a new password is refused (too long, then too short), or null when it is acceptable. */
+export function passwordRefusal(password: string): DevResponse | null {
+  if (Buffer.byteLength(password, 'utf8') > MAX_PASSWORD_BYTES) {
+    return authError(
+      400,
+      'validation_failed',
+      `Password cannot be longer than ${MAX_PASSWORD_BYTES} characters`,
+    )
+  }
+  return password.length < MIN_PASSWORD_LENGTH ? weakPassword() : null
 }
 
 /** POST /signup: a new unconfirmed account and its confirmation e-mail; never a session. */
@@ -43,7 +53,8 @@ export async function signUp(ctx: AuthContext, req: DevRequest): Promise<DevResp
   const email = normalizeEmail(body.email)
   if (!email) return invalidEmail()
   const password = text(body, 'password') ?? ''
-  if (password.length < MIN_PASSWORD_LENGTH) return weakPassword()
+  const refused = passwordRefusal(password)
+  if (refused) return refused
   const metadata = objectField(body, 'data')
   const redirectTo = req.url.searchParams.get('redirect_to')
 

@@ -2,7 +2,7 @@ import type { DevRequest, DevResponse } from '../../lib/service'
 import type { AuthContext } from './auth-context'
 import { authError, authJson, authNoContent, objectField, readAuthBody, text } from './auth-reply'
 import { authenticate, endSessions, type LogoutScope } from './sessions'
-import { MIN_PASSWORD_LENGTH, weakPassword } from './sign-up-routes'
+import { passwordRefusal } from './sign-up-routes'
 import { findUserById, mergeMetadata, passwordMatches, setPassword, userJson } from './users'
 
 const SCOPES: readonly string[] = ['global', 'local', 'others'] satisfies LogoutScope[]
@@ -27,7 +27,8 @@ export async function updateUser(ctx: AuthContext, req: DevRequest): Promise<Dev
   }
   const password = text(body, 'password')
   if (password !== undefined) {
-    if (password.length < MIN_PASSWORD_LENGTH) return weakPassword()
+    const refused = passwordRefusal(password)
+    if (refused) return refused
     if (await passwordMatches(ctx.db, userId, password)) {
       return authError(
         422,

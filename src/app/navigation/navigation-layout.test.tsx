@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw'
 import { buildProfile, buildSession } from '../../testing/backend-data'
-import { logoutHandler } from '../../testing/backend-handlers'
+import { logoutHandler, refreshHandler } from '../../testing/backend-handlers'
 import { fakeStores } from '../../testing/plugin-fakes'
 import { server } from '../../testing/msw-server'
 import { renderApp } from '../../testing/render-app'
@@ -59,6 +59,31 @@ describe('the navigation frame', () => {
     })
 
     await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
+  })
+
+  it('keeps the screen mounted, never loading, while the tokens are refreshed', async () => {
+    const session = buildSession({ expiresIn: 1800 })
+    fakeStores.preferences.set(
+      'user',
+      JSON.stringify({ onboarded: true, supabaseSession: session, userDetails: buildProfile() }),
+    )
+    localStorage.setItem('arx-backend-session', JSON.stringify(session))
+    server.use(refreshHandler(() => buildSession({ refreshToken: 'rotated' })).handler)
+    renderApp('/account/tickets')
+    const heading = await screen.findByRole('heading', { name: 'Your Tickets' })
+
+    const { backendClient } = await import('../../member/backend-client')
+    await act(async () => {
+      await (await backendClient()).auth.refreshSession()
+    })
+
+    await waitFor(() =>
+      expect(JSON.parse(fakeStores.preferences.get('user') ?? '{}')).toMatchObject({
+        supabaseSession: { refresh_token: 'rotated' },
+      }),
+    )
+    // The same element: a loading panel in between would have unmounted the screen.
+    expect(heading).toBeInTheDocument()
   })
 
   it('offers a reload when the session takes longer than 5 s to load', async () => {

@@ -30,7 +30,11 @@ export function ContentMarkdown({
       const open = (event: MouseEvent<HTMLAnchorElement>) => {
         // The web view must not navigate away from the app; the opener takes the address.
         event.preventDefault()
-        void onOpenLink(linkAddress === 'resolved' ? event.currentTarget.href : href)
+        const address = linkAddress === 'resolved' ? event.currentTarget.href : href
+        // A tap has no one to hand a failure to: the page stays, and the console says why.
+        Promise.resolve(onOpenLink(address)).catch((error: unknown) => {
+          console.error('Links: could not open', address, error)
+        })
       }
       return (
         <a href={href} onClick={open} className="text-inherit underline">

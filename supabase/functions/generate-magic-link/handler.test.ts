@@ -3,7 +3,7 @@ import { FunctionsHttpError } from '@supabase/supabase-js'
 import { SignJWT, decodeJwt } from 'jose'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestBackend, type TestBackend } from '../../../devstack/backend/test-backend'
-import { createGenerateMagicLinkHandler } from './handler'
+import { createGenerateMagicLinkHandler, parseAllowedOrigins } from './handler'
 
 const MAYA = { email: 'maya+gear@arx-members.test', password: 'insider-maya-2026' }
 const ACCOUNT_SITE = 'http://127.0.0.1:54350/some/path'
@@ -78,31 +78,83 @@ describe('generate-magic-link', () => {
 })
 
 describe('generate-magic-link CORS', () => {
-  const handler = createGenerateMagicLinkHandler({
-    verifyAccessToken: async () => null,
-    generateMagicLink: async () => ({ hashedToken: 'h', verificationType: 'magiclink' }),
-    accountSiteUrl: ACCOUNT_SITE,
-  })
-  const preflight = (origin: string) =>
-    handler(
+  const handlerFor = (allowedOrigins: readonly string[]) =>
+    createGenerateMagicLinkHandler({
+      verifyAccessToken: async () => null,
+      generateMagicLink: async () => ({ hashedToken: 'h', verificationType: 'magiclink' }),
+      accountSiteUrl: ACCOUNT_SITE,
+      allowedOrigins,
+    })
+  const preflight = (origin: string, allowed = parseAllowedOrigins(undefined)) =>
+    handlerFor(allowed)(
       new Request('http://functions.test/', { method: 'OPTIONS', headers: { Origin: origin } }),
     )
 
+  it.each(['capacitor://localhost', 'https://localhost'])(
+    'lets in the phone web view %s when no origins are set',
+    async (origin) => {
+      const res = await preflight(origin)
+      expect(res.status).toBe(204)
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin)
+      expect(res.headers.get('access-control-allow-headers')).toContain('authorization')
+    },
+  )
+
   it.each([
-    'capacitor://localhost',
-    'https://localhost',
-    'http://localhost',
-    'http://127.0.0.1:5173',
-    'http://localhost:4173',
-  ])('answers the preflight of the app origin %s', async (origin) => {
-    const res = await preflight(origin)
-    expect(res.status).toBe(204)
-    expect(res.headers.get('access-control-allow-origin')).toBe(origin)
-    expect(res.headers.get('access-control-allow-headers')).toContain('authorization')
+    ['another site', 'https://evil.example', undefined],
+    ['a development server the setting does not name', 'http://127.0.0.1:5173', undefined],
+    ['a phone web view the setting leaves out', 'capacitor://localhost', 'https://app.example'],
+  ])('lets in no other origin: %s', async (_case, origin, setting) => {
+    const res = await preflight(origin, parseAllowedOrigins(setting))
+    expect(res.headers.get('access-control-allow-origin')).toBeNull()
   })
 
-  it('allows no other origin', async () => {
-    const res = await preflight('https://evil.example')
-    expect(res.headers.get('access-control-allow-origin')).toBeNull()
+  it('reads the allowed origins from a comma-separated setting', () => {
+    expect(parseAllowedOrigins(' https://app.example, http://127.0.0.1:4173 ,')).toEqual([
+      'https://app.example',
+      'http://127.0.0.1:4173',
+    ])
+    expect(parseAllowedOrigins('')).toEqual(['capacitor://localhost', 'https://localhost'])
+  })
+})
+
+describe('generate-magic-link through the devstack gateway', () => {
+  const appOrigin = 'http://127.0.0.1:4173'
+  const fromPage = (origin: string, method: 'OPTIONS' | 'POST') =>
+    fetch(`${backend.url}/functions/v1/generate-magic-link`, {
+      method,
+      headers:
+        method === 'OPTIONS'
+          ? {
+              Origin: origin,
+              'Access-Control-Request-Method': 'POST',
+              'Access-Control-Request-Headers': 'authorization, apikey, content-type',
+            }
+          : {
+              Origin: origin,
+              apikey: backend.anonKey,
+              Authorization: `Bearer ${mayaToken}`,
+              'Content-Type': 'application/json',
+            },
+      body:
+        method === 'POST' ? JSON.stringify({ email: MAYA.email, name: 'Functions' }) : undefined,
+    })
+
+  it.each(['OPTIONS', 'POST'] as const)(
+    'answers a %s from the app with one allow-origin header and no credentials',
+    async (method) => {
+      const res = await fromPage(appOrigin, method)
+      expect(res.ok).toBe(true)
+      // A repeated header arrives joined with ", ", which browsers refuse.
+      expect(res.headers.get('access-control-allow-origin')).toBe(appOrigin)
+      expect(res.headers.get('access-control-allow-credentials')).toBeNull()
+    },
+  )
+
+  it('gives a page of another origin no allow-origin header', async () => {
+    for (const method of ['OPTIONS', 'POST'] as const) {
+      const res = await fromPage('https://evil.example', method)
+      expect(res.headers.get('access-control-allow-origin')).toBeNull()
+    }
   })
 })

@@ -13,26 +13,29 @@ export type MagicLinkDependencies = {
   generateMagicLink(email: string): Promise<{ hashedToken: string; verificationType: string }>
   /** The account web site; its origin is answered as `baseUrl`. */
   accountSiteUrl: string
+  /** The web origins whose pages may call the function (the app's web views); no other is let in. */
+  allowedOrigins: readonly string[]
 }
 
-/** The app's web view origins on both phone platforms, and the local dev and preview servers. */
-const ALLOWED_ORIGINS = [
-  'capacitor://localhost',
-  'https://localhost',
-  'http://localhost',
-  'http://127.0.0.1:5173',
-  'http://localhost:5173',
-  'http://127.0.0.1:4173',
-  'http://localhost:4173',
-]
+/** The app's web views on a phone: iOS and Android (Capacitor's https scheme). */
+export const PHONE_WEB_VIEW_ORIGINS = ['capacitor://localhost', 'https://localhost']
 
-function corsHeaders(origin: string | null): Record<string, string> {
+/** A comma-separated setting of origins; absent or empty gives the phone web views'. */
+export function parseAllowedOrigins(setting: string | undefined): string[] {
+  const origins = (setting ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '')
+  return origins.length > 0 ? origins : PHONE_WEB_VIEW_ORIGINS
+}
+
+function corsHeaders(origin: string | null, allowed: readonly string[]): Record<string, string> {
   const headers: Record<string, string> = {
     'Access-Control-Allow-Headers': 'authorization, x-client-info, apikey, content-type',
     'Access-Control-Allow-Methods': 'POST, OPTIONS',
     Vary: 'Origin',
   }
-  if (origin && ALLOWED_ORIGINS.includes(origin)) headers['Access-Control-Allow-Origin'] = origin
+  if (origin && allowed.includes(origin)) headers['Access-Control-Allow-Origin'] = origin
   return headers
 }
 
@@ -60,7 +63,7 @@ export function createGenerateMagicLinkHandler(
   const baseUrl = new URL(deps.accountSiteUrl).origin
 
   return async (req) => {
-    const cors = corsHeaders(req.headers.get('Origin'))
+    const cors = corsHeaders(req.headers.get('Origin'), deps.allowedOrigins)
     if (req.method === 'OPTIONS') return new Response(null, { status: 204, headers: cors })
     if (req.method !== 'POST') return reply(405, { error: 'Method not allowed' }, cors)
 

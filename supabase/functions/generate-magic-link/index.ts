@@ -1,7 +1,8 @@
 // The hosted runtime's entry point. Settings: SUPABASE_URL and SUPABASE_SERVICE_ROLE_KEY (given to
-// every function by the platform) and ACCOUNT_SITE_URL (a function secret).
+// every function by the platform), ACCOUNT_SITE_URL (a function secret) and ALLOWED_ORIGINS (a
+// function secret: comma-separated web origins that may call it; the phone web views' when unset).
 import { createClient } from 'npm:@supabase/supabase-js@2'
-import { createGenerateMagicLinkHandler } from './handler.ts'
+import { createGenerateMagicLinkHandler, parseAllowedOrigins } from './handler.ts'
 
 function setting(name: string): string {
   const value = Deno.env.get(name)
@@ -28,5 +29,6 @@ Deno.serve(
       }
     },
     accountSiteUrl: setting('ACCOUNT_SITE_URL'),
+    allowedOrigins: parseAllowedOrigins(Deno.env.get('ALLOWED_ORIGINS')),
   }),
 )
