@@ -5,6 +5,50 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import jsxA11y from 'eslint-plugin-jsx-a11y'
 import testingLibrary from 'eslint-plugin-testing-library'
 
+const devstackImports = {
+  group: ['**/devstack/**', 'devstack/*'],
+  message: 'The app never bundles the devstack.',
+}
+
+/**
+ * The layers of src/, each with the folders it must not import: imports point down, app →
+ * catalogue and member → shell → services and settings → shared, and catalogue and member stay
+ * apart. Test helpers are for tests only. Our own folders are always reached by relative paths,
+ * so the patterns match those alone and never a package that happens to share a name
+ * (`@capacitor/app`).
+ */
+const layers = {
+  app: [],
+  catalogue: ['app', 'member'],
+  member: ['app', 'catalogue'],
+  shell: ['app', 'catalogue', 'member'],
+  services: ['app', 'catalogue', 'member', 'shell'],
+  settings: ['app', 'catalogue', 'member', 'shell', 'services'],
+  shared: ['app', 'catalogue', 'member', 'shell', 'services', 'settings'],
+}
+
+function layerRules([folder, above]) {
+  const forbidden = [...above, 'testing']
+  return {
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            devstackImports,
+            {
+              regex: `^\\.\\.?/(?:\\.\\./)*(?:${forbidden.join('|')})(?:/|$)`,
+              message: `src/${folder} must not import ${forbidden.join(', ')}: imports point down the layers (app → catalogue, member → shell → services, settings → shared).`,
+            },
+          ],
+        },
+      ],
+    },
+  }
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -33,19 +77,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/devstack/**', 'devstack/*'],
-              message: 'The app never bundles the devstack.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [devstackImports] }],
     },
   },
+  ...Object.entries(layers).map(layerRules),
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
     files: ['src/**/*.test.{ts,tsx}'],

@@ -86,6 +86,8 @@ test.describe('gear videos and music stories', () => {
       .getByRole('link', { name: "Read post: Inside the Kestrel workshop's new pickup line" })
       .click()
     await expect(page).toHaveURL(/\/posts\/post\?id=4101&siteDomain=127\.0\.0\.1%3A54340$/)
+    // Home fades out beside the post for a moment; its story cards carry the same logo.
+    await expect(page.getByRole('link', { name: /^Read post: / })).toHaveCount(0)
     await expect(
       page.getByRole('heading', {
         level: 1,

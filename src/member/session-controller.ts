@@ -308,7 +308,7 @@ export class SessionController {
     })
   }
 
-  /** The member's own "Log out" ends the session everywhere; a refused session only here. */
+  /** Every sign-out ends this device's session only; the member's other devices stay signed in. */
   signOut = (): Promise<void> =>
     whileSigningOut(async () => {
       this.restoreFinished()

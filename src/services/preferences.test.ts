@@ -1,6 +1,11 @@
 import { fakePlugins, fakeStores } from '../testing/plugin-fakes'
 import { consoleLines, takeConsoleErrors } from '../testing/console-guard'
-import { clearPreferences, getUserPreference, setUserPreference } from './preferences'
+import {
+  clearPreferences,
+  getUserPreference,
+  setUserPreference,
+  updateUserPreference,
+} from './preferences'
 
 const storedUser = () => JSON.parse(fakeStores.preferences.get('user') ?? 'null') as unknown
 const userProperties = () => fakePlugins.callsOf('FirebaseAnalytics', 'setUserProperty')
@@ -108,5 +113,89 @@ describe('preference store', () => {
       expect(await getUserPreference('supabaseSession')).toBeUndefined()
       expect(fakeStores.secure.size).toBe(0)
     })
+  })
+})
+
+describe('typed reads', () => {
+  it('gives defaults that pass the schema', async () => {
+    const { userPreferencesSchema } = await import('./user-preferences-schema')
+    const { preferenceDefaults } = await import('./user-preferences')
+
+    expect(userPreferencesSchema.safeParse(preferenceDefaults).success).toBe(true)
+    expect(userPreferencesSchema.safeParse({}).success).toBe(true)
+  })
+
+  it.each([
+    ['bookmarkedOffers', 5, []],
+    ['bookmarkedOffers', 'x', []],
+    ['bookmarkedOffers', ['a', 7], []],
+    ['country', 123, undefined],
+    ['country', 'Atlantis', undefined],
+    ['onboarded', 'yes', undefined],
+    ['userDetails', { id: 'member-1', first_name: 42 }, undefined],
+    ['userDetails', { id: 'member-1', statuses: 'Insider' }, undefined],
+  ] as const)(
+    'reads a damaged %s (%j) as its default and repairs it at the next write',
+    async (key, damaged, expected) => {
+      fakeStores.preferences.set(
+        'user',
+        JSON.stringify({ email: 'ana@example.com', [key]: damaged }),
+      )
+
+      expect(await getUserPreference(key)).toEqual(expected)
+      expect(await getUserPreference('email')).toBe('ana@example.com')
+      expect(takeConsoleErrors().join(' ')).toContain(key)
+
+      await setUserPreference('deviceId', 'dev-1')
+      expect(storedUser()).toEqual({ email: 'ana@example.com', deviceId: 'dev-1' })
+    },
+  )
+
+  it('keeps a stored profile whose optional columns are null or missing', async () => {
+    const profile = { id: 'member-1', first_name: null, statuses: null, created_at: '2026-01-01' }
+    fakeStores.preferences.set('user', JSON.stringify({ userDetails: profile }))
+
+    expect(await getUserPreference('userDetails')).toEqual(profile)
+  })
+})
+
+describe('read-modify-write', () => {
+  it('keeps every one of five changes started at once, and a write of another key beside them', async () => {
+    const add = (id: string) =>
+      updateUserPreference('bookmarkedOffers', (stored) => [...stored, id])
+
+    await Promise.all([
+      add('a'),
+      add('b'),
+      setUserPreference('country', 'Vietnam'),
+      add('c'),
+      add('d'),
+      add('e'),
+    ])
+
+    expect(storedUser()).toEqual({
+      bookmarkedOffers: ['a', 'b', 'c', 'd', 'e'],
+      country: 'Vietnam',
+    })
+  })
+
+  it('keeps an addition and a removal started together', async () => {
+    await setUserPreference('bookmarkedOffers', ['a'])
+
+    await Promise.all([
+      updateUserPreference('bookmarkedOffers', (stored) => [...stored, 'b']),
+      updateUserPreference('bookmarkedOffers', (stored) => stored.filter((id) => id !== 'a')),
+    ])
+
+    expect(await getUserPreference('bookmarkedOffers')).toEqual(['b'])
+  })
+
+  it('gives the change the default of a damaged value', async () => {
+    fakeStores.preferences.set('user', '{"bookmarkedOffers":5}')
+
+    await updateUserPreference('bookmarkedOffers', (stored) => [...stored, 'a'])
+
+    expect(storedUser()).toEqual({ bookmarkedOffers: ['a'] })
+    takeConsoleErrors()
   })
 })

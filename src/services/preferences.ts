@@ -2,17 +2,32 @@ import { Preferences } from '@capacitor/preferences'
 import { Analytics } from './analytics'
 import { isWeb } from './platform'
 import { secureStore } from './secure-store'
-import type { PreferenceKey, UserPreferences } from './user-preferences'
+import {
+  preferenceDefaults,
+  type PreferenceKey,
+  type PreferenceValue,
+  type UserPreferences,
+} from './user-preferences'
 
 export { homeCountries } from './user-preferences'
-export type { HomeCountry, PreferenceKey, UserPreferences } from './user-preferences'
+export type {
+  HomeCountry,
+  PreferenceKey,
+  PreferenceValue,
+  StoredProfile,
+  UserPreferences,
+} from './user-preferences'
+
+/** Started at once, so it has loaded by the time the first screen reads a preference. */
+const schemaModule = import('./user-preferences-schema')
 
 const USER_ENTRY = 'user'
 const SESSION_KEY = 'supabaseSession'
 
 /**
  * Every write reads, changes and writes back the whole object, so two writes in flight at once
- * would lose one change. Running every operation through one queue makes them land in order.
+ * would lose one change. Every operation is one step of this queue, a read-modify-write included,
+ * so they land in the order they were asked for.
  */
 let queue: Promise<unknown> = Promise.resolve()
 
@@ -40,6 +55,35 @@ function parseStoredObject(text: string | null, entry: string): Record<string, u
   }
 }
 
+function defaultOf<K extends PreferenceKey>(key: K): PreferenceValue<K> {
+  const fallback = (preferenceDefaults as Partial<UserPreferences>)[key]
+  return (fallback === undefined ? undefined : structuredClone(fallback)) as PreferenceValue<K>
+}
+
+/** A stored value of the wrong type (a list stored as a number) reads as the key's default. */
+async function checked<K extends PreferenceKey>(
+  key: K,
+  value: unknown,
+): Promise<PreferenceValue<K>> {
+  if (value === undefined) return defaultOf(key)
+  const { userPreferencesSchema } = await schemaModule
+  const result = userPreferencesSchema.shape[key].safeParse(value)
+  if (result.success && result.data !== undefined) return result.data as PreferenceValue<K>
+  console.error(`Preferences: the stored "${key}" value is damaged and reads as its default.`)
+  return defaultOf(key)
+}
+
+/** The stored object without its damaged values, so the next write repairs them. */
+async function withoutDamage(object: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const { userPreferencesSchema } = await schemaModule
+  const kept: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(object)) {
+    const schema = userPreferencesSchema.shape[key as PreferenceKey]
+    if (!schema || schema.safeParse(value).success) kept[key] = value
+  }
+  return kept
+}
+
 async function readUserEntry(): Promise<{ text: string | null; object: Record<string, unknown> }> {
   const { value } = await Preferences.get({ key: USER_ENTRY })
   return { text: value, object: parseStoredObject(value, USER_ENTRY) }
@@ -50,57 +94,76 @@ function keptInSecureStore(key: PreferenceKey): boolean {
   return key === SESSION_KEY && !isWeb()
 }
 
-async function readSecureValue(key: string): Promise<unknown> {
+async function readSecureValue(key: string): Promise<{ text: string | null; value: unknown }> {
   const text = await secureStore.getItem(key)
-  if (!text) return undefined
+  if (!text) return { text, value: undefined }
   try {
-    return JSON.parse(text)
+    return { text, value: JSON.parse(text) }
   } catch (error) {
     console.error(
       `Preferences: the stored "${key}" entry could not be read and counts as empty.`,
       error,
     )
-    return undefined
+    return { text, value: undefined }
   }
 }
 
-async function writeSecureValue(key: string, value: unknown): Promise<void> {
+async function updateSecureValue<K extends PreferenceKey>(
+  key: K,
+  change: (current: PreferenceValue<K>) => UserPreferences[K],
+): Promise<UserPreferences[K]> {
+  const stored = await readSecureValue(key)
+  const value = change(await checked(key, stored.value))
   const text = value === undefined ? undefined : JSON.stringify(value)
-  const stored = await secureStore.getItem(key)
-  if ((stored ?? undefined) === text) {
+  if ((stored.text ?? undefined) === text) {
     console.log(`User preference for ${key} is already set. No update needed.`)
-    return
+    return value
   }
   if (text === undefined) await secureStore.removeItem(key)
   else await secureStore.setItem(key, text)
+  return value
 }
 
-export function setUserPreference<K extends PreferenceKey>(
+/**
+ * Changes one key from its current value in a single step of the queue, so no other write can
+ * land between the read and the write: five bookmarks added at once keep all five. `change` gets
+ * the value as `getUserPreference` would give it (its default when absent or damaged); the
+ * result is the value stored.
+ */
+export function updateUserPreference<K extends PreferenceKey>(
   key: K,
-  value: UserPreferences[K],
-): Promise<void> {
+  change: (current: PreferenceValue<K>) => UserPreferences[K],
+): Promise<UserPreferences[K]> {
   return enqueue(async () => {
-    if (keptInSecureStore(key)) return writeSecureValue(key, value)
-    const { text: storedText, object } = await readUserEntry()
+    if (keptInSecureStore(key)) return updateSecureValue(key, change)
+    const { text: storedText, object: stored } = await readUserEntry()
+    const value = change(await checked(key, stored[key]))
+    const object = await withoutDamage(stored)
     object[key] = value
     const text = JSON.stringify(object)
     if (text === storedText) {
       console.log(`User preference for ${key} is already set. No update needed.`)
-      return
+      return value
     }
     if (key !== SESSION_KEY) await Analytics.setUserProperty(key, value)
     await Preferences.set({ key: USER_ENTRY, value: text })
+    return value
   })
 }
 
-export function getUserPreference<K extends PreferenceKey>(
+export async function setUserPreference<K extends PreferenceKey>(
   key: K,
-): Promise<UserPreferences[K] | undefined> {
+  value: UserPreferences[K],
+): Promise<void> {
+  await updateUserPreference(key, () => value)
+}
+
+/** The stored value of a key, checked against its type; its default when absent or damaged. */
+export function getUserPreference<K extends PreferenceKey>(key: K): Promise<PreferenceValue<K>> {
   return enqueue(async () => {
-    if (keptInSecureStore(key))
-      return (await readSecureValue(key)) as UserPreferences[K] | undefined
+    if (keptInSecureStore(key)) return checked(key, (await readSecureValue(key)).value)
     const { object } = await readUserEntry()
-    return object[key] as UserPreferences[K] | undefined
+    return checked(key, object[key])
   })
 }
 

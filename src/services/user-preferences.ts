@@ -1,3 +1,6 @@
+import type * as z from 'zod/mini'
+import type { userPreferencesSchema } from './user-preferences-schema'
+
 /** The home countries a member can choose, in the order they are offered. */
 export const homeCountries = [
   'Indonesia',
@@ -11,18 +14,20 @@ export const homeCountries = [
 export type HomeCountry = (typeof homeCountries)[number]
 
 /** Everything the app remembers about the member and the device between launches. */
-export type UserPreferences = {
-  onboarded?: boolean
-  country?: HomeCountry
-  deviceId?: string
-  email?: string
-  /** The backend session record (tokens, expiry, user): a secret. */
-  supabaseSession?: Record<string, unknown>
-  /** The member's profile row. */
-  userDetails?: Record<string, unknown>
-  bookmarkedOffers?: string[]
-  /** ISO 8601 date-time in UTC. */
-  notifPromptDismissedAt?: string
-}
+export type UserPreferences = z.infer<typeof userPreferencesSchema>
 
 export type PreferenceKey = keyof UserPreferences
+
+/** What a key reads as when it was never written, or when its stored value is damaged. */
+export const preferenceDefaults = {
+  bookmarkedOffers: [] as string[],
+} satisfies Partial<UserPreferences>
+
+type Defaulted = typeof preferenceDefaults
+
+/** A key's value as read: its default where it has one, else the value or nothing. */
+export type PreferenceValue<K extends PreferenceKey> = K extends keyof Defaulted
+  ? NonNullable<UserPreferences[K]>
+  : UserPreferences[K] | undefined
+
+export type StoredProfile = NonNullable<UserPreferences['userDetails']>

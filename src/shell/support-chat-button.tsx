@@ -1,13 +1,15 @@
 import { MessageCircle } from 'lucide-react'
 import { useEffect } from 'react'
-import { useSession } from '../member/session-provider'
 import { followKeyboardOffset } from '../services/keyboard-offset'
 import { loadChatWidget, openChat } from './chat-widget'
 
-/** The floating round button above the tab bar that opens the support chat. */
-export function SupportChatButton() {
-  const { user } = useSession()
+type SupportChatButtonProps = {
+  /** The member's address, handed to the chat so support knows who writes. */
+  email?: string | null
+}
 
+/** The floating round button above the tab bar that opens the support chat. */
+export function SupportChatButton({ email }: SupportChatButtonProps) {
   useEffect(() => loadChatWidget(), [])
   useEffect(() => followKeyboardOffset(), [])
 
@@ -15,7 +17,7 @@ export function SupportChatButton() {
     <button
       type="button"
       aria-label="Open Chat"
-      onClick={() => openChat(user?.email)}
+      onClick={() => openChat(email)}
       className="fixed right-[0.625rem] bottom-[6.125rem] z-20 flex size-[3.125rem] items-center justify-center rounded-full bg-soft-black text-beige shadow-lg"
     >
       <MessageCircle aria-hidden="true" className="size-6" />

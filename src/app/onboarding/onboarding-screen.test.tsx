@@ -1,8 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { RouterProvider, createMemoryRouter } from 'react-router'
+import { bookmarkKeys } from '../../catalogue/offers/bookmarks'
 import { SessionProvider } from '../../member/session-provider'
 import { paths } from '../../shared/paths'
+import { createAppQueryClient } from '../../shell/query-client'
 import { buildProfile, buildSession } from '../../testing/backend-data'
 import { authRouteHandler, logoutHandler, profileHandler } from '../../testing/backend-handlers'
 import { consoleLines, takeConsoleErrors } from '../../testing/console-guard'
@@ -15,7 +18,7 @@ import { OnboardingScreen } from './onboarding-screen'
  * The screen with a stand-in for Home, whose own content is not what is tested here; with the
  * member session around it when the test is about signing out.
  */
-function renderOnboarding({ withSession = false } = {}) {
+function renderOnboarding({ client = createAppQueryClient(), withSession = false } = {}) {
   const router = createMemoryRouter(
     [
       { path: paths.onboarding, element: <OnboardingScreen /> },
@@ -24,7 +27,11 @@ function renderOnboarding({ withSession = false } = {}) {
     { initialEntries: [paths.onboarding] },
   )
   const app = <RouterProvider router={router} />
-  render(withSession ? <SessionProvider>{app}</SessionProvider> : app)
+  render(
+    <QueryClientProvider client={client}>
+      {withSession ? <SessionProvider>{app}</SessionProvider> : app}
+    </QueryClientProvider>,
+  )
   return { router }
 }
 
@@ -41,7 +48,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 describe('the onboarding screen', () => {
-  it('signs out and empties the store when it appears, and reports itself', async () => {
+  it('signs out and empties the store and the cache when it appears, and reports itself', async () => {
     const logout = logoutHandler()
     server.use(logout.handler)
     fakeStores.preferences.set(
@@ -51,14 +58,18 @@ describe('the onboarding screen', () => {
     localStorage.setItem('arx-backend-session', JSON.stringify(buildSession()))
     const profile = buildProfile()
     server.use(profileHandler({ [profile.id]: profile }).handler)
+    // What the last member's screens read stays behind in the cache unless it is emptied too.
+    const client = createAppQueryClient()
+    client.setQueryData(bookmarkKeys.stored, ['o1'])
 
-    renderOnboarding({ withSession: true })
+    renderOnboarding({ client, withSession: true })
 
     await waitFor(() => expect(fakeStores.preferences.size).toBe(0))
     await waitFor(() => expect(logout.requests).toHaveLength(1))
     // This device only: the member's other phones stay signed in.
     expect(logout.requests[0]?.search).toBe('?scope=local')
     expect(localStorage.getItem('arx-backend-session')).toBeNull()
+    expect(client.getQueryCache().getAll()).toEqual([])
     expect(consoleLines('log')).toContain('Analytics: setting current screen: Onboarding')
     expect(screen.getByRole('img', { name: 'ARX Logo' })).toBeInTheDocument()
   })

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query'
 import { m } from 'motion/react'
 import { lazy, Suspense, useEffect, useState } from 'react'
 import { preload } from 'react-dom'
@@ -18,18 +19,21 @@ const OnboardingCarousel = lazy(() => import('./onboarding-carousel'))
 /** The first-run screen: the brand, a few photographs, the home country and the two ways in. */
 export function OnboardingScreen() {
   const navigate = useNavigate()
+  const queryClient = useQueryClient()
   const [country, setCountry] = useState<HomeCountry | ''>('')
   const { signOut } = useSession()
   // The first photograph is the screen's largest picture: it loads beside the carousel's code.
   preload(firstPhoto, { as: 'image', fetchPriority: 'high' })
 
   useEffect(() => {
-    // Every visit starts from nothing: signed out, with every preference gone.
+    // Every visit starts from nothing: signed out, with every preference gone, and no read of the
+    // last member (their bookmarks, their country) left in the cache for the next one.
+    queryClient.clear()
     void signOut()
     Analytics.setCurrentScreen('Onboarding').catch((error: unknown) =>
       console.error('Analytics: could not report the screen', error),
     )
-  }, [signOut])
+  }, [queryClient, signOut])
 
   async function finish() {
     if (!country) return

@@ -6,6 +6,7 @@ import {
   selectFields,
 } from '../cms/content-conventions'
 import { toContentRecord } from '../cms/content-records'
+import { untilAborted } from '../cms/until-aborted'
 import type { EventItem } from './event-item'
 
 const client = createContentClient()
@@ -22,8 +23,9 @@ export function fetchUpcomingEvents(
   statuses: readonly string[] | null | undefined,
   countries: readonly (string | undefined)[],
   limit = 50,
+  signal?: AbortSignal,
 ): Promise<EventItem[]> {
-  return readContent('Failed to retrieve the latest events', async () => {
+  const read = readContent('Failed to retrieve the latest events', async () => {
     const named = countries.filter((country): country is string => !!country)
     const { items } = await client.getEntries({
       content_type: 'experience',
@@ -36,4 +38,5 @@ export function fetchUpcomingEvents(
     })
     return items.map((entry) => toContentRecord<EventItem>(entry, { imageField: 'image' }))
   })
+  return untilAborted(read, signal)
 }

@@ -1,9 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query'
 import { Bookmark } from 'lucide-react'
-import { useEffect, useState, type MouseEvent } from 'react'
+import type { MouseEvent } from 'react'
 import { cn } from '../../shared/cn'
-import { readBookmarkedOffers, toggleBookmark } from './bookmarks'
-import { offerKeys } from './offers'
+import { useStoredBookmarks, useToggleBookmark } from './bookmarks'
 
 type BookmarkButtonProps = {
   offerId: string
@@ -21,44 +19,24 @@ export function BookmarkButton({
   colorFilled = '',
   colorHollow = 'text-soft-black',
 }: BookmarkButtonProps) {
-  const queryClient = useQueryClient()
-  const [bookmarked, setBookmarked] = useState(false)
-  const [busy, setBusy] = useState(false)
+  const stored = useStoredBookmarks()
+  const toggle = useToggleBookmark()
+  const bookmarked = stored.data?.includes(offerId) ?? false
 
-  useEffect(() => {
-    let current = true
-    readBookmarkedOffers().then(
-      (stored) => {
-        if (current) setBookmarked(stored.includes(offerId))
-      },
-      (error: unknown) => console.error('Bookmarks: the stored list could not be read:', error),
-    )
-    return () => {
-      current = false
-    }
-  }, [offerId])
-
-  const toggle = async (event: MouseEvent<HTMLButtonElement>) => {
+  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
     event.preventDefault()
     event.stopPropagation()
-    setBusy(true)
-    try {
-      const next = await toggleBookmark(offerId, bookmarked)
-      void queryClient.refetchQueries({ queryKey: offerKeys.bookmarkedAll })
-      setBookmarked(next)
-    } catch (error) {
-      console.error('Bookmarks: the change could not be stored:', error)
-    } finally {
-      setBusy(false)
-    }
+    toggle.mutate({ offerId, bookmarked })
   }
 
+  // Until the stored list has been read the control cannot know its state, so it takes no taps.
+  const busy = stored.isPending || toggle.isPending
   return (
     <button
       type="button"
       aria-label={bookmarked ? 'Remove from bookmarks' : 'Add to bookmarks'}
       disabled={busy}
-      onClick={(event) => void toggle(event)}
+      onClick={onClick}
       className={cn('flex size-10 items-center justify-center', className)}
     >
       <Bookmark

@@ -1,17 +1,74 @@
-import { getUserPreference, setUserPreference } from '../../services/preferences'
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query'
+import { getUserPreference, updateUserPreference } from '../../services/preferences'
+import { offerKeys, useBookmarkedOffers } from './offers'
 
-/** The stored bookmark ids in the order they were added; absent means none. */
-export async function readBookmarkedOffers(): Promise<string[]> {
-  return (await getUserPreference('bookmarkedOffers')) ?? []
+export const bookmarkKeys = {
+  /** The ids stored on the device, in the order they were bookmarked. */
+  stored: ['bookmarked-offer-ids'] as const,
 }
 
 /**
- * Adds the offer at the end, or removes every occurrence of it, reading the stored list afresh
- * so a change made by another control meanwhile is kept. Gives the new state.
+ * The stored bookmark ids, read once per app run and then owned by the query cache: every control
+ * on every card reads this one entry, and a toggle writes the store and this entry together, so
+ * two controls for one offer always agree. A device read: never paused for the network, and a
+ * failing plug-in is not asked again and again.
  */
-export async function toggleBookmark(offerId: string, bookmarked: boolean): Promise<boolean> {
-  const stored = await readBookmarkedOffers()
-  const next = bookmarked ? stored.filter((id) => id !== offerId) : [...stored, offerId]
-  await setUserPreference('bookmarkedOffers', next)
-  return !bookmarked
+const storedBookmarksQuery = () =>
+  queryOptions({
+    queryKey: bookmarkKeys.stored,
+    queryFn: () => getUserPreference('bookmarkedOffers'),
+    staleTime: Infinity,
+    networkMode: 'always',
+    retry: false,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  })
+
+export const useStoredBookmarks = () => useQuery(storedBookmarksQuery())
+
+export type BookmarkToggle = { offerId: string; bookmarked: boolean }
+
+/**
+ * A bookmarked offer loses every occurrence; any other is added at the end, once, even when
+ * another control added it meanwhile.
+ */
+function toggledBookmarks(stored: readonly string[], { offerId, bookmarked }: BookmarkToggle) {
+  if (bookmarked) return stored.filter((id) => id !== offerId)
+  return stored.includes(offerId) ? [...stored] : [...stored, offerId]
+}
+
+/**
+ * The one way a bookmark changes: the stored list is changed in one step of the preference
+ * store's queue, so toggles on several cards at once all land, then the cache takes the stored
+ * list and every bookmarks read is fetched again (without waiting for it).
+ */
+export function useToggleBookmark() {
+  const queryClient = useQueryClient()
+  return useMutation({
+    mutationFn: (toggle: BookmarkToggle) =>
+      updateUserPreference('bookmarkedOffers', (stored) => toggledBookmarks(stored, toggle)),
+    networkMode: 'always',
+    onSuccess: (stored) => {
+      queryClient.setQueryData(bookmarkKeys.stored, stored ?? [])
+      void queryClient.invalidateQueries({ queryKey: offerKeys.bookmarkedAll })
+    },
+    onError: (error) => console.error('Bookmarks: the change could not be stored:', error),
+  })
+}
+
+/**
+ * The bookmarked offers still running and open to the member: the stored ids, then the read of
+ * those ids, as one read state. A failed read of the stored ids fails the list too.
+ */
+export function useBookmarkedOfferList(statuses: readonly string[], { enabled = true } = {}) {
+  const stored = useStoredBookmarks()
+  const offers = useBookmarkedOffers(
+    { ids: stored.data ?? [], statuses },
+    { enabled: enabled && stored.isSuccess },
+  )
+  if (stored.isError) {
+    return { data: undefined, error: stored.error, isFetching: false, refetch: stored.refetch }
+  }
+  return offers
 }

@@ -2,14 +2,19 @@ import { cmsEntriesHandler, cmsError, paramsOf } from '../../testing/cms-handler
 import { buildOfferEntry, type BuiltEntry } from '../../testing/cms-data'
 import { takeConsoleErrors } from '../../testing/console-guard'
 import { server } from '../../testing/msw-server'
-import { fakeStores } from '../../testing/plugin-fakes'
-import { fetchLatestOffers, fetchOffer, fetchOffersByIds } from './offers'
+import type { QueryClient } from '@tanstack/react-query'
+import { createAppQueryClient } from '../../shell/query-client'
+import { homeUpcomingEventsQuery } from '../events/event-queries'
+import {
+  fetchLatestOffers,
+  fetchOffer,
+  fetchOffersByIds,
+  homeLatestOffersQuery,
+  latestOffersQuery,
+  type LatestOffersInputs,
+} from './offers'
 
 const isoNow = expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/)
-
-function storeCountry(country: string) {
-  fakeStores.preferences.set('user', JSON.stringify({ country }))
-}
 
 /** A space holding offers with an end and open-ended ones (the latter lose their validUntil). */
 function byEnd(ending: BuiltEntry[], openEnded: BuiltEntry[]) {
@@ -24,11 +29,10 @@ const ids = (offers: { id: string }[]) => offers.map((offer) => offer.id)
 
 describe('fetchLatestOffers', () => {
   it('sends the two requests of the current offers of the country and audience', async () => {
-    storeCountry('Singapore')
     const cms = byEnd([], [])
     server.use(cms.handler)
 
-    await fetchLatestOffers(['Insider', 'Artist'])
+    await fetchLatestOffers({ statuses: ['Insider', 'Artist'], country: 'Singapore' })
 
     const common = {
       content_type: 'offer',
@@ -52,11 +56,11 @@ describe('fetchLatestOffers', () => {
     expect(first!.get('fields.validFrom[lte]')).toBe(second!.get('fields.validFrom[lte]'))
   })
 
-  it('leaves the country out when none is stored and sends "All" alone without statuses', async () => {
+  it('leaves the country out when there is none and sends "All" alone without statuses', async () => {
     const cms = byEnd([], [])
     server.use(cms.handler)
 
-    await fetchLatestOffers()
+    await fetchLatestOffers({ statuses: [], country: null })
 
     for (const request of cms.requests) {
       expect(request.has('fields.countries[in]')).toBe(false)
@@ -81,7 +85,9 @@ describe('fetchLatestOffers', () => {
       ).handler,
     )
 
-    expect(ids(await fetchLatestOffers([], 3))).toEqual(expected)
+    expect(ids(await fetchLatestOffers({ statuses: [], country: 'Singapore', limit: 3 }))).toEqual(
+      expected,
+    )
   })
 
   it('maps records with an absolute picture, or none when the entry has no picture', async () => {
@@ -90,7 +96,7 @@ describe('fetchLatestOffers', () => {
         .handler,
     )
 
-    const [withImage, noImage] = await fetchLatestOffers()
+    const [withImage, noImage] = await fetchLatestOffers({ statuses: [], country: 'Singapore' })
 
     expect(withImage).toMatchObject({ id: 'with-image', name: 'Offer with-image' })
     expect(withImage!.image).toEqual({
@@ -108,22 +114,23 @@ describe('fetchLatestOffers', () => {
       ).handler,
     )
 
-    await expect(fetchLatestOffers()).rejects.toThrow(/^Failed to retrieve the latest offers$/)
+    await expect(fetchLatestOffers({ statuses: [], country: 'Vietnam' })).rejects.toThrow(
+      /^Failed to retrieve the latest offers$/,
+    )
     expect(takeConsoleErrors()).toHaveLength(1)
   })
 })
 
 describe('fetchOffersByIds', () => {
   it('sends nothing for no ids', async () => {
-    expect(await fetchOffersByIds([])).toEqual([])
+    expect(await fetchOffersByIds({ ids: [], statuses: [] })).toEqual([])
   })
 
   it('asks for the running offers of the ids and audience, without select, order or country', async () => {
-    storeCountry('Singapore')
     const cms = byEnd([], [])
     server.use(cms.handler)
 
-    await fetchOffersByIds(['a', 'b'], ['Staff'])
+    await fetchOffersByIds({ ids: ['a', 'b'], statuses: ['Staff'] })
 
     const common = {
       content_type: 'offer',
@@ -152,12 +159,9 @@ describe('fetchOffersByIds', () => {
       ).handler,
     )
 
-    expect(ids(await fetchOffersByIds(['march', 'none', 'may', 'january']))).toEqual([
-      'march',
-      'none',
-      'may',
-      'january',
-    ])
+    expect(
+      ids(await fetchOffersByIds({ ids: ['march', 'none', 'may', 'january'], statuses: [] })),
+    ).toEqual(['march', 'none', 'may', 'january'])
   })
 
   it('sorts offers that all have a start by it, latest first', async () => {
@@ -171,11 +175,9 @@ describe('fetchOffersByIds', () => {
       ).handler,
     )
 
-    expect(ids(await fetchOffersByIds(['march', 'january', 'may']))).toEqual([
-      'may',
-      'march',
-      'january',
-    ])
+    expect(ids(await fetchOffersByIds({ ids: ['march', 'january', 'may'], statuses: [] }))).toEqual(
+      ['may', 'march', 'january'],
+    )
   })
 
   it('fails with its own message', async () => {
@@ -189,7 +191,9 @@ describe('fetchOffersByIds', () => {
       ).handler,
     )
 
-    await expect(fetchOffersByIds(['a'])).rejects.toThrow(/^Failed to retrieve offers by IDs$/)
+    await expect(fetchOffersByIds({ ids: ['a'], statuses: [] })).rejects.toThrow(
+      /^Failed to retrieve offers by IDs$/,
+    )
     expect(takeConsoleErrors()).toHaveLength(1)
   })
 })
@@ -217,5 +221,46 @@ describe('fetchOffer', () => {
 
     await expect(fetchOffer('gone')).rejects.toThrow(/^Failed to retrieve the offer details$/)
     expect(takeConsoleErrors()).toHaveLength(logged ? 1 : 0)
+  })
+})
+
+describe('the cache entries of the offer and event reads', () => {
+  const member = { statuses: ['Insider'], country: 'Singapore' }
+
+  type Read = (client: QueryClient, inputs: LatestOffersInputs) => Promise<unknown>
+  const latest: Read = (client, inputs) => client.fetchQuery(latestOffersQuery(inputs))
+  const home: Read = (client, inputs) => client.fetchQuery(homeLatestOffersQuery(inputs))
+
+  it.each([
+    ['latest offers, other statuses', latest, { ...member, statuses: [] }],
+    ['latest offers, another country', latest, { ...member, country: 'Vietnam' }],
+    ['home offers, other statuses', home, { ...member, statuses: ['Staff'] }],
+    ['home offers, another country', home, { ...member, country: null }],
+  ])('keeps two reads apart: %s', async (_case, read, other) => {
+    const cms = byEnd([buildOfferEntry('e1')], [])
+    server.use(cms.handler)
+    const client = createAppQueryClient()
+
+    await read(client, member)
+    await read(client, other)
+    await read(client, member)
+
+    // Two reads of two requests each; the third call is answered from the first entry.
+    expect(cms.requests).toHaveLength(4)
+  })
+
+  it.each([
+    ['other statuses', { statuses: [] }],
+    ['another stored country', { country: 'Vietnam' }],
+  ])('keeps the home events of %s apart, for one profile country', async (_case, change) => {
+    const cms = cmsEntriesHandler(() => [])
+    server.use(cms.handler)
+    const client = createAppQueryClient()
+    const inputs = { ...member, profileCountry: 'Singapore' }
+
+    await client.fetchQuery(homeUpcomingEventsQuery(inputs))
+    await client.fetchQuery(homeUpcomingEventsQuery({ ...inputs, ...change }))
+
+    expect(cms.requests).toHaveLength(2)
   })
 })

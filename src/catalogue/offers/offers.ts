@@ -1,6 +1,5 @@
-import { catalogueReadOptions } from '../cms/catalogue-read-options'
 import { queryOptions, useQuery } from '@tanstack/react-query'
-import { getUserPreference } from '../../services/preferences'
+import { catalogueReadOptions } from '../cms/catalogue-read-options'
 import { createContentClient } from '../cms/content-client'
 import {
   audienceCondition,
@@ -12,6 +11,7 @@ import { contentInstant } from '../cms/content-dates'
 import { resolvedAssetAddress } from '../cms/content-records'
 import { isMissingEntry, MissingEntryError } from '../cms/missing-entry'
 import type { ContentEntry } from '../cms/content-types'
+import { untilAborted } from '../cms/until-aborted'
 
 /** An offer as the screens read it; a latest-offers record holds only its card's fields. */
 export type OfferItem = {
@@ -30,13 +30,37 @@ export type OfferItem = {
   url?: string
 }
 
+/** What a list of the latest offers depends on: the audience, the home country, its length. */
+export type LatestOffersInputs = {
+  statuses: readonly string[]
+  /** The stored home country; none sends no country condition. */
+  country: string | null | undefined
+  limit?: number
+}
+
+/** The bookmarks read depends on the stored ids as much as on the audience. */
+export type BookmarkedOffersInputs = { ids: readonly string[]; statuses: readonly string[] }
+
+const latestInputs = ({ statuses, country, limit = 50 }: LatestOffersInputs) => ({
+  statuses,
+  country: country ?? null,
+  limit,
+})
+
+/**
+ * Every offer read's key, each led by the name the read goes by and followed by all its inputs,
+ * so two members (or two countries) never share an entry. The leading names stay apart, rather
+ * than under one "offers" root, because a toggle refetches the bookmarks reads by their name.
+ */
 export const offerKeys = {
-  latest: (statuses: readonly string[]) => ['latest-offers', statuses] as const,
-  homeLatest: (statuses: readonly string[]) => ['home-latest-offers', statuses] as const,
+  latest: (inputs: LatestOffersInputs) => ['latest-offers', latestInputs(inputs)] as const,
+  homeLatest: (inputs: LatestOffersInputs) =>
+    ['home-latest-offers', latestInputs({ limit: 3, ...inputs })] as const,
   details: (id: string) => ['offer-details', id] as const,
-  /** Every bookmarks read, whatever its statuses. */
+  /** Every bookmarks read, whatever its ids and statuses. */
   bookmarkedAll: ['bookmarked-offers'] as const,
-  bookmarked: (statuses: readonly string[]) => ['bookmarked-offers', statuses] as const,
+  bookmarked: ({ ids, statuses }: BookmarkedOffersInputs) =>
+    [...offerKeys.bookmarkedAll, { ids, statuses }] as const,
 }
 
 const cms = createContentClient()
@@ -49,12 +73,13 @@ export function toOfferItem(entry: ContentEntry): OfferItem {
 }
 
 /** One offer by id, whatever its dates, audience or country: a deep link may name any offer. */
-export function fetchOffer(id: string): Promise<OfferItem> {
-  return readContent('Failed to retrieve the offer details', async () => {
+export function fetchOffer(id: string, signal?: AbortSignal): Promise<OfferItem> {
+  const read = readContent('Failed to retrieve the offer details', async () => {
     const entry = await cms.getEntry(id, { content_type: 'offer' })
     if (!entry) throw new MissingEntryError(id)
     return toOfferItem(entry)
   })
+  return untilAborted(read, signal)
 }
 
 /**
@@ -62,16 +87,15 @@ export function fetchOffer(id: string): Promise<OfferItem> {
  * open-ended ones, each group most recently updated first, cut to `limit`.
  */
 export function fetchLatestOffers(
-  statuses: readonly string[] = [],
-  limit = 50,
+  { statuses, country, limit = 50 }: LatestOffersInputs,
+  signal?: AbortSignal,
 ): Promise<OfferItem[]> {
-  return readContent('Failed to retrieve the latest offers', async () => {
-    const country = await getUserPreference('country')
+  const read = readContent('Failed to retrieve the latest offers', async () => {
     const now = contentNow()
     const common = {
       content_type: 'offer',
       select: cardFields,
-      'fields.countries[in]': country,
+      'fields.countries[in]': country ?? undefined,
       'fields.validFrom[lte]': now,
     }
     const rest = {
@@ -85,6 +109,7 @@ export function fetchLatestOffers(
     ])
     return [...ending.items, ...openEnded.items].slice(0, limit).map(toOfferItem)
   })
+  return untilAborted(read, signal)
 }
 
 function startOf(entry: ContentEntry): number | undefined {
@@ -93,11 +118,11 @@ function startOf(entry: ContentEntry): number | undefined {
 
 /** The bookmarked offers still running and open to the member, latest start first. */
 export function fetchOffersByIds(
-  ids: readonly string[] = [],
-  statuses: readonly string[] = [],
+  { ids, statuses }: BookmarkedOffersInputs,
+  signal?: AbortSignal,
 ): Promise<OfferItem[]> {
   if (ids.length === 0) return Promise.resolve([])
-  return readContent('Failed to retrieve offers by IDs', async () => {
+  const read = readContent('Failed to retrieve offers by IDs', async () => {
     const now = contentNow()
     const common = {
       content_type: 'offer',
@@ -117,28 +142,29 @@ export function fetchOffersByIds(
       })
       .map(toOfferItem)
   })
+  return untilAborted(read, signal)
 }
 
 type ListOptions = { enabled?: boolean }
 
 export const latestOffersQuery = (
-  statuses: readonly string[],
+  inputs: LatestOffersInputs,
   { enabled = true }: ListOptions = {},
 ) =>
   queryOptions({
-    queryKey: offerKeys.latest(statuses),
-    queryFn: () => fetchLatestOffers(statuses),
+    queryKey: offerKeys.latest(inputs),
+    queryFn: ({ signal }) => fetchLatestOffers(inputs, signal),
     ...catalogueReadOptions,
     enabled,
   })
 
 export const homeLatestOffersQuery = (
-  statuses: readonly string[],
+  inputs: LatestOffersInputs,
   { enabled = true }: ListOptions = {},
 ) =>
   queryOptions({
-    queryKey: offerKeys.homeLatest(statuses),
-    queryFn: () => fetchLatestOffers(statuses, 3),
+    queryKey: offerKeys.homeLatest(inputs),
+    queryFn: ({ signal }) => fetchLatestOffers({ limit: 3, ...inputs }, signal),
     ...catalogueReadOptions,
     enabled,
   })
@@ -146,31 +172,30 @@ export const homeLatestOffersQuery = (
 export const offerDetailsQuery = (id: string | null | undefined) =>
   queryOptions({
     queryKey: offerKeys.details(id ?? ''),
-    queryFn: () => fetchOffer(id ?? ''),
+    queryFn: ({ signal }) => fetchOffer(id ?? '', signal),
     // Once, as the SDK has retried already; an offer that does not exist is not asked for again.
     retry: (failures, error) => failures < 1 && !isMissingEntry(error),
     enabled: Boolean(id),
   })
 
 export const bookmarkedOffersQuery = (
-  statuses: readonly string[],
+  inputs: BookmarkedOffersInputs,
   { enabled = true }: ListOptions = {},
 ) =>
   queryOptions({
-    queryKey: offerKeys.bookmarked(statuses),
-    queryFn: async () =>
-      fetchOffersByIds((await getUserPreference('bookmarkedOffers')) ?? [], statuses),
+    queryKey: offerKeys.bookmarked(inputs),
+    queryFn: ({ signal }) => fetchOffersByIds(inputs, signal),
     ...catalogueReadOptions,
     enabled,
   })
 
-export const useLatestOffers = (statuses: readonly string[], options?: ListOptions) =>
-  useQuery(latestOffersQuery(statuses, options))
+export const useLatestOffers = (inputs: LatestOffersInputs, options?: ListOptions) =>
+  useQuery(latestOffersQuery(inputs, options))
 
-export const useHomeLatestOffers = (statuses: readonly string[], options?: ListOptions) =>
-  useQuery(homeLatestOffersQuery(statuses, options))
+export const useHomeLatestOffers = (inputs: LatestOffersInputs, options?: ListOptions) =>
+  useQuery(homeLatestOffersQuery(inputs, options))
 
 export const useOfferDetails = (id: string | null | undefined) => useQuery(offerDetailsQuery(id))
 
-export const useBookmarkedOffers = (statuses: readonly string[], options?: ListOptions) =>
-  useQuery(bookmarkedOffersQuery(statuses, options))
+export const useBookmarkedOffers = (inputs: BookmarkedOffersInputs, options?: ListOptions) =>
+  useQuery(bookmarkedOffersQuery(inputs, options))

@@ -1,20 +1,14 @@
 import { lazy, Suspense } from 'react'
 import { setUserPreference } from '../../services/preferences'
-import { cn } from '../../shared/cn'
-import { formVariants } from '../../shared/form-variants'
 import { requestSignInCode } from '../backend'
-import { Form } from '../forms/form'
-import { FormAlert } from '../forms/form-alert'
-import { FormHeading } from '../forms/form-heading'
+import { AccountFormFrame } from '../forms/account-form-frame'
 import { codeRequestSchema } from '../forms/form-schemas'
 import { EmailField } from '../forms/email-field'
 import { JoinPrompt } from '../forms/join-prompt'
-import { SubmitButton } from '../forms/submit-button'
-import { TermsNotice } from '../forms/terms-notice'
-import { authErrorKey, isSubmitDisabled, useAccountForm } from '../forms/use-account-form'
+import { useAccountForm } from '../forms/use-account-form'
+import { useFormFailure } from '../forms/use-form-failure'
 import { OtherSignInWay } from './other-sign-in-way'
 import type { AccountViewProps } from './account-view-props'
-import { authFailureOf } from './auth-failure'
 import { runTogether } from './run-together'
 
 const CodeEntryForm = lazy(() => import('./code-entry-form'))
@@ -27,9 +21,9 @@ export function CodeRequestForm({
   variant = 'default',
 }: AccountViewProps) {
   const form = useAccountForm(codeRequestSchema, ['email'])
-  const { formState } = form
+  const failure = useFormFailure(form)
 
-  if (formState.isSubmitSuccessful) {
+  if (form.formState.isSubmitSuccessful) {
     return (
       <Suspense fallback={null}>
         <CodeEntryForm
@@ -46,33 +40,24 @@ export function CodeRequestForm({
     try {
       // The address is what the code step verifies against, so it is kept even if the request fails.
       await runTogether(requestSignInCode(email), setUserPreference('email', email))
-      form.clearErrors(authErrorKey)
+      failure.clear()
     } catch (error) {
-      form.setError(authErrorKey, authFailureOf(error))
+      failure.fail(error)
     }
   })
 
-  const authError = formState.errors.root?.authError?.message
   return (
-    <div className={cn(formVariants({ variant }), 'flex-1 justify-between')}>
-      <div className="flex flex-col gap-6">
-        <FormHeading title="Sign In" variant={variant}>
-          <p>Welcome back! Continue with your ARX account.</p>
-        </FormHeading>
-        <Form {...form}>
-          <form onSubmit={onSubmit} className="flex flex-col gap-4">
-            {authError ? <FormAlert message={authError} /> : null}
-            <EmailField control={form.control} />
-            <SubmitButton
-              isSubmitting={formState.isSubmitting}
-              aria-label="Click here to send sign in code"
-              loaderText="Sending Code..."
-              disabled={isSubmitDisabled(formState)}
-            >
-              Send Sign In Code
-            </SubmitButton>
-          </form>
-        </Form>
+    <AccountFormFrame
+      title="Sign In"
+      intro={<p>Welcome back! Continue with your ARX account.</p>}
+      variant={variant}
+      form={form}
+      onSubmit={onSubmit}
+      failure={failure.message}
+      submitText="Send Sign In Code"
+      submitLabel="Click here to send sign in code"
+      busyText="Sending Code..."
+      after={
         <OtherSignInWay
           action={signInAction}
           label="Click here to use password instead"
@@ -80,12 +65,11 @@ export function CodeRequestForm({
         >
           Use Password Instead
         </OtherSignInWay>
-      </div>
-      <div className="flex flex-col gap-4">
-        <JoinPrompt signUpAction={signUpAction} variant={variant} />
-        <TermsNotice variant={variant} />
-      </div>
-    </div>
+      }
+      footer={<JoinPrompt signUpAction={signUpAction} variant={variant} />}
+    >
+      <EmailField control={form.control} />
+    </AccountFormFrame>
   )
 }
 

@@ -5,17 +5,16 @@ import { formVariants } from '../../shared/form-variants'
 import { requestPasswordReset } from '../backend'
 import { useSession } from '../session-provider'
 import { ActionLink } from '../forms/action-link'
-import { Form } from '../forms/form'
-import { FormAlert } from '../forms/form-alert'
+import { AccountFormFrame } from '../forms/account-form-frame'
 import { FormHeading } from '../forms/form-heading'
 import { resetRequestSchema } from '../forms/form-schemas'
 import { EmailField } from '../forms/email-field'
 import { JoinPrompt } from '../forms/join-prompt'
-import { SubmitButton } from '../forms/submit-button'
-import { isSubmitDisabled, useAccountForm } from '../forms/use-account-form'
+import { useAccountForm } from '../forms/use-account-form'
+import { useFormFailure } from '../forms/use-form-failure'
 import { variantText } from '../forms/variant-colours'
 import type { AccountViewProps } from './account-view-props'
-import { failureText } from './failure-text'
+import { unexpectedFailure } from './auth-failure'
 
 /** Asks the backend to e-mail a link for setting a new password on the account web site. */
 export function ForgotPasswordForm({
@@ -24,8 +23,7 @@ export function ForgotPasswordForm({
   variant = 'default',
 }: AccountViewProps) {
   const form = useAccountForm(resetRequestSchema, ['email'])
-  const { formState } = form
-  const [failure, setFailure] = useState('')
+  const failure = useFormFailure(form, { kept: true, describeOther: () => unexpectedFailure })
   const [linkSent, setLinkSent] = useState(false)
   const { signOut } = useSession()
 
@@ -33,13 +31,13 @@ export function ForgotPasswordForm({
     try {
       await requestPasswordReset(email)
     } catch (error) {
-      setFailure(failureText(error))
+      failure.fail(error)
       return
     }
     // The new password ends every sign-in of this device. The sign-out reports its own failures:
     // the link is on its way whatever happens there, so the member is never told the request failed.
     await signOut()
-    setFailure('')
+    failure.clear()
     setLinkSent(true)
   })
 
@@ -64,8 +62,17 @@ export function ForgotPasswordForm({
   }
 
   return (
-    <div className={cn(formVariants({ variant }), 'flex-1 justify-between')}>
-      <div className="flex flex-col gap-6">
+    <AccountFormFrame
+      title="Reset Password"
+      intro={<p>We&apos;ll send your email a reset link.</p>}
+      variant={variant}
+      form={form}
+      onSubmit={onSubmit}
+      failure={failure.message}
+      submitText="Send Reset Link"
+      submitLabel="Click here to send reset link"
+      busyText="Sending Reset Link..."
+      before={
         <ActionLink
           hrefOrAction={signInAction}
           aria-label="Click here to go back to sign in"
@@ -73,26 +80,12 @@ export function ForgotPasswordForm({
         >
           <ChevronLeft aria-hidden="true" className="size-6" />
         </ActionLink>
-        <FormHeading title="Reset Password" variant={variant}>
-          <p>We&apos;ll send your email a reset link.</p>
-        </FormHeading>
-        <Form {...form}>
-          <form onSubmit={onSubmit} className="flex flex-col gap-4">
-            {failure ? <FormAlert message={failure} /> : null}
-            <EmailField control={form.control} />
-            <SubmitButton
-              isSubmitting={formState.isSubmitting}
-              aria-label="Click here to send reset link"
-              loaderText="Sending Reset Link..."
-              disabled={isSubmitDisabled(formState)}
-            >
-              Send Reset Link
-            </SubmitButton>
-          </form>
-        </Form>
-      </div>
-      <JoinPrompt signUpAction={signUpAction} variant={variant} />
-    </div>
+      }
+      footer={<JoinPrompt signUpAction={signUpAction} variant={variant} />}
+      terms={false}
+    >
+      <EmailField control={form.control} />
+    </AccountFormFrame>
   )
 }
 

@@ -1,9 +1,14 @@
-import type { UseQueryResult } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { LoadErrorPanel } from './load-error-panel'
 import { SkeletonCard, type SkeletonVariant } from './skeleton-card'
 
-type ReadState<T> = Pick<UseQueryResult<T>, 'data' | 'error' | 'isFetching' | 'refetch'>
+/** What the widgets need of a read: a query's result, or several reads joined into one. */
+export type ReadState<T> = {
+  data: T | undefined
+  error: Error | null
+  isFetching: boolean
+  refetch: () => unknown
+}
 
 type ListStateProps<T> = {
   query: ReadState<readonly T[]>
@@ -19,9 +24,9 @@ type ListStateProps<T> = {
 }
 
 /**
- * A list in its order of precedence: the failure with "Retry", three skeletons while fetching
- * (a background refetch included, so a list never shows stale cards as if they were current),
- * the cards, the empty state.
+ * A list in its order of precedence: the failure with "Retry", three skeletons while it has no
+ * result yet or is fetching (a background refetch included, so a list never shows stale cards as
+ * if they were current), the cards, the empty state.
  */
 export function ListState<T>({
   query,
@@ -41,7 +46,7 @@ export function ListState<T>({
       />
     )
   }
-  if (query.isFetching) {
+  if (query.isFetching || query.data === undefined) {
     return (
       <div className={className}>
         {[0, 1, 2].map((index) => (
@@ -56,7 +61,7 @@ export function ListState<T>({
 }
 
 type DetailStateProps<T> = {
-  query: Pick<UseQueryResult<T>, 'data' | 'error' | 'isPending' | 'refetch'>
+  query: Pick<ReadState<T>, 'data' | 'error' | 'refetch'>
   /** What the screen shows while its entry is read. */
   loading: ReactNode
   /**
@@ -75,4 +80,24 @@ export function DetailState<T>({ query, loading, failed, children }: DetailState
   if (query.data !== undefined) return <>{children(query.data)}</>
   if (query.error) return <>{failed(query.error, () => void query.refetch())}</>
   return <>{loading}</>
+}
+
+type FeedStateProps<T> = {
+  query: Pick<ReadState<readonly T[]>, 'data'>
+  skeleton: SkeletonVariant
+  /** Lays the placeholders out as the cards will be (a carousel). */
+  frame: (cards: ReactNode) => ReactNode
+  children: (items: readonly T[]) => ReactNode
+}
+
+/**
+ * A start-screen carousel's states: two placeholders until the read has a result, and still after
+ * a failure (the feed shows no error text of its own); the last cards during a refetch; nothing
+ * for an empty result, so the section keeps its title alone.
+ */
+export function FeedState<T>({ query, skeleton, frame, children }: FeedStateProps<T>) {
+  if (query.data === undefined) {
+    return <>{frame([0, 1].map((index) => <SkeletonCard key={index} variant={skeleton} />))}</>
+  }
+  return query.data.length > 0 ? <>{children(query.data)}</> : null
 }

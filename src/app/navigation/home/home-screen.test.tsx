@@ -6,6 +6,7 @@ import { PartnerTable } from '../../../catalogue/partners/partner-table'
 import { buildProfile, buildSession } from '../../../testing/backend-data'
 import { buildOfferEntry } from '../../../testing/cms-data'
 import { cmsEntriesHandler, cmsError } from '../../../testing/cms-handlers'
+import { profileHandler } from '../../../testing/backend-handlers'
 import { takeConsoleErrors } from '../../../testing/console-guard'
 import { buildEventEntry } from '../../../testing/event-data'
 import { stubLayoutObservers } from '../../../testing/layout-stubs'
@@ -190,6 +191,43 @@ describe('HomeScreen', () => {
     )
     expect(within(offers).queryByRole('article')).not.toBeInTheDocument()
     expect(within(sectionNamed('Upcoming Events')).queryByRole('group')).not.toBeInTheDocument()
+  })
+
+  it('shows the profile’s failure with "Retry" while neither the device nor the backend has it', async () => {
+    const profile = buildProfile({ first_name: 'Sam' })
+    fakeStores.preferences.set(
+      'user',
+      JSON.stringify({
+        onboarded: true,
+        country: 'Singapore',
+        supabaseSession: buildSession({ userId: profile.id }),
+      }),
+    )
+    const rows: Record<string, Profile | Response> = {
+      [profile.id]: new Response(null, { status: 500 }),
+    }
+    server.use(profileHandler(rows).handler)
+    serveCatalogue({ offer: () => [], experience: () => [] })
+    renderApp('/home')
+
+    expect(await screen.findByText('Failed to load your profile.')).toBeInTheDocument()
+    takeConsoleErrors()
+
+    rows[profile.id] = profile
+    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+
+    expect(await screen.findByRole('heading', { level: 1, name: 'Hi, Sam!' })).toBeInTheDocument()
+  })
+
+  it('reads a stored profile with a damaged name from the backend instead of failing', async () => {
+    const profile = buildProfile({ first_name: 'Sam' })
+    storeMember({ ...profile, first_name: 42 } as unknown as Profile)
+    server.use(profileHandler({ [profile.id]: profile }).handler)
+    serveCatalogue({ offer: () => [], experience: () => [] })
+    renderApp('/home')
+
+    expect(await screen.findByRole('heading', { level: 1, name: 'Hi, Sam!' })).toBeInTheDocument()
+    takeConsoleErrors()
   })
 })
 

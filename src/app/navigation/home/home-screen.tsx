@@ -1,5 +1,3 @@
-import { paths } from '../../../shared/paths'
-import { useSession } from '../../../member/session-provider'
 import { EventGalleryCard } from '../../../catalogue/events/event-gallery-card'
 import { useHomeUpcomingEvents } from '../../../catalogue/events/event-queries'
 import {
@@ -11,55 +9,71 @@ import { useHomeLatestOffers } from '../../../catalogue/offers/offers'
 import { PartnerCard } from '../../../catalogue/partners/partner-card'
 import { PartnerTable } from '../../../catalogue/partners/partner-table'
 import { StoryCard } from '../../../catalogue/stories/story-card'
-import { PageContainer } from '../../../shell/ui/page-container'
-import { SkeletonCard, type SkeletonVariant } from '../../../shell/ui/skeleton-card'
+import type { Profile } from '../../../member/backend-types'
+import { ProfileState } from '../../../member/profile-state'
+import { useSession } from '../../../member/session-provider'
+import { useStoredCountry } from '../../../services/stored-country'
+import { paths } from '../../../shared/paths'
 import { SupportChatButton } from '../../../shell/support-chat-button'
+import { PageContainer } from '../../../shell/ui/page-container'
+import { FeedState } from '../../../shell/ui/query-state'
 import { usePreloadOfferDetail } from '../offers/preload-offer-detail'
 import { GearSection } from './gear-section'
 import { HomeCarousel } from './home-carousel'
 import { HomeHeader } from './home-header'
 import { HomeSection } from './home-section'
 
-/** The feed's lists keep two placeholders until they have loaded, and after a failure too. */
-function placeholders(variant: SkeletonVariant) {
-  return [0, 1].map((index) => <SkeletonCard key={index} variant={variant} />)
-}
+const noStatuses: string[] = []
 
 /**
  * The member's start screen: greeting and tier, latest offers, upcoming events, for preview
  * members the gear videos and music stories, then the partners.
  */
 export function HomeScreen() {
-  const { user, isLoading } = useSession()
-  const statuses = user?.statuses ?? []
-  const offers = useHomeLatestOffers(statuses, { enabled: !isLoading })
-  const events = useHomeUpcomingEvents(statuses, user?.country, { enabled: !isLoading })
+  const { user } = useSession()
+  usePreloadOfferDetail()
+  return (
+    <PageContainer className="gap-8 pt-0">
+      <ProfileState>{(member) => <HomeFeed member={member} />}</ProfileState>
+      <SupportChatButton email={user?.email} />
+    </PageContainer>
+  )
+}
+
+function HomeFeed({ member }: { member: Profile }) {
+  const { isLoading } = useSession()
+  const statuses = member.statuses ?? noStatuses
+  const stored = useStoredCountry()
+  const ready = { enabled: !isLoading && stored.isReady }
+  const offers = useHomeLatestOffers({ statuses, country: stored.country }, ready)
+  const events = useHomeUpcomingEvents(
+    { statuses, country: stored.country, profileCountry: member.country },
+    ready,
+  )
   // Behind the preview gate: everyone else, and a failed read, gets no section at all.
   const stories = useHomeLatestPosts()
   const reels = useHomeGearsReels()
-  usePreloadOfferDetail()
-
-  if (!user) return null
-
   return (
-    <PageContainer className="gap-8 pt-0">
-      <HomeHeader member={user} />
+    <>
+      <HomeHeader member={member} />
 
       <HomeSection
         title="Latest Offers"
         seeAll={{ to: paths.offers, label: 'Click here to see all the latest offers' }}
       >
-        {offers.data ? (
-          offers.data.length > 0 ? (
+        <FeedState
+          query={offers}
+          skeleton="offer"
+          frame={(cards) => <HomeCarousel perView={1}>{cards}</HomeCarousel>}
+        >
+          {(items) => (
             <HomeCarousel perView={1} withDots>
-              {offers.data.map((offer) => (
+              {items.map((offer) => (
                 <OfferCard key={offer.id} offer={offer} userStatuses={statuses} />
               ))}
             </HomeCarousel>
-          ) : null
-        ) : (
-          <HomeCarousel perView={1}>{placeholders('offer')}</HomeCarousel>
-        )}
+          )}
+        </FeedState>
       </HomeSection>
 
       <HomeSection
@@ -69,17 +83,19 @@ export function HomeScreen() {
           label: 'Click here to see all the upcoming events',
         }}
       >
-        {events.data ? (
-          events.data.length > 0 ? (
+        <FeedState
+          query={events}
+          skeleton="event-gallery"
+          frame={(cards) => <HomeCarousel perView={1.4}>{cards}</HomeCarousel>}
+        >
+          {(items) => (
             <HomeCarousel perView={1.4}>
-              {events.data.map((event) => (
+              {items.map((event) => (
                 <EventGalleryCard key={event.id} event={event} />
               ))}
             </HomeCarousel>
-          ) : null
-        ) : (
-          <HomeCarousel perView={1.4}>{placeholders('event-gallery')}</HomeCarousel>
-        )}
+          )}
+        </FeedState>
       </HomeSection>
 
       {reels.data && reels.data.length > 0 ? <GearSection reels={reels.data} /> : null}
@@ -101,9 +117,7 @@ export function HomeScreen() {
           ))}
         </HomeCarousel>
       </HomeSection>
-
-      <SupportChatButton />
-    </PageContainer>
+    </>
   )
 }
 

@@ -1,11 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http } from 'msw'
+import type { Profile } from '../../../member/backend-types'
+import { buildProfile, buildSession } from '../../../testing/backend-data'
+import { profileHandler } from '../../../testing/backend-handlers'
 import { cmsEntriesHandler, cmsEntriesUrl, cmsError } from '../../../testing/cms-handlers'
 import { buildOfferEntry } from '../../../testing/cms-data'
 import { takeConsoleErrors } from '../../../testing/console-guard'
 import { server } from '../../../testing/msw-server'
-import { fakePlugins } from '../../../testing/plugin-fakes'
+import { fakePlugins, fakeStores } from '../../../testing/plugin-fakes'
 import { renderApp } from '../../../testing/render-app'
 import { storeSignedInMember } from '../../../testing/signed-in-member'
 
@@ -150,6 +153,24 @@ describe('the Discover screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
     expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
   })
+  it('reads the offers of the stored country, and of a country changed on another screen', async () => {
+    storeSignedInMember()
+    const cms = serveOffers()
+    const { router } = renderApp('/offers')
+    expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
+
+    await act(() => router.navigate('/offers/bookmarks'))
+    const stored = JSON.parse(fakeStores.preferences.get('user') ?? '{}') as object
+    fakeStores.preferences.set('user', JSON.stringify({ ...stored, country: 'Vietnam' }))
+    await act(() => router.navigate('/offers'))
+
+    await waitFor(() =>
+      expect(cms.requests.map((request) => request.get('fields.countries[in]')).slice(-2)).toEqual([
+        'Vietnam',
+        'Vietnam',
+      ]),
+    )
+  })
 })
 
 describe('the support chat button', () => {
@@ -218,5 +239,36 @@ describe('the support chat button', () => {
 
     await act(() => router.navigate('/offers/bookmarks'))
     await waitFor(() => expect(fakePlugins.listenerCount('Keyboard', 'keyboardWillShow')).toBe(0))
+  })
+})
+
+describe('Discover without a profile', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('shows the profile’s failure with "Retry" while the backend cannot give it', async () => {
+    const profile = buildProfile({ statuses: ['Insider'] })
+    fakeStores.preferences.set(
+      'user',
+      JSON.stringify({
+        onboarded: true,
+        country: 'Singapore',
+        supabaseSession: buildSession({ userId: profile.id }),
+      }),
+    )
+    const rows: Record<string, Profile | Response> = {
+      [profile.id]: new Response(null, { status: 500 }),
+    }
+    server.use(profileHandler(rows).handler)
+    serveOffers()
+    renderApp('/offers')
+
+    expect(await screen.findByText('Failed to load your profile.')).toBeInTheDocument()
+    expect(screen.getByRole('heading', { name: 'Latest Offers' })).toBeInTheDocument()
+    takeConsoleErrors()
+
+    rows[profile.id] = profile
+    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+
+    expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
   })
 })

@@ -1,12 +1,15 @@
 import { Bookmark } from 'lucide-react'
 import { Link, useSearchParams } from 'react-router'
 import { useLatestOffers } from '../../../catalogue/offers/offers'
+import type { Profile } from '../../../member/backend-types'
+import { ProfileState } from '../../../member/profile-state'
 import { useSession } from '../../../member/session-provider'
+import { useStoredCountry } from '../../../services/stored-country'
 import { paths } from '../../../shared/paths'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { PageHeading } from '../../../shell/ui/page-heading'
-import { OfferListBody } from './offer-list-body'
+import { OfferList } from './offer-list'
 import { OfferTypeChips, offerTypes } from './offer-type-chips'
 import { usePreloadOfferDetail } from './preload-offer-detail'
 
@@ -14,6 +17,7 @@ const noStatuses: string[] = []
 
 /** Discover: the offers open to the member, filtered by type chips kept in the address. */
 export function OffersScreen() {
+  const { user } = useSession()
   usePreloadOfferDetail()
   return (
     <PageContainer>
@@ -27,20 +31,22 @@ export function OffersScreen() {
         </Link>
       </div>
       <PageHeading headerText="Latest Offers" />
-      <OfferList />
-      <SupportChatButton />
+      <ProfileState>{(member) => <LatestOffers member={member} />}</ProfileState>
+      <SupportChatButton email={user?.email} />
     </PageContainer>
   )
 }
 
-function OfferList() {
-  const { user, isLoading } = useSession()
-  const statuses = user?.statuses ?? noStatuses
-  const query = useLatestOffers(statuses, { enabled: !isLoading })
+function LatestOffers({ member }: { member: Profile }) {
+  const { isLoading } = useSession()
+  const statuses = member.statuses ?? noStatuses
+  const stored = useStoredCountry()
+  const query = useLatestOffers(
+    { statuses, country: stored.country },
+    { enabled: !isLoading && stored.isReady },
+  )
   const [searchParams, setSearchParams] = useSearchParams()
   const selected = searchParams.get('type') ?? 'All'
-
-  if (!user) return null
 
   const loaded = query.data ?? []
   const shown = selected === 'All' ? loaded : loaded.filter((offer) => offer.type === selected)
@@ -59,7 +65,7 @@ function OfferList() {
   return (
     <section aria-label="Offers" className="flex flex-col gap-6">
       <OfferTypeChips types={offerTypes(loaded)} selected={selected} onSelect={select} />
-      <OfferListBody
+      <OfferList
         query={query}
         offers={shown}
         statuses={statuses}

@@ -1,10 +1,12 @@
 import { Bookmark, ChevronLeft } from 'lucide-react'
 import { Link } from 'react-router'
-import { useBookmarkedOffers } from '../../../../catalogue/offers/offers'
+import { useBookmarkedOfferList } from '../../../../catalogue/offers/bookmarks'
+import type { Profile } from '../../../../member/backend-types'
+import { ProfileState } from '../../../../member/profile-state'
 import { useSession } from '../../../../member/session-provider'
 import { paths } from '../../../../shared/paths'
 import { PageContainer } from '../../../../shell/ui/page-container'
-import { OfferListBody } from '../offer-list-body'
+import { OfferList } from '../offer-list'
 
 const noStatuses: string[] = []
 
@@ -22,24 +24,16 @@ export function BookmarksScreen() {
           Back to Latest Offers
         </Link>
       </h1>
-      <BookmarkList />
+      <ProfileState>{(member) => <BookmarkList member={member} />}</ProfileState>
     </PageContainer>
   )
 }
 
-function BookmarkList() {
-  const { user, isLoading } = useSession()
-  const statuses = user?.statuses ?? noStatuses
-  const query = useBookmarkedOffers(statuses, { enabled: !isLoading })
-  if (!user) return null
-  return (
-    <OfferListBody
-      query={query}
-      offers={query.data ?? []}
-      statuses={statuses}
-      empty={<EmptyBookmarks />}
-    />
-  )
+function BookmarkList({ member }: { member: Profile }) {
+  const { isLoading } = useSession()
+  const statuses = member.statuses ?? noStatuses
+  const query = useBookmarkedOfferList(statuses, { enabled: !isLoading })
+  return <OfferList query={query} statuses={statuses} empty={<EmptyBookmarks />} />
 }
 
 function EmptyBookmarks() {

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react'
+import { OfferCard } from '../../../catalogue/offers/offer-card'
+import type { OfferItem } from '../../../catalogue/offers/offers'
+import { ListState, type ReadState } from '../../../shell/ui/query-state'
+
+type OfferListProps = {
+  query: ReadState<readonly OfferItem[]>
+  /** The offers to draw, when the screen narrows what the read gave. */
+  offers?: readonly OfferItem[]
+  statuses: readonly string[]
+  empty: ReactNode
+}
+
+/** The offer cards of Discover and of the bookmarks screen, with the list's states. */
+export function OfferList({ query, offers, statuses, empty }: OfferListProps) {
+  return (
+    <ListState
+      query={query}
+      items={offers}
+      errorTitle="Failed to load offers."
+      skeleton="offer"
+      empty={empty}
+    >
+      {(shown) => (
+        <ul className="flex flex-col gap-6 px-6">
+          {shown.map((offer) => (
+            <li key={`${offer.id}-${offer.validFrom ?? ''}`}>
+              <OfferCard offer={offer} userStatuses={statuses} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </ListState>
+  )
+}
