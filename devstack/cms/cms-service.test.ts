@@ -464,7 +464,7 @@ describe('sample content', () => {
         order: ['fields.date'],
         limit: 50,
       },
-      ['event-sg-rooftop-sessions'],
+      ['event-sg-rooftop-sessions', 'event-sg-guitar-clinic'],
     ],
     [
       'the same for an Insider',
@@ -475,7 +475,12 @@ describe('sample content', () => {
         'fields.country[in]': 'Singapore,Thailand',
         order: ['fields.date'],
       },
-      ['event-sg-rooftop-sessions', 'event-bangkok-bass-camp', 'event-sg-insider-preview'],
+      [
+        'event-sg-rooftop-sessions',
+        'event-sg-guitar-clinic',
+        'event-bangkok-bass-camp',
+        'event-sg-insider-preview',
+      ],
     ],
     [
       'services of one home country',

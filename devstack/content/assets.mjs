@@ -174,6 +174,13 @@ const pictures = [
     '#1f1f1f',
   ],
   [
+    'img-event-sg-clinic',
+    'A luthier adjusting a guitar neck',
+    'Guitar Clinic · Singapore',
+    '#c4572e',
+    '#2a120a',
+  ],
+  [
     'img-event-sg-insider',
     'A listening room with one spotlight',
     'Insider Preview · Singapore',

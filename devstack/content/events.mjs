@@ -147,6 +147,18 @@ export default function events(now) {
         url: 'https://tickets.example/masterclass',
         ...EVERYONE,
       }),
+      event('event-sg-guitar-clinic', now, {
+        name: 'Kestrel Guitar Clinic',
+        date: on(11, 10),
+        venue: 'Kestrel Guitars Flagship',
+        country: 'Singapore',
+        image: image('img-event-sg-clinic'),
+        priceFrom: 35,
+        url: 'https://tickets.example/guitar-clinic',
+        description:
+          'Bring your guitar: a luthier checks the neck, the frets and the electronics while you watch.',
+        ...EVERYONE,
+      }),
       event('event-sg-insider-preview', now, {
         name: 'Insider Listening Preview',
         date: on(40, 12),

@@ -13,6 +13,8 @@ import { RouteError } from './root/route-error'
  * or draw is replaced inside the same frame: the tab bar stays for the guarded screens, the main
  * column and the providers for the others. The outermost one catches a failure of the root itself.
  */
+const bookScreens = () => import('./navigation/book/book-screens')
+
 export const routes: RouteObject[] = [
   {
     element: <RootLayout />,
@@ -38,6 +40,26 @@ export const routes: RouteObject[] = [
                   {
                     path: paths.bookmarks,
                     lazy: () => import('./navigation/offers/bookmarks/bookmarks-screen'),
+                  },
+                  {
+                    path: paths.book,
+                    lazy: () =>
+                      bookScreens().then((screens) => ({ Component: screens.BookScreen })),
+                  },
+                  {
+                    path: paths.event,
+                    lazy: () =>
+                      bookScreens().then((screens) => ({ Component: screens.EventDetailScreen })),
+                  },
+                  {
+                    path: paths.service,
+                    lazy: () =>
+                      bookScreens().then((screens) => ({ Component: screens.ServiceDetailScreen })),
+                  },
+                  {
+                    path: paths.space,
+                    lazy: () =>
+                      bookScreens().then((screens) => ({ Component: screens.SpaceDetailScreen })),
                   },
                   { path: paths.post, lazy: () => import('./navigation/posts/post/post-screen') },
                   {

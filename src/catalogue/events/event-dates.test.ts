@@ -2,7 +2,12 @@
 // at run time to every later Date. The zone is given back for the files that follow.
 vi.hoisted(() => vi.stubEnv('TZ', 'Asia/Singapore'))
 
-import { formatEventCardDate, formatEventGalleryDate } from './event-dates'
+import {
+  eventBadgeParts,
+  formatEventCardDate,
+  formatEventDetailDate,
+  formatEventGalleryDate,
+} from './event-dates'
 
 afterAll(() => vi.unstubAllEnvs())
 
@@ -51,5 +56,17 @@ describe('event dates on a device eight hours ahead of UTC', () => {
   ])('%s: %s', (_case, date, card, gallery) => {
     expect(formatEventCardDate(date)).toBe(card)
     expect(formatEventGalleryDate(date)).toBe(gallery)
+  })
+})
+
+describe('the event detail date and the date badge on a device eight hours ahead of UTC', () => {
+  it.each([
+    ['2026-01-05T11:30:00Z', '05 Jan 2026 (Mon.), 7:30PM', 'JAN', '5'],
+    ['2026-01-31T20:15:00.000Z', '01 Feb 2026 (Sun.), 4:15AM', 'FEB', '1'],
+    ['2026-06-30T16:00:00Z', '01 Jul 2026 (Wed.), 12:00AM', 'JUL', '1'],
+    ['2026-12-12T04:05:00', '12 Dec 2026 (Sat.), 12:05PM', 'DEC', '12'],
+  ])('%s', (date, detail, month, day) => {
+    expect(formatEventDetailDate(date)).toBe(detail)
+    expect(eventBadgeParts(date)).toEqual({ month, day })
   })
 })

@@ -15,3 +15,14 @@ export function formatEventCardDate(date: string): string {
 export function formatEventGalleryDate(date: string): string {
   return `${formatEventCardDate(date)}, ${localInstant(date).format('HH:mm')}`
 }
+
+/** The event detail's date and 12-hour time in the device's local time: "05 Jan 2026 (Mon.), 7:30PM". */
+export function formatEventDetailDate(date: string): string {
+  return `${formatEventCardDate(date)}, ${localInstant(date).format('h:mmA')}`
+}
+
+/** The date badge's two cells in the device's local time: month "JAN" over day "5". */
+export function eventBadgeParts(date: string): { month: string; day: string } {
+  const local = localInstant(date)
+  return { month: local.format('MMM').toUpperCase(), day: local.format('D') }
+}

@@ -1,5 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query'
+import { bookingDetailOptions, bookingListOptions } from '../booking/booking-list-options'
 import { catalogueReadOptions } from '../cms/catalogue-read-options'
+import { fetchEvent } from './fetch-event'
 import { fetchUpcomingEvents } from './fetch-upcoming-events'
 
 /** What the home feed's events depend on. */
@@ -20,6 +22,11 @@ export const eventKeys = {
       profileCountry ?? null,
       { statuses, country: country ?? null, limit: HOME_EVENTS },
     ] as const,
+  /** Each selection is cached on its own, so a late answer never shows for another selection. */
+  tickets: (countries: readonly string[], statuses: readonly string[]) =>
+    ['tickets', { countries, statuses }] as const,
+  /** The statuses are an input too: an event hidden from one member's tags may show to another's. */
+  detail: (id: string, statuses: readonly string[]) => ['event', { id, statuses }] as const,
 }
 
 type ListOptions = { enabled?: boolean }
@@ -39,3 +46,40 @@ export const homeUpcomingEventsQuery = (
 
 export const useHomeUpcomingEvents = (inputs: HomeUpcomingEventsInputs, options?: ListOptions) =>
   useQuery(homeUpcomingEventsQuery(inputs, options))
+
+/** The upcoming events of the countries picked on the Tickets tab. */
+export const ticketsQuery = (
+  countries: readonly string[],
+  statuses: readonly string[],
+  { enabled = true }: ListOptions = {},
+) =>
+  queryOptions({
+    queryKey: eventKeys.tickets(countries, statuses),
+    queryFn: ({ signal }) => fetchUpcomingEvents(statuses, countries, undefined, signal),
+    ...bookingListOptions,
+    enabled: enabled && countries.length > 0,
+  })
+
+export const useTickets = (
+  countries: readonly string[],
+  statuses: readonly string[],
+  options?: ListOptions,
+) => useQuery(ticketsQuery(countries, statuses, options))
+
+export const eventQuery = (
+  id: string | null | undefined,
+  statuses: readonly string[],
+  { enabled = true }: ListOptions = {},
+) =>
+  queryOptions({
+    queryKey: eventKeys.detail(id ?? '', statuses),
+    queryFn: () => fetchEvent(statuses, id ?? ''),
+    ...bookingDetailOptions,
+    enabled: enabled && Boolean(id),
+  })
+
+export const useEvent = (
+  id: string | null | undefined,
+  statuses: readonly string[],
+  options?: ListOptions,
+) => useQuery(eventQuery(id, statuses, options))

@@ -30,6 +30,12 @@ function serveOffers(entries = offers) {
 const cardNames = () =>
   screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)
 
+// The frame and the screen load lazily; on a busy machine the first load alone can outlast a
+// test's wait, so it happens here, once, with time to spare.
+beforeAll(async () => {
+  await Promise.all([import('../navigation-layout'), import('./offers-screen')])
+}, 30_000)
+
 describe('the Discover screen', () => {
   beforeEach(() => localStorage.clear())
 

@@ -10,6 +10,12 @@ import { storeSignedInMember, storedPreference } from '../../../../testing/signe
 const day = 24 * 60 * 60 * 1000
 const daysAhead = (days: number) => new Date(Date.now() + days * day + 60_000).toISOString()
 
+// The frame and the screen load lazily; on a busy machine the first load alone can outlast a
+// test's wait, so it happens here, once, with time to spare.
+beforeAll(async () => {
+  await Promise.all([import('../../navigation-layout'), import('./bookmarks-screen')])
+}, 30_000)
+
 describe('the bookmarks screen', () => {
   beforeEach(() => localStorage.clear())
 

@@ -26,6 +26,12 @@ async function openDetail(fields: Record<string, unknown> = {}, statuses: string
   return router
 }
 
+// The frame and the screen load lazily; on a busy machine the first load alone can outlast a
+// test's wait, so it happens here, once, with time to spare.
+beforeAll(async () => {
+  await Promise.all([import('../../navigation-layout'), import('./offer-detail-screen')])
+}, 30_000)
+
 describe('the offer detail', () => {
   beforeEach(() => localStorage.clear())
 

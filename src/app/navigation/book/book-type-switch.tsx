@@ -1,0 +1,44 @@
+import { cn } from '../../../shared/cn'
+import type { BookingType } from './booking-type'
+
+type BookTypeSwitchProps = {
+  selectedType: BookingType
+  types: readonly BookingType[]
+  updateType: (type: BookingType) => void
+}
+
+/** The segmented switch of the Book tabs; a pill slides behind the selected one. */
+export function BookTypeSwitch({ selectedType, types, updateType }: BookTypeSwitchProps) {
+  const selectedIndex = types.indexOf(selectedType)
+  return (
+    <div className="relative mx-6 flex rounded-full bg-white p-1 shadow-sm">
+      <span
+        aria-hidden="true"
+        className="absolute inset-y-1 left-1 rounded-full bg-soft-black transition-transform duration-300 motion-reduce:transition-none"
+        style={{
+          width: `calc((100% - 0.5rem) / ${types.length})`,
+          transform: `translateX(${selectedIndex * 100}%)`,
+        }}
+      />
+      {types.map((type) => {
+        const selected = type === selectedType
+        return (
+          <button
+            key={type}
+            type="button"
+            disabled={selected}
+            aria-disabled={selected}
+            aria-label={`Click here to view more on ${type}`}
+            onClick={() => updateType(type)}
+            className={cn(
+              'relative z-10 flex-1 rounded-full py-2 text-sm font-semibold transition-colors',
+              selected ? 'text-beige' : 'text-soft-black',
+            )}
+          >
+            {type}
+          </button>
+        )
+      })}
+    </div>
+  )
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react'
+import type { To } from 'react-router'
+import { SupportChatButton } from '../../../shell/support-chat-button'
+import { BackButton } from '../../../shell/ui/back-button'
+import { PageContainer } from '../../../shell/ui/page-container'
+
+type BookingDetailFrameProps = {
+  /** The Book tab the entry belongs to, where the way back leads when there is no history. */
+  parent: To
+  children: ReactNode
+}
+
+/** The frame of an event, service or space: the way back, the entry, the support chat. */
+export function BookingDetailFrame({ parent, children }: BookingDetailFrameProps) {
+  return (
+    <PageContainer className="relative gap-0 pt-0">
+      <BackButton parent={parent} />
+      {children}
+      <SupportChatButton />
+    </PageContainer>
+  )
+}
+
+type BookingActionBarProps = {
+  text: string
+  /** The accessibility label: what the tap does, or why it cannot be used. */
+  label: string
+  /** Absent when the member may not use the button: it is drawn disabled. */
+  onPress?: () => void
+}
+
+/**
+ * The one action of a booking detail, stuck above the tab bar. The fade over the content above it
+ * takes no touches, so what shows through can still be tapped.
+ */
+export function BookingActionBar({ text, label, onPress }: BookingActionBarProps) {
+  return (
+    <div className="sticky bottom-[88px] z-10 mt-auto h-[120px] bg-beige px-6 pt-4">
+      <div
+        aria-hidden="true"
+        className="pointer-events-none absolute inset-x-0 -top-12 h-12 bg-gradient-to-b from-transparent to-beige"
+      />
+      <button
+        type="button"
+        aria-label={label}
+        disabled={!onPress}
+        onClick={onPress}
+        className="w-full rounded-full bg-soft-black py-3 font-bold text-beige disabled:bg-gray-300 disabled:text-soft-black"
+      >
+        {text}
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,94 @@
+import { Calendar, Coins, MapPin } from 'lucide-react'
+import { useSearchParams } from 'react-router'
+import { SlantedPicture } from '../../../../catalogue/booking/slanted-picture'
+import { webAddress } from '../../../../catalogue/cms/content-address'
+import { ContentMarkdown } from '../../../../catalogue/cms/content-markdown'
+import { matchesAudience } from '../../../../catalogue/cms/matches-audience'
+import { DateBadge } from '../../../../catalogue/events/date-badge'
+import { formatEventDetailDate } from '../../../../catalogue/events/event-dates'
+import type { EventItem } from '../../../../catalogue/events/event-item'
+import { useEvent } from '../../../../catalogue/events/event-queries'
+import { formatPriceFrom } from '../../../../catalogue/events/format-price-from'
+import { RedeemableByBadge } from '../../../../catalogue/events/redeemable-by-badge'
+import { useSession } from '../../../../member/session-provider'
+import { openUrlInSystemBrowser } from '../../../../services/link-openers'
+import { ContentNotFound } from '../../../../shell/ui/content-not-found'
+import { DetailState } from '../../../../shell/ui/query-state'
+import { paths } from '../../../../shared/paths'
+import { NotFoundPage } from '../../../root/not-found-page'
+import { BookingActionBar, BookingDetailFrame } from '../booking-detail'
+
+const noStatuses: string[] = []
+
+/** One event in full, with "Get Tickets" for a member whose tags may book it. */
+export function EventDetailScreen() {
+  const [searchParams] = useSearchParams()
+  const id = searchParams.get('id')
+  if (!id) return <NotFoundPage />
+  return (
+    <BookingDetailFrame parent={`${paths.book}?type=Tickets`}>
+      <EventView id={id} />
+    </BookingDetailFrame>
+  )
+}
+
+function EventView({ id }: { id: string }) {
+  const { user } = useSession()
+  const statuses = user?.statuses ?? noStatuses
+  const query = useEvent(id, statuses, { enabled: !!user })
+
+  if (!user) return null
+  return (
+    <DetailState query={query} loading={null} failed={() => <ContentNotFound />}>
+      {(event) => <EventContent event={event} statuses={statuses} />}
+    </DetailState>
+  )
+}
+
+function EventContent({ event, statuses }: { event: EventItem; statuses: readonly string[] }) {
+  // Content is outside input: only an http(s) ticket link is opened.
+  const ticketLink = webAddress(event.url)
+  const mayBook = matchesAudience(event.redeemableBy, statuses)
+  return (
+    <>
+      <SlantedPicture image={event.image} heightClassName="h-[224px]" edgeClassName="bg-beige">
+        <DateBadge date={event.date} className="absolute bottom-4 left-6" />
+      </SlantedPicture>
+      <article className="flex flex-col gap-3 px-6 pt-4 pb-6">
+        <RedeemableByBadge redeemableBy={event.redeemableBy} />
+        <h1 className="text-2xl font-bold">{event.name}</h1>
+        <p className="flex items-center gap-1.5 text-sm">
+          <MapPin aria-hidden="true" className="size-4 shrink-0" />
+          {`${event.venue}, ${event.country}`}
+        </p>
+        <p className="flex items-center gap-1.5 text-sm">
+          <Calendar aria-hidden="true" className="size-4 shrink-0" />
+          {formatEventDetailDate(event.date)}
+        </p>
+        {event.priceFrom !== undefined && event.priceFrom !== null ? (
+          <p className="flex items-center gap-1.5 text-sm">
+            <Coins aria-hidden="true" className="size-4 shrink-0" />
+            {formatPriceFrom(event.priceFrom, event.country)}
+          </p>
+        ) : null}
+        <ContentMarkdown
+          text={event.description}
+          emptyText="No additional details available for this event."
+          linkAddress="resolved"
+          onOpenLink={(address) => openUrlInSystemBrowser(address)}
+        />
+      </article>
+      {ticketLink ? (
+        mayBook ? (
+          <BookingActionBar
+            text="Get Tickets"
+            label={`Click here to book tickets for ${event.name}`}
+            onPress={() => void openUrlInSystemBrowser(ticketLink)}
+          />
+        ) : (
+          <BookingActionBar text="Get Tickets" label="You are not eligible to redeem this event" />
+        )
+      ) : null}
+    </>
+  )
+}

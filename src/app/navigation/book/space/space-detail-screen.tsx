@@ -1,0 +1,64 @@
+import { MapPin } from 'lucide-react'
+import { useSearchParams } from 'react-router'
+import { SlantedPicture } from '../../../../catalogue/booking/slanted-picture'
+import { webAddress } from '../../../../catalogue/cms/content-address'
+import { ContentMarkdown } from '../../../../catalogue/cms/content-markdown'
+import type { SpaceItem } from '../../../../catalogue/spaces/space-item'
+import { useSpace } from '../../../../catalogue/spaces/spaces'
+import { openUrlInSystemBrowser, openUrlInWebView } from '../../../../services/link-openers'
+import { ContentNotFound } from '../../../../shell/ui/content-not-found'
+import { DetailState } from '../../../../shell/ui/query-state'
+import { paths } from '../../../../shared/paths'
+import { NotFoundPage } from '../../../root/not-found-page'
+import { BookingActionBar, BookingDetailFrame } from '../booking-detail'
+
+/** One space in full, with "Learn More" when it has a booking page. */
+export function SpaceDetailScreen() {
+  const [searchParams] = useSearchParams()
+  const id = searchParams.get('id')
+  if (!id) return <NotFoundPage />
+  return (
+    <BookingDetailFrame parent={`${paths.book}?type=Spaces`}>
+      <SpaceView id={id} />
+    </BookingDetailFrame>
+  )
+}
+
+function SpaceView({ id }: { id: string }) {
+  const query = useSpace(id)
+  return (
+    <DetailState query={query} loading={null} failed={() => <ContentNotFound />}>
+      {(space) => <SpaceContent space={space} />}
+    </DetailState>
+  )
+}
+
+function SpaceContent({ space }: { space: SpaceItem }) {
+  // Content is outside input: only an http(s) booking link is opened.
+  const bookingLink = webAddress(space.url)
+  return (
+    <>
+      <SlantedPicture image={space.image} heightClassName="h-[224px]" edgeClassName="bg-beige" />
+      <article className="flex flex-col gap-3 px-6 pt-4 pb-6">
+        <h1 className="text-2xl font-bold">{space.name}</h1>
+        <p className="flex items-center gap-1.5 text-sm">
+          <MapPin aria-hidden="true" className="size-4 shrink-0" />
+          {`${space.location}, ${space.country}`}
+        </p>
+        <ContentMarkdown
+          text={space.description}
+          emptyText="No additional details available for this space."
+          linkAddress="resolved"
+          onOpenLink={(address) => openUrlInWebView(address)}
+        />
+      </article>
+      {bookingLink ? (
+        <BookingActionBar
+          text="Learn More"
+          label={`Click here to learn more about ${space.name}`}
+          onPress={() => void openUrlInSystemBrowser(bookingLink)}
+        />
+      ) : null}
+    </>
+  )
+}

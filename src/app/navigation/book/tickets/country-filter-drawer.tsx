@@ -1,0 +1,102 @@
+import { X } from 'lucide-react'
+import { Drawer } from 'vaul'
+import { cn } from '../../../../shared/cn'
+
+type CountryFilterDrawerProps = {
+  open: boolean
+  onClose: () => void
+  countriesSelected: readonly string[]
+  regionAndCountries: ReadonlyArray<readonly [string, readonly string[]]>
+  onToggle: (country: string) => void
+  onSelectAll: () => void
+  onReset: () => void
+}
+
+/** The bottom sheet in which a member picks the countries of the Tickets list, by region. */
+export function CountryFilterDrawer({
+  open,
+  onClose,
+  countriesSelected,
+  regionAndCountries,
+  onToggle,
+  onSelectAll,
+  onReset,
+}: CountryFilterDrawerProps) {
+  return (
+    <Drawer.Root open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
+      <Drawer.Portal>
+        <Drawer.Overlay className="fixed inset-0 z-40 bg-black/60" />
+        <Drawer.Content className="fixed inset-x-0 bottom-0 z-50 mx-auto flex h-[90vh] max-w-[30rem] flex-col rounded-t-3xl bg-beige text-soft-black outline-none">
+          <div className="flex items-center justify-between px-6 pt-5">
+            <button
+              type="button"
+              onClick={onSelectAll}
+              aria-label="Click here to select all the countries"
+              className="text-sm underline"
+            >
+              Select All
+            </button>
+            <Drawer.Close
+              aria-label="Click here to close the location filter"
+              className="rounded-full p-1"
+            >
+              <X aria-hidden="true" className="size-6" />
+            </Drawer.Close>
+          </div>
+          <div className="flex flex-col items-center gap-2 px-6 pt-2 pb-4 text-center">
+            <Drawer.Title className="text-2xl font-bold">Location</Drawer.Title>
+            <Drawer.Description className="text-sm">
+              Your default location is already selected based on your country. Update country in
+              Account Preferences.
+            </Drawer.Description>
+          </div>
+          <div className="flex flex-1 flex-col gap-6 overflow-y-auto px-6 pb-4">
+            {regionAndCountries.map(([region, countries]) => (
+              <section key={region} aria-label={region} className="flex flex-col gap-3">
+                <h3 className="text-sm font-bold">{region}</h3>
+                <div className="flex flex-wrap gap-x-3 gap-y-5">
+                  {countries.map((country) => {
+                    const selected = countriesSelected.includes(country)
+                    return (
+                      <button
+                        key={country}
+                        type="button"
+                        aria-pressed={selected}
+                        aria-label={`Click here to select ${country}`}
+                        onClick={() => onToggle(country)}
+                        className={cn(
+                          'rounded-full border border-soft-black px-4 py-2 text-sm',
+                          selected ? 'bg-soft-black text-beige' : 'bg-transparent',
+                        )}
+                      >
+                        {country}
+                      </button>
+                    )
+                  })}
+                </div>
+              </section>
+            ))}
+          </div>
+          <div className="grid grid-cols-2 gap-3 px-6 pt-2 pb-8">
+            <button
+              type="button"
+              onClick={onReset}
+              aria-label="Click here to reset the filters for countries"
+              className="rounded-full border border-soft-black py-3 font-bold"
+            >
+              Reset
+            </button>
+            <button
+              type="button"
+              onClick={onClose}
+              aria-label="Click here to confirm the locations"
+              className="rounded-full bg-soft-black py-3 font-bold text-beige"
+            >
+              Confirm
+            </button>
+          </div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  )
+}

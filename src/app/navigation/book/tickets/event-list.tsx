@@ -1,0 +1,78 @@
+import type { Dispatch } from 'react'
+import { Link } from 'react-router'
+import { EventCard } from '../../../../catalogue/events/event-card'
+import { useTickets } from '../../../../catalogue/events/event-queries'
+import { useSession } from '../../../../member/session-provider'
+import { ListState } from '../../../../shell/ui/query-state'
+import type { CountryFilterAction } from './country-filter'
+import { ticketsAddress, useReadStoredCountry } from './read-stored-country'
+
+type EventListProps = {
+  countriesSelected: readonly string[]
+  userCountry: string | undefined
+  dispatch: Dispatch<CountryFilterAction>
+  /** While the member picks countries nothing is read; the list follows once the drawer closes. */
+  isDrawerOpen: boolean
+}
+
+const noStatuses: string[] = []
+
+/** The upcoming events of the selected countries, open to the member's tags. */
+export function EventList({
+  countriesSelected,
+  userCountry,
+  dispatch,
+  isDrawerOpen,
+}: EventListProps) {
+  const { user } = useSession()
+  const statuses = user?.statuses ?? noStatuses
+  const query = useTickets(countriesSelected, statuses, { enabled: !!user && !isDrawerOpen })
+  const readStoredCountry = useReadStoredCountry(userCountry)
+
+  if (!user) return null
+
+  const resetFilters = () => {
+    void readStoredCountry().then((country) => {
+      if (country) dispatch({ type: 'reset-all', country })
+    })
+  }
+
+  return (
+    <ListState
+      query={query}
+      errorTitle="Failed to load events."
+      skeleton="event"
+      className="flex flex-col gap-6"
+      empty={
+        <div className="flex flex-col gap-4">
+          <div className="flex flex-col gap-2 rounded-2xl bg-khaki/20 p-6 text-center">
+            <h2 className="text-lg font-bold">No Matches Found</h2>
+            <p>
+              Looks like there&apos;s nothing here! Try adjusting your filters to see more deals.
+            </p>
+          </div>
+          <Link
+            to={ticketsAddress}
+            replace
+            preventScrollReset
+            onClick={resetFilters}
+            aria-label="Click here to reset all filters"
+            className="w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
+          >
+            Reset Filters
+          </Link>
+        </div>
+      }
+    >
+      {(events) => (
+        <ul className="flex animate-fade-in flex-col gap-6 motion-reduce:animate-none">
+          {events.map((event) => (
+            <li key={event.id}>
+              <EventCard event={event} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </ListState>
+  )
+}

@@ -1,0 +1,127 @@
+import { useQuery } from '@tanstack/react-query'
+import { MapPin } from 'lucide-react'
+import { lazy, Suspense, useEffect, useReducer, useState } from 'react'
+import { useLocation, useNavigate, useSearchParams } from 'react-router'
+import { allCountries, BookingRegions } from '../../../../catalogue/booking/booking-regions'
+import { storedCountryQuery } from '../../../../services/stored-country'
+import { countryFilterLabel, countryFilterReducer, initialCountryFilter } from './country-filter'
+import { writeCountriesToAddress } from './countries-address'
+import { EventList } from './event-list'
+import { ticketsAddress, useReadStoredCountry } from './read-stored-country'
+
+// The drawer's code comes with its first opening, not with the Book screen.
+const CountryFilterDrawer = lazy(() =>
+  import('./country-filter-drawer').then((module) => ({ default: module.CountryFilterDrawer })),
+)
+
+/** The Tickets tab: the country filter's button and drawer, then the events of the selection. */
+export function TicketsTab() {
+  const [searchParams] = useSearchParams()
+  const location = useLocation()
+  const navigate = useNavigate()
+  const addressCountries = searchParams.getAll('country')
+  const noCountryInAddress = addressCountries.length === 0
+  const storedCountry = useQuery({ ...storedCountryQuery(), enabled: noCountryInAddress })
+  const userCountry = storedCountry.data ?? undefined
+  const [filter, dispatch] = useReducer(
+    countryFilterReducer,
+    addressCountries,
+    initialCountryFilter,
+  )
+  const { countriesSelected } = filter
+  const [drawerOpen, setDrawerOpen] = useState(false)
+  const [drawerWanted, setDrawerWanted] = useState(false)
+  const readStoredCountry = useReadStoredCountry(userCountry)
+
+  useEffect(() => {
+    // The stored country is the default choice, and comes back when the address loses its last country.
+    if (userCountry && noCountryInAddress) dispatch({ type: 'add-country', country: userCountry })
+  }, [userCountry, noCountryInAddress])
+
+  const toggle = (country: string) => {
+    const selected = countriesSelected.includes(country)
+    dispatch({ type: selected ? 'remove-country' : 'add-country', country })
+    writeCountriesToAddress(
+      navigate,
+      location,
+      selected
+        ? countriesSelected.filter((other) => other !== country)
+        : [...countriesSelected, country],
+    )
+  }
+
+  const selectAll = () => {
+    dispatch({ type: 'select-all-countries' })
+    writeCountriesToAddress(navigate, location, allCountries)
+  }
+
+  const reset = () => {
+    void navigate(ticketsAddress, { replace: true, preventScrollReset: true })
+    void readStoredCountry().then((country) => {
+      if (country) dispatch({ type: 'reset-country', country })
+    })
+  }
+
+  const open = () => {
+    setDrawerWanted(true)
+    setDrawerOpen(true)
+  }
+
+  return (
+    <>
+      {noCountryInAddress && (storedCountry.isError || storedCountry.data === null) ? (
+        <p className="rounded-2xl bg-white p-6 text-center whitespace-pre-line">
+          {'Unable to load events. \nPlease check your connection and try again.'}
+        </p>
+      ) : noCountryInAddress && storedCountry.isPending ? (
+        <PlaceholderPills />
+      ) : (
+        <>
+          <button
+            type="button"
+            onClick={open}
+            aria-label={`Click here to change the locations: ${countryFilterLabel(countriesSelected)}`}
+            className="flex w-fit items-center gap-1.5 rounded-full bg-soft-black px-4 py-2 text-sm whitespace-nowrap text-beige"
+          >
+            <MapPin aria-hidden="true" className="size-4" />
+            {countryFilterLabel(countriesSelected)}
+          </button>
+          <EventList
+            countriesSelected={countriesSelected}
+            userCountry={userCountry}
+            dispatch={dispatch}
+            isDrawerOpen={drawerOpen}
+          />
+        </>
+      )}
+      {drawerWanted ? (
+        <Suspense fallback={null}>
+          <CountryFilterDrawer
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            countriesSelected={countriesSelected}
+            regionAndCountries={BookingRegions}
+            onToggle={toggle}
+            onSelectAll={selectAll}
+            onReset={reset}
+          />
+        </Suspense>
+      ) : null}
+    </>
+  )
+}
+
+/** What stands in for the filter while the stored country is read. */
+function PlaceholderPills() {
+  return (
+    <div role="status" aria-label="Loading" className="flex gap-3">
+      {['w-[98px]', 'w-[61px]', 'w-[32px]'].map((width) => (
+        <span
+          key={width}
+          aria-hidden="true"
+          className={`h-8 animate-pulse rounded-full bg-gray-300 ${width}`}
+        />
+      ))}
+    </div>
+  )
+}
