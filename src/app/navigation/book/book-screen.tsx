@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { useLocation, useNavigate } from 'react-router'
+import { NotificationPromptDrawer } from '../../../shell/notification-prompt-drawer'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { PageHeading } from '../../../shell/ui/page-heading'
@@ -49,7 +50,7 @@ export function BookScreen() {
         <Content />
       </section>
       <SupportChatButton />
-      {/* The notification prompt drawer joins the screen here. */}
+      <NotificationPromptDrawer />
     </PageContainer>
   )
 }
