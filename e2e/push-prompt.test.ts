@@ -58,6 +58,7 @@ test.describe('the notification prompt on the Book screen', () => {
     await page.clock.install()
     await giveSessionToPage(page, await signInWithSdk(members.plain))
     await page.goto('/book')
+    await expect(page.getByRole('heading', { name: 'Book', level: 1 })).toBeVisible()
     await page.clock.fastForward(6000)
     await expect(prompt(page)).toBeVisible()
 
@@ -66,6 +67,7 @@ test.describe('the notification prompt on the Book screen', () => {
     expect(await storedDismissal(page)).toBeUndefined()
 
     await page.reload()
+    await expect(page.getByRole('heading', { name: 'Book', level: 1 })).toBeVisible()
     await page.clock.fastForward(6000)
     await expect(prompt(page)).toBeVisible()
   })
