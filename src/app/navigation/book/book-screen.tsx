@@ -4,6 +4,7 @@ import { eventKeys } from '../../../catalogue/events/event-queries'
 import { serviceKeys } from '../../../catalogue/services/services'
 import { spaceKeys } from '../../../catalogue/spaces/spaces'
 import { storedCountryKeys } from '../../../services/stored-country'
+import { NotificationPromptDrawer } from '../../../shell/notification-prompt-drawer'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { PageHeading } from '../../../shell/ui/page-heading'
@@ -60,7 +61,7 @@ export function BookScreen() {
         <Content />
       </section>
       <SupportChatButton />
-      {/* The notification prompt drawer joins the screen here. */}
+      <NotificationPromptDrawer />
     </PageContainer>
   )
 }
