@@ -1,13 +1,15 @@
-import { QRCodeSVG } from 'qrcode.react'
 import { useState } from 'react'
 import { memberCardPreview } from '../../../assets/account/member-card-preview'
 import cardPicture from '../../../assets/account/member-card.webp'
 import type { Profile } from '../../../member/backend-types'
+import { useNetworkConnected } from '../../../services/network-status'
 import { cn } from '../../../shared/cn'
+import { EnlargeableQrCode } from '../../../shell/ui/enlargeable-qr-code'
 
 /** The member's digital card: name, tier and a QR code of the member id to show at the counter. */
 export function MemberCard({ member }: { member: Profile }) {
   const [loaded, setLoaded] = useState(false)
+  const connected = useNetworkConnected()
   return (
     <article
       aria-label="Member card"
@@ -43,15 +45,15 @@ export function MemberCard({ member }: { member: Profile }) {
           <p data-testid="card-tier" className="text-sm font-semibold text-orange">
             {member.statuses?.includes('Insider') ? 'Insider' : ''}
           </p>
+          {/* The card needs no network: it is drawn from what the phone keeps. */}
+          {connected ? null : <p className="text-xs text-khaki">Offline</p>}
         </div>
-        <div className="shrink-0 rounded-lg bg-white p-1.5">
-          <QRCodeSVG
-            value={member.id || 'dummy-id'}
-            size={80}
-            role="img"
-            title="QR code of your member id"
-          />
-        </div>
+        <EnlargeableQrCode
+          value={member.id || 'dummy-id'}
+          size={80}
+          title="QR code of your member id"
+          className="shrink-0 rounded-lg bg-white p-1.5"
+        />
       </div>
     </article>
   )
