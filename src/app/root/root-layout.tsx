@@ -8,7 +8,6 @@ import { ScrollRestoration } from '../../shell/scroll-restoration'
 import { SentryProvider } from '../../shell/sentry-provider'
 import { WebToast } from '../../shell/web-toast'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'
-import { ForgetReadsOnSignOut } from './forget-reads-on-sign-out'
 
 /** The root of every screen: the app-wide providers and one centred main column. */
 export function RootLayout() {
@@ -17,7 +16,6 @@ export function RootLayout() {
       <QueryProvider>
         <SessionProvider>
           <LifecycleHandler />
-          <ForgetReadsOnSignOut />
           <PushNotificationHandler />
           <HardwareBackButton />
           <ScrollRestoration />

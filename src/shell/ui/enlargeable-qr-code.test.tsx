@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { fakePlugins } from '../../testing/plugin-fakes'
 import { EnlargeableQrCode } from './enlargeable-qr-code'
 
-function renderCode() {
+function drawCode() {
   render(<EnlargeableQrCode value="member-42" title="QR code of your member id" size={80} />)
   return screen.getByRole('button', {
     name: 'Click here to show the QR code of your member id full-size',
@@ -13,7 +13,7 @@ function renderCode() {
 describe('a QR code shown full-size', () => {
   it('opens at full brightness on a tap, and Close gives the level and the focus back', async () => {
     fakePlugins.setPlatform('android')
-    const opener = renderCode()
+    const opener = drawCode()
 
     await userEvent.click(opener)
     const dialog = screen.getByRole('dialog', { name: 'QR code of your member id' })
@@ -30,7 +30,7 @@ describe('a QR code shown full-size', () => {
   })
 
   it('closes on Escape', async () => {
-    await userEvent.click(renderCode())
+    await userEvent.click(drawCode())
     await userEvent.keyboard('{Escape}')
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
   })
