@@ -28,7 +28,11 @@ async function openSignedIn(
   country: string,
   path: string,
 ) {
-  await giveSessionToPage(page, await signInWithSdk(member), { country })
+  // Answered a moment ago, so the notification prompt keeps away from these journeys.
+  await giveSessionToPage(page, await signInWithSdk(member), {
+    country,
+    notifPromptDismissedAt: new Date().toISOString(),
+  })
   await page.goto(path)
 }
 

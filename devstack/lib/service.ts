@@ -175,8 +175,15 @@ export function startService(
   })
 }
 
+/**
+ * Header names are case-insensitive: an answer that sets its own CORS headers (the edge function
+ * does) replaces the service's, instead of sending the header twice, which browsers refuse.
+ */
 function send(res: ServerResponse, cors: Record<string, string>, out: DevResponse): void {
   if (res.headersSent) return
-  res.writeHead(out.status, { ...cors, ...out.headers })
+  const headers: Record<string, string> = {}
+  for (const [name, value] of Object.entries({ ...cors })) headers[name.toLowerCase()] = value
+  for (const [name, value] of Object.entries(out.headers ?? {})) headers[name.toLowerCase()] = value
+  res.writeHead(out.status, headers)
   res.end(out.body)
 }

@@ -63,6 +63,19 @@ export const routes: RouteObject[] = [
                   },
                   { path: paths.post, lazy: () => import('./navigation/posts/post/post-screen') },
                   {
+                    path: paths.account,
+                    lazy: () => import('./navigation/account/account-screen'),
+                  },
+                  {
+                    path: paths.accountDetails,
+                    lazy: () => import('./navigation/account/details/account-details-screen'),
+                  },
+                  {
+                    path: paths.accountPreferences,
+                    lazy: () =>
+                      import('./navigation/account/preferences/account-preferences-screen'),
+                  },
+                  {
                     path: paths.tickets,
                     lazy: () => import('./navigation/account/tickets/tickets-screen'),
                   },

@@ -70,15 +70,12 @@ export function onAuthEvent(listener: AuthEventListener): () => void {
 }
 
 /**
- * Ends the session: everywhere for the member's own "Log out", on this device alone when the
- * backend has already refused the session. When the backend cannot be told (no network, a server
- * error) the device still forgets the session and the failure is given back, so "Log out" always
- * logs out.
+ * Ends this device's session; the member's other devices stay signed in. When the backend cannot
+ * be told (no network, a server error) the device still forgets the session and the failure is
+ * given back, so "Log out" always logs out.
  */
-export async function signOutOfBackend(
-  scope: 'global' | 'local' = 'global',
-): Promise<BackendError | undefined> {
-  const { error } = await (await backendClient()).auth.signOut({ scope })
+export async function signOutOfBackend(): Promise<BackendError | undefined> {
+  const { error } = await (await backendClient()).auth.signOut({ scope: 'local' })
   if (!error) return undefined
   await forgetBackendSession()
   return toBackendError(error)
@@ -171,6 +168,19 @@ export async function selectProfile(userId: string, accessToken?: string): Promi
   if (error?.code === NO_ROWS) return null
   if (error) throw toBackendError({ message: error.message, code: error.code, status })
   return data
+}
+
+/** Saves this device's push token for the member; a pair saved before is no error. */
+export async function savePushTokenRow(userId: string, token: string): Promise<void> {
+  const { error, status } = await (
+    await backendClient()
+  )
+    .from('fcm_tokens')
+    .upsert(
+      { user_id: userId, fcm_token: token },
+      { onConflict: 'user_id, fcm_token', ignoreDuplicates: true },
+    )
+  if (error) throw toBackendError({ message: error.message, code: error.code, status })
 }
 
 /** Removes every row of the member's that holds this push token. */

@@ -2,7 +2,7 @@ import { isWeb } from '../services/platform'
 import {
   onPushRegistration,
   onPushRegistrationError,
-  registerForPush,
+  registerPushDevice,
 } from '../services/push-notifications'
 import { deletePushTokenRows } from './backend'
 
@@ -24,7 +24,7 @@ export function lookupPushToken(): Promise<PushTokenLookup> {
     const timer = setTimeout(() => finish({}), PUSH_TOKEN_LOOKUP_MS)
     stops.push(onPushRegistration((token) => finish({ token })))
     stops.push(onPushRegistrationError((error) => finish({ error })))
-    registerForPush().catch((error: unknown) => finish({ error }))
+    registerPushDevice().catch((error: unknown) => finish({ error }))
   })
 }
 

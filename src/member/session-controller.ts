@@ -2,11 +2,12 @@ import type { AuthChangeEvent } from '@supabase/supabase-js'
 import { Analytics } from '../services/analytics'
 import { clearPreferences, getUserPreference, setUserPreference } from '../services/preferences'
 import { whenIdle } from '../shared/when-idle'
-import { onAuthEvent, signOutOfBackend } from './backend'
+import { onAuthEvent, signOutOfBackendIfStored } from './backend'
 import { adoptBackendSession } from './backend-client'
 import type { BackendSession, Profile } from './backend-types'
 import { deletePushToken, lookupPushToken } from './push-token'
 import { ensureFreshSession, fetchProfile, pickRestoreCandidate } from './session-refresh'
+import { whileSigningOut } from './sign-out-state'
 
 export type SessionState = {
   session: BackendSession | null
@@ -246,7 +247,7 @@ export class SessionController {
         // The client announces the refusal as a sign-out of its own, so `stillCurrent` cannot
         // tell here; only a session signed in since, with other tokens, is left alone.
         const shown = this.state.session
-        if (!shown || shown.refresh_token === candidate.refresh_token) await this.signOut('local')
+        if (!shown || shown.refresh_token === candidate.refresh_token) await this.signOut()
         return
       }
       if (!stillCurrent()) return
@@ -255,7 +256,7 @@ export class SessionController {
       const profile = await this.profileFor(fresh.session)
       if (!stillCurrent()) return
       if (profile.kind === 'none') {
-        await this.signOut('local')
+        await this.signOut()
         return
       }
       // Without an answer, the profile already shown stays, if it is this member's.
@@ -307,33 +308,37 @@ export class SessionController {
     })
   }
 
-  /** The member's own "Log out" ends the session everywhere; a refused session only here. */
-  signOut = async (scope: 'global' | 'local' = 'global'): Promise<void> => {
-    this.restoreFinished()
-    try {
-      const { token, error } = await lookupPushToken()
-      if (token) {
-        try {
-          await deletePushToken(token)
-        } catch (deleteError) {
-          console.error('Critical error: Failed to delete an existing FCM token.', deleteError)
+  /** Every sign-out ends this device's session only; the member's other devices stay signed in. */
+  signOut = (): Promise<void> =>
+    whileSigningOut(async () => {
+      this.restoreFinished()
+      try {
+        const { token, error } = await lookupPushToken()
+        if (token) {
+          try {
+            await deletePushToken(token)
+          } catch (deleteError) {
+            console.error('Critical error: Failed to delete an existing FCM token.', deleteError)
+          }
+        } else if (error) {
+          console.warn('Could not get FCM token for cleanup (user likely not registered):', error)
         }
-      } else if (error) {
-        console.warn('Could not get FCM token for cleanup (user likely not registered):', error)
+        const [, backendFailure] = await Promise.all([
+          clearPreferences(),
+          signOutOfBackendIfStored(),
+        ])
+        if (backendFailure) {
+          console.error('An error occurred during the sign-out process: ', backendFailure)
+        }
+        this.signedOutCount += 1
+        this.update({ session: null, user: null })
+      } catch (error) {
+        console.error('An error occurred during the sign-out process: ', error)
+      } finally {
+        // Operations that began before the sign-out no longer hold the member in loading.
+        this.running = new Set()
+        this.started = true
+        this.updateLoading()
       }
-      const [, backendFailure] = await Promise.all([clearPreferences(), signOutOfBackend(scope)])
-      if (backendFailure) {
-        console.error('An error occurred during the sign-out process: ', backendFailure)
-      }
-      this.signedOutCount += 1
-      this.update({ session: null, user: null })
-    } catch (error) {
-      console.error('An error occurred during the sign-out process: ', error)
-    } finally {
-      // Operations that began before the sign-out no longer hold the member in loading.
-      this.running = new Set()
-      this.started = true
-      this.updateLoading()
-    }
-  }
+    })
 }

@@ -27,6 +27,12 @@ export function onAppUrlOpen(listener: (url: string) => void): Unsubscribe {
   )
 }
 
+/** The address the app was launched with from cold, when a link launched it. */
+export async function readLaunchUrl(): Promise<string | undefined> {
+  const launch = await App.getLaunchUrl()
+  return launch?.url || undefined
+}
+
 /**
  * Calls `listener` on each press of the device's back button (Android). While one is registered
  * the system no longer goes back or closes the app by itself: the listener decides.

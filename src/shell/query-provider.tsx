@@ -1,8 +1,16 @@
-import { QueryClientProvider, focusManager } from '@tanstack/react-query'
+import { focusManager, onlineManager } from '@tanstack/react-query'
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client'
 import { useEffect, useState, type ReactNode } from 'react'
 import { onAppStateChange, useAppActivity } from '../services/app-lifecycle'
+import { watchNetwork } from '../services/network-status'
 import { isWeb } from '../services/platform'
 import { createAppQueryClient, refetchStaleQueries } from './query-client'
+import {
+  QUERY_CACHE_MAX_AGE,
+  QUERY_CACHE_VERSION,
+  createQueryPersister,
+  shouldPersistQuery,
+} from './query-persistence'
 
 /** The browser's own signal, as the query cache listens to it by default. */
 function listenToVisibility(setFocused: (focused?: boolean) => void): () => void {
@@ -25,15 +33,41 @@ function useFocusFromAppState(): void {
   }, [])
 }
 
-/** Owns the one query cache of the app run and refetches stale reads when the app becomes active. */
+/**
+ * The cache learns about the connection from the network plug-in, so reads that failed while the
+ * device was offline run again by themselves when it is back.
+ */
+function useOnlineFromNetwork(): void {
+  useEffect(() => {
+    onlineManager.setEventListener((setOnline) => watchNetwork(setOnline))
+  }, [])
+}
+
+/**
+ * Owns the one query cache of the app run, saved on the device so that the last reads show
+ * offline, and refetches stale reads when the app becomes active.
+ */
 export function QueryProvider({ children }: { children: ReactNode }) {
   const [client] = useState(createAppQueryClient)
+  const [persistOptions] = useState(() => ({
+    persister: createQueryPersister(),
+    buster: QUERY_CACHE_VERSION,
+    maxAge: QUERY_CACHE_MAX_AGE,
+    dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+  }))
   const { isActive } = useAppActivity()
   useFocusFromAppState()
+  useOnlineFromNetwork()
 
   useEffect(() => {
     if (isActive) void refetchStaleQueries(client)
   }, [client, isActive])
 
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  useEffect(() => () => persistOptions.persister.cancelPendingSave(), [persistOptions])
+
+  return (
+    <PersistQueryClientProvider client={client} persistOptions={persistOptions}>
+      {children}
+    </PersistQueryClientProvider>
+  )
 }

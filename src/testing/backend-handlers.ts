@@ -71,6 +71,13 @@ export function logoutHandler(answer: () => Response = noContent) {
   return recordedHandler('post', '/auth/v1/logout', answer)
 }
 
+/** POST /rest/v1/fcm_tokens: the token upsert, answered "created" unless told otherwise. */
+export function pushTokenUpsertHandler(
+  answer: () => Response = () => new HttpResponse(null, { status: 201 }),
+) {
+  return recordedHandler('post', '/rest/v1/fcm_tokens', answer)
+}
+
 export function pushTokenDeleteHandler(answer: () => Response = noContent) {
   return recordedHandler('delete', '/rest/v1/fcm_tokens', answer)
 }

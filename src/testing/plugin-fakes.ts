@@ -9,7 +9,8 @@ type Call = { plugin: string; method: string; args: unknown[] }
 
 const calls: Call[] = []
 const listeners = new Map<string, Set<Listener>>()
-const failures = new Map<string, unknown[]>()
+type Failure = { error: unknown; appliesTo: (args: unknown[]) => boolean }
+const failures = new Map<string, Failure[]>()
 const results = new Map<string, unknown>()
 
 export const fakeStores = {
@@ -18,6 +19,8 @@ export const fakeStores = {
 }
 
 let platform = 'web'
+let networkConnected = true
+let screenBrightness = 0.4
 
 export const fakePlugins = {
   /** "web" (the default), "ios" or "android". */
@@ -27,6 +30,10 @@ export const fakePlugins = {
   get platform() {
     return platform
   },
+  /** The screen brightness the device shows now, from 0 to 1. */
+  get screenBrightness() {
+    return screenBrightness
+  },
   /** Every call of `plugin.method` made so far, as the list of its argument lists. */
   callsOf(plugin: string, method: string): unknown[][] {
     return calls.filter((c) => c.plugin === plugin && c.method === method).map((c) => c.args)
@@ -34,14 +41,18 @@ export const fakePlugins = {
   get calls(): readonly Call[] {
     return calls
   },
-  /** The next call of `plugin.method` rejects with `error`. */
+  /**
+   * The next call of `plugin.method` rejects with `error`; with `appliesTo`, the next call whose
+   * arguments it accepts (the read of one preference entry among others, say).
+   */
   failNext(
     plugin: string,
     method: string,
     error: unknown = new Error(`${plugin}.${method} failed`),
+    appliesTo: (args: unknown[]) => boolean = () => true,
   ) {
     const key = `${plugin}.${method}`
-    failures.set(key, [...(failures.get(key) ?? []), error])
+    failures.set(key, [...(failures.get(key) ?? []), { error, appliesTo }])
   },
   /** What `plugin.method` resolves with from now on (for reads such as a device id). */
   answer(plugin: string, method: string, value: unknown) {
@@ -61,6 +72,14 @@ export const fakePlugins = {
     keyboardWillShow: (keyboardHeight: number) =>
       fakePlugins.emit('Keyboard', 'keyboardWillShow', { keyboardHeight }),
     keyboardWillHide: () => fakePlugins.emit('Keyboard', 'keyboardWillHide'),
+    /** The device's network goes away (false) or comes back (true). */
+    networkStatusChange: (connected: boolean) => {
+      networkConnected = connected
+      fakePlugins.emit('Network', 'networkStatusChange', {
+        connected,
+        connectionType: connected ? 'wifi' : 'none',
+      })
+    },
     pushRegistration: (value: string) =>
       fakePlugins.emit('PushNotifications', 'registration', { value }),
     pushRegistrationError: (error: string) =>
@@ -75,6 +94,8 @@ export const fakePlugins = {
   },
   reset() {
     platform = 'web'
+    networkConnected = true
+    screenBrightness = 0.4
     calls.length = 0
     listeners.clear()
     failures.clear()
@@ -92,8 +113,12 @@ function method<A extends unknown[], R>(
   return async (...args: A): Promise<R> => {
     calls.push({ plugin, method: name, args })
     const key = `${plugin}.${name}`
-    const queued = failures.get(key)
-    if (queued && queued.length > 0) throw queued.shift()
+    const queued = failures.get(key) ?? []
+    const failure = queued.find((f) => f.appliesTo(args))
+    if (failure) {
+      queued.splice(queued.indexOf(failure), 1)
+      throw failure.error
+    }
     if (results.has(key)) return results.get(key) as R
     return implementation(...args)
   }
@@ -144,6 +169,19 @@ export const capacitorApp = {
     })),
     getState: method('App', 'getState', () => ({ isActive: true })),
     exitApp: method('App', 'exitApp', nothing),
+    // A launch by the home-screen icon has no address; tests answer one to launch from a link.
+    getLaunchUrl: method('App', 'getLaunchUrl', (): { url: string } | undefined => undefined),
+  },
+}
+
+export const capacitorNetwork = {
+  Network: {
+    addListener: addListener('Network'),
+    removeAllListeners: removeAllListeners('Network'),
+    getStatus: method('Network', 'getStatus', () => ({
+      connected: networkConnected,
+      connectionType: networkConnected ? 'wifi' : 'none',
+    })),
   },
 }
 
@@ -193,6 +231,29 @@ registeredPlugins.FirebaseAnalytics = {
   setUserId: method('FirebaseAnalytics', 'setUserId', nothing),
   setUserProperty: method('FirebaseAnalytics', 'setUserProperty', nothing),
   logEvent: method('FirebaseAnalytics', 'logEvent', nothing),
+}
+
+export const capacitorScreenBrightness = {
+  ScreenBrightness: {
+    getBrightness: method('ScreenBrightness', 'getBrightness', () => ({
+      brightness: screenBrightness,
+    })),
+    setBrightness: method(
+      'ScreenBrightness',
+      'setBrightness',
+      ({ brightness }: { brightness: number }) => {
+        screenBrightness = brightness
+      },
+    ),
+  },
+}
+
+export const capacitorCalendar = {
+  CapacitorCalendar: {
+    createEventWithPrompt: method('CapacitorCalendar', 'createEventWithPrompt', () => ({
+      id: null,
+    })),
+  },
 }
 
 export const capacitorKeyboard = {

@@ -7,6 +7,15 @@ import { failOnUntakenConsoleErrors, watchConsole } from './console-guard'
 
 vi.mock('@capacitor/core', async () => (await import('./plugin-fakes')).capacitorCore)
 vi.mock('@capacitor/app', async () => (await import('./plugin-fakes')).capacitorApp)
+vi.mock(
+  '@capacitor-community/screen-brightness',
+  async () => (await import('./plugin-fakes')).capacitorScreenBrightness,
+)
+vi.mock(
+  '@ebarooni/capacitor-calendar',
+  async () => (await import('./plugin-fakes')).capacitorCalendar,
+)
+vi.mock('@capacitor/network', async () => (await import('./plugin-fakes')).capacitorNetwork)
 vi.mock('@capacitor/preferences', async () => (await import('./plugin-fakes')).capacitorPreferences)
 vi.mock(
   '@aparajita/capacitor-secure-storage',

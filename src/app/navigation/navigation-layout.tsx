@@ -2,6 +2,7 @@ import { useEffect } from 'react'
 import { Outlet, useNavigate } from 'react-router'
 import { useSession } from '../../member/session-provider'
 import { paths } from '../../shared/paths'
+import { OfflineBanner } from '../../shell/offline-banner'
 import { ScreenTracker } from '../../shell/screen-tracker'
 import { TabBar } from '../../shell/tab-bar'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'
@@ -22,6 +23,7 @@ export function NavigationLayout() {
 
   return (
     <section className="flex flex-1 flex-col">
+      <OfflineBanner />
       {session ? (
         <>
           <ScreenTracker />

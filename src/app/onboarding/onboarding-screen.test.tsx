@@ -3,18 +3,22 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import userEvent from '@testing-library/user-event'
 import { RouterProvider, createMemoryRouter } from 'react-router'
 import { bookmarkKeys } from '../../catalogue/offers/bookmarks'
+import { SessionProvider } from '../../member/session-provider'
 import { paths } from '../../shared/paths'
 import { createAppQueryClient } from '../../shell/query-client'
-import { buildSession } from '../../testing/backend-data'
-import { authRouteHandler, logoutHandler } from '../../testing/backend-handlers'
+import { buildProfile, buildSession } from '../../testing/backend-data'
+import { authRouteHandler, logoutHandler, profileHandler } from '../../testing/backend-handlers'
 import { consoleLines, takeConsoleErrors } from '../../testing/console-guard'
 import { stubLayoutObservers } from '../../testing/layout-stubs'
 import { server } from '../../testing/msw-server'
 import { fakePlugins, fakeStores } from '../../testing/plugin-fakes'
 import { OnboardingScreen } from './onboarding-screen'
 
-/** The screen with a stand-in for Home, whose own content is not what is tested here. */
-function renderOnboarding(client = createAppQueryClient()) {
+/**
+ * The screen with a stand-in for Home, whose own content is not what is tested here; with the
+ * member session around it when the test is about signing out.
+ */
+function renderOnboarding({ client = createAppQueryClient(), withSession = false } = {}) {
   const router = createMemoryRouter(
     [
       { path: paths.onboarding, element: <OnboardingScreen /> },
@@ -22,9 +26,10 @@ function renderOnboarding(client = createAppQueryClient()) {
     ],
     { initialEntries: [paths.onboarding] },
   )
+  const app = <RouterProvider router={router} />
   render(
     <QueryClientProvider client={client}>
-      <RouterProvider router={router} />
+      {withSession ? <SessionProvider>{app}</SessionProvider> : app}
     </QueryClientProvider>,
   )
   return { router }
@@ -51,14 +56,18 @@ describe('the onboarding screen', () => {
       JSON.stringify({ onboarded: true, bookmarkedOffers: ['o1'] }),
     )
     localStorage.setItem('arx-backend-session', JSON.stringify(buildSession()))
+    const profile = buildProfile()
+    server.use(profileHandler({ [profile.id]: profile }).handler)
     // What the last member's screens read stays behind in the cache unless it is emptied too.
     const client = createAppQueryClient()
     client.setQueryData(bookmarkKeys.stored, ['o1'])
 
-    renderOnboarding(client)
+    renderOnboarding({ client, withSession: true })
 
     await waitFor(() => expect(fakeStores.preferences.size).toBe(0))
     await waitFor(() => expect(logout.requests).toHaveLength(1))
+    // This device only: the member's other phones stay signed in.
+    expect(logout.requests[0]?.search).toBe('?scope=local')
     expect(localStorage.getItem('arx-backend-session')).toBeNull()
     expect(client.getQueryCache().getAll()).toEqual([])
     expect(consoleLines('log')).toContain('Analytics: setting current screen: Onboarding')

@@ -7,9 +7,9 @@ import logo from '../../assets/onboarding/arx-logo.svg'
 import firstPhoto from '../../assets/onboarding/carousel-1.webp'
 import { AuthDrawer } from '../../member/auth-drawer/auth-drawer'
 import { preloadAuthView } from '../../member/auth-drawer/auth-view-switch'
-import { signOutOfBackendIfStored } from '../../member/backend'
+import { useSession } from '../../member/session-provider'
 import { Analytics } from '../../services/analytics'
-import { clearPreferences, type HomeCountry } from '../../services/preferences'
+import type { HomeCountry } from '../../services/preferences'
 import { paths } from '../../shared/paths'
 import { completeOnboarding } from './complete-onboarding'
 import { CountrySelect } from './country-select'
@@ -21,6 +21,7 @@ export function OnboardingScreen() {
   const navigate = useNavigate()
   const queryClient = useQueryClient()
   const [country, setCountry] = useState<HomeCountry | ''>('')
+  const { signOut } = useSession()
   // The first photograph is the screen's largest picture: it loads beside the carousel's code.
   preload(firstPhoto, { as: 'image', fetchPriority: 'high' })
 
@@ -28,11 +29,11 @@ export function OnboardingScreen() {
     // Every visit starts from nothing: signed out, with every preference gone, and no read of the
     // last member (their bookmarks, their country) left in the cache for the next one.
     queryClient.clear()
-    void Promise.allSettled([clearPreferences(), signOutOfBackendIfStored()])
+    void signOut()
     Analytics.setCurrentScreen('Onboarding').catch((error: unknown) =>
       console.error('Analytics: could not report the screen', error),
     )
-  }, [queryClient])
+  }, [queryClient, signOut])
 
   async function finish() {
     if (!country) return

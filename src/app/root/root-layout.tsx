@@ -1,3 +1,4 @@
+import { PushNotificationHandler } from '../../member/push/push-notification-handler'
 import { SessionProvider } from '../../member/session-provider'
 import { HardwareBackButton } from '../../shell/hardware-back-button'
 import { LifecycleHandler } from '../../shell/lifecycle-handler'
@@ -15,6 +16,7 @@ export function RootLayout() {
       <QueryProvider>
         <SessionProvider>
           <LifecycleHandler />
+          <PushNotificationHandler />
           <HardwareBackButton />
           <ScrollRestoration />
           <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">

@@ -8,6 +8,13 @@ import { cmsEntriesHandler } from '../../testing/cms-handlers'
 import { server } from '../../testing/msw-server'
 import { stubLayoutObservers } from '../../testing/layout-stubs'
 
+/** Fails the next read of the "user" entry, leaving the saved query cache alone. */
+function failUserEntryRead(message: string) {
+  fakePlugins.failNext('Preferences', 'get', new Error(message), ([options]) => {
+    return (options as { key: string }).key === 'user'
+  })
+}
+
 describe('the launch screen', () => {
   // A launch that ends on onboarding starts its carousel, which needs layout observers.
   beforeEach(() => stubLayoutObservers())
@@ -44,7 +51,7 @@ describe('the launch screen', () => {
   })
 
   it('stays on the empty launch screen and says why when the preference cannot be read', async () => {
-    fakePlugins.failNext('Preferences', 'get', new Error('storage unavailable'))
+    failUserEntryRead('storage unavailable')
     const { router } = renderApp('/')
 
     await waitFor(() => expect(takeConsoleErrors()).toHaveLength(1))
@@ -52,7 +59,7 @@ describe('the launch screen', () => {
   })
 
   it('hides the splash screen while the app is active and shows it again when it is not', async () => {
-    fakePlugins.failNext('Preferences', 'get', new Error('keep the launch screen up'))
+    failUserEntryRead('keep the launch screen up')
     renderApp('/')
     await waitFor(() => expect(fakePlugins.callsOf('SplashScreen', 'hide')).toHaveLength(1))
 

@@ -16,6 +16,10 @@ export type HomeUpcomingEventsInputs = {
 const HOME_EVENTS = 3
 
 export const eventKeys = {
+  /** Every read of the home feed's events, whatever its inputs. */
+  homeUpcomingAll: ['home-upcoming-events'] as const,
+  /** Every read of the Tickets tab, whatever its selection. */
+  ticketsAll: ['tickets'] as const,
   homeUpcoming: ({ statuses, country, profileCountry }: HomeUpcomingEventsInputs) =>
     [
       'home-upcoming-events',

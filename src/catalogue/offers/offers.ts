@@ -53,6 +53,9 @@ const latestInputs = ({ statuses, country, limit = 50 }: LatestOffersInputs) => 
  * than under one "offers" root, because a toggle refetches the bookmarks reads by their name.
  */
 export const offerKeys = {
+  /** Every read of Discover's list, and of Home's, whatever their inputs. */
+  latestAll: ['latest-offers'] as const,
+  homeLatestAll: ['home-latest-offers'] as const,
   latest: (inputs: LatestOffersInputs) => ['latest-offers', latestInputs(inputs)] as const,
   homeLatest: (inputs: LatestOffersInputs) =>
     ['home-latest-offers', latestInputs({ limit: 3, ...inputs })] as const,

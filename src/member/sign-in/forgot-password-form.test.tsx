@@ -1,14 +1,19 @@
-import { render, screen } from '@testing-library/react'
+import { render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { settings } from '../../settings'
 import { authError, authRouteHandler } from '../../testing/backend-handlers'
 import { server } from '../../testing/msw-server'
 import { fakeStores } from '../../testing/plugin-fakes'
+import { SessionProvider } from '../session-provider'
 import { ForgotPasswordForm } from './forgot-password-form'
 
 function renderView() {
   const actions = { signInAction: vi.fn(), signUpAction: vi.fn() }
-  render(<ForgotPasswordForm {...actions} />)
+  render(
+    <SessionProvider>
+      <ForgotPasswordForm {...actions} />
+    </SessionProvider>,
+  )
   return actions
 }
 
@@ -41,7 +46,7 @@ describe('the reset request', () => {
     expect(new URLSearchParams(recover.requests[0]?.search).get('redirect_to')).toBe(
       `${settings.accountSiteUrl}/update-password`,
     )
-    expect([...fakeStores.preferences.keys()]).toEqual([])
+    await waitFor(() => expect([...fakeStores.preferences.keys()]).toEqual([]))
 
     await userEvent.click(screen.getByRole('button', { name: 'Click here to go back to sign in' }))
     await userEvent.click(screen.getByRole('button', { name: 'Click here to join for free now' }))

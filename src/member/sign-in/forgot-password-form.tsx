@@ -1,9 +1,9 @@
 import { ChevronLeft } from 'lucide-react'
 import { useState } from 'react'
-import { clearPreferences } from '../../services/preferences'
 import { cn } from '../../shared/cn'
 import { formVariants } from '../../shared/form-variants'
 import { requestPasswordReset } from '../backend'
+import { useSession } from '../session-provider'
 import { ActionLink } from '../forms/action-link'
 import { AccountFormFrame } from '../forms/account-form-frame'
 import { FormHeading } from '../forms/form-heading'
@@ -25,6 +25,7 @@ export function ForgotPasswordForm({
   const form = useAccountForm(resetRequestSchema, ['email'])
   const failure = useFormFailure(form, { kept: true, describeOther: () => unexpectedFailure })
   const [linkSent, setLinkSent] = useState(false)
+  const { signOut } = useSession()
 
   const onSubmit = form.handleSubmit(async ({ email }) => {
     try {
@@ -33,11 +34,9 @@ export function ForgotPasswordForm({
       failure.fail(error)
       return
     }
-    // The link is on its way whatever happens here; a store that cannot be cleared is no reason
-    // to tell the member the request failed and have them ask for a second e-mail.
-    await clearPreferences().catch((error: unknown) =>
-      console.error('Password reset: the preferences could not be cleared', error),
-    )
+    // The new password ends every sign-in of this device. The sign-out reports its own failures:
+    // the link is on its way whatever happens there, so the member is never told the request failed.
+    await signOut()
     failure.clear()
     setLinkSent(true)
   })

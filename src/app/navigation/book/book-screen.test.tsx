@@ -171,7 +171,8 @@ describe('the Book screen', { timeout: 20_000 }, () => {
   })
 
   it('shows a failed list under its title after the cache’s retries, and "Retry" reads again', async () => {
-    storeSignedInMember()
+    // The retries outlast the notification prompt's five seconds: answered, it keeps away.
+    storeSignedInMember({}, { notifPromptDismissedAt: new Date().toISOString() })
     let failing = true
     const cms = cmsEntriesHandler(() => content)
     server.use(

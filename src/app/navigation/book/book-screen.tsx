@@ -1,8 +1,14 @@
 import { useEffect, useRef } from 'react'
 import { useLocation, useNavigate } from 'react-router'
+import { eventKeys } from '../../../catalogue/events/event-queries'
+import { serviceKeys } from '../../../catalogue/services/services'
+import { spaceKeys } from '../../../catalogue/spaces/spaces'
+import { storedCountryKeys } from '../../../services/stored-country'
+import { NotificationPromptDrawer } from '../../../shell/notification-prompt-drawer'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { PageHeading } from '../../../shell/ui/page-heading'
+import { useRefreshReads } from '../../../shell/use-refresh-reads'
 import { BookTypeSwitch } from './book-type-switch'
 import { bookingTypes, resolveBookingType, type BookingType } from './booking-type'
 import { ServiceList } from './service-list'
@@ -40,16 +46,22 @@ export function BookScreen() {
     void navigate({ pathname, search: `?${next}` }, { preventScrollReset: true })
   }
 
+  const refresh = useRefreshReads([
+    storedCountryKeys.all,
+    eventKeys.ticketsAll,
+    serviceKeys.all,
+    spaceKeys.all,
+  ])
   const Content = tabContent[selectedType]
   return (
-    <PageContainer>
+    <PageContainer onRefresh={refresh}>
       <PageHeading headerText="Book" />
       <BookTypeSwitch selectedType={selectedType} types={bookingTypes} updateType={updateType} />
       <section aria-label={selectedType} className="flex flex-col gap-6 px-6">
         <Content />
       </section>
       <SupportChatButton />
-      {/* The notification prompt drawer joins the screen here. */}
+      <NotificationPromptDrawer />
     </PageContainer>
   )
 }

@@ -1,22 +1,24 @@
 import { EventGalleryCard } from '../../../catalogue/events/event-gallery-card'
-import { useHomeUpcomingEvents } from '../../../catalogue/events/event-queries'
+import { eventKeys, useHomeUpcomingEvents } from '../../../catalogue/events/event-queries'
 import {
+  homePreviewKeys,
   useHomeGearsReels,
   useHomeLatestPosts,
 } from '../../../catalogue/home-feed/home-preview-queries'
 import { OfferCard } from '../../../catalogue/offers/offer-card'
-import { useHomeLatestOffers } from '../../../catalogue/offers/offers'
+import { offerKeys, useHomeLatestOffers } from '../../../catalogue/offers/offers'
 import { PartnerCard } from '../../../catalogue/partners/partner-card'
 import { PartnerTable } from '../../../catalogue/partners/partner-table'
 import { StoryCard } from '../../../catalogue/stories/story-card'
 import type { Profile } from '../../../member/backend-types'
 import { ProfileState } from '../../../member/profile-state'
 import { useSession } from '../../../member/session-provider'
-import { useStoredCountry } from '../../../services/stored-country'
+import { storedCountryKeys, useStoredCountry } from '../../../services/stored-country'
 import { paths } from '../../../shared/paths'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { FeedState } from '../../../shell/ui/query-state'
+import { useRefreshReads } from '../../../shell/use-refresh-reads'
 import { usePreloadOfferDetail } from '../offers/preload-offer-detail'
 import { GearSection } from './gear-section'
 import { HomeCarousel } from './home-carousel'
@@ -32,8 +34,15 @@ const noStatuses: string[] = []
 export function HomeScreen() {
   const { user } = useSession()
   usePreloadOfferDetail()
+  const refresh = useRefreshReads([
+    storedCountryKeys.all,
+    offerKeys.homeLatestAll,
+    eventKeys.homeUpcomingAll,
+    homePreviewKeys.latestPosts,
+    homePreviewKeys.gearsReels,
+  ])
   return (
-    <PageContainer className="gap-8 pt-0">
+    <PageContainer className="gap-8 pt-0" onRefresh={refresh}>
       <ProfileState>{(member) => <HomeFeed member={member} />}</ProfileState>
       <SupportChatButton email={user?.email} />
     </PageContainer>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http } from 'msw'
 import type { Profile } from '../../../member/backend-types'
@@ -176,6 +176,70 @@ describe('the Discover screen', () => {
         'Vietnam',
       ]),
     )
+  })
+})
+
+describe('without a network', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('says so while offline, and a list that failed meanwhile reads again when back online', async () => {
+    storeSignedInMember()
+    let offline = true
+    server.use(
+      cmsEntriesHandler((params) => {
+        if (offline) return cmsError(400, 'InvalidQuery', 'The query you sent was invalid')
+        return params.has('fields.validUntil[exists]') ? [] : offers
+      }).handler,
+    )
+    renderApp('/offers')
+    await screen.findByRole('heading', { name: 'Latest Offers' })
+    await act(async () => fakePlugins.fire.networkStatusChange(false))
+
+    expect(await screen.findByText(/You are offline\./)).toBeInTheDocument()
+    expect(
+      await screen.findByText('Failed to load offers.', {}, { timeout: 4000 }),
+    ).toBeInTheDocument()
+    takeConsoleErrors()
+
+    offline = false
+    await act(async () => fakePlugins.fire.networkStatusChange(true))
+    expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
+    expect(screen.queryByText(/You are offline\./)).not.toBeInTheDocument()
+  }, 15_000)
+})
+
+describe('pull to refresh', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('reads the offers again with the skeletons meanwhile, and shows the new answer', async () => {
+    storeSignedInMember()
+    let entries = offers
+    const cms = cmsEntriesHandler((params) =>
+      params.has('fields.validUntil[exists]') ? [] : entries,
+    )
+    server.use(cms.handler)
+    renderApp('/offers')
+    const heading = await screen.findByRole('heading', { name: 'Latest Offers' })
+    await screen.findByRole('heading', { name: 'Free strings' })
+    const readsBefore = cms.requests.length
+
+    entries = [buildOfferEntry('gift-3', { type: 'Gift', name: 'Free capo' })]
+    // The new answers wait until the screen has been seen refreshing, then go on to the CMS.
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve
+    })
+    server.use(http.get(cmsEntriesUrl, () => answered))
+    fireEvent.touchStart(heading, { touches: [{ clientY: 100 }] })
+    fireEvent.touchMove(heading, { touches: [{ clientY: 300 }] })
+    fireEvent.touchEnd(heading)
+
+    expect(await screen.findByText('Refreshing')).toBeInTheDocument()
+    expect(await screen.findAllByRole('status', { name: 'Loading' })).toHaveLength(3)
+    answer()
+    expect(await screen.findByRole('heading', { name: 'Free capo' })).toBeInTheDocument()
+    expect(cms.requests.length).toBeGreaterThan(readsBefore)
+    await waitFor(() => expect(screen.queryByText('Refreshing')).not.toBeInTheDocument())
   })
 })
 

@@ -1,14 +1,16 @@
 import { Bookmark } from 'lucide-react'
 import { Link, useSearchParams } from 'react-router'
-import { useLatestOffers } from '../../../catalogue/offers/offers'
+import { bookmarkKeys } from '../../../catalogue/offers/bookmarks'
+import { offerKeys, useLatestOffers } from '../../../catalogue/offers/offers'
 import type { Profile } from '../../../member/backend-types'
 import { ProfileState } from '../../../member/profile-state'
 import { useSession } from '../../../member/session-provider'
-import { useStoredCountry } from '../../../services/stored-country'
+import { storedCountryKeys, useStoredCountry } from '../../../services/stored-country'
 import { paths } from '../../../shared/paths'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { PageHeading } from '../../../shell/ui/page-heading'
+import { useRefreshReads } from '../../../shell/use-refresh-reads'
 import { OfferList } from './offer-list'
 import { OfferTypeChips, offerTypes } from './offer-type-chips'
 import { usePreloadOfferDetail } from './preload-offer-detail'
@@ -19,8 +21,9 @@ const noStatuses: string[] = []
 export function OffersScreen() {
   const { user } = useSession()
   usePreloadOfferDetail()
+  const refresh = useRefreshReads([storedCountryKeys.all, bookmarkKeys.stored, offerKeys.latestAll])
   return (
-    <PageContainer>
+    <PageContainer onRefresh={refresh}>
       <div className="flex justify-end px-6">
         <Link
           to={paths.bookmarks}

@@ -1,4 +1,4 @@
-import { QRCodeSVG } from 'qrcode.react'
+import { EnlargeableQrCode } from '../../../../shell/ui/enlargeable-qr-code'
 import { PageContainer } from '../../../../shell/ui/page-container'
 import { PageHeading } from '../../../../shell/ui/page-heading'
 import { sampleTickets, type SampleTicket } from './sample-tickets'
@@ -10,10 +10,9 @@ function TicketCard({ ticket }: { ticket: SampleTicket }) {
       <p>{ticket.venue}</p>
       <p>{ticket.date}</p>
       <p>{`Doors Open: ${ticket.doorsOpen}`}</p>
-      <QRCodeSVG
+      <EnlargeableQrCode
         value={ticket.qrCodeValue}
         size={90}
-        role="img"
         title={`QR code of ticket ${ticket.title}`}
         className="mt-2"
       />

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react'
 import { cmsEntriesHandler } from '../../../../testing/cms-handlers'
 import userEvent from '@testing-library/user-event'
 import { buildUpcomingEvent } from '../../../../testing/booking-data'
+import { takeConsoleErrors } from '../../../../testing/console-guard'
 import { server } from '../../../../testing/msw-server'
 import { fakePlugins } from '../../../../testing/plugin-fakes'
 import { renderApp } from '../../../../testing/render-app'
@@ -104,5 +105,35 @@ describe('the event detail', () => {
   it('shows the not-found page without an id', async () => {
     openEvent('')
     expect(await screen.findByRole('heading', { name: '404' })).toBeInTheDocument()
+  })
+
+  it('adds the event to the calendar through the system sheet, with its place and ticket link', async () => {
+    openEvent('synth-night', ['Insider'])
+
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Click here to add Synth Night to your calendar' }),
+    )
+    expect(fakePlugins.callsOf('CapacitorCalendar', 'createEventWithPrompt')).toEqual([
+      [
+        expect.objectContaining({
+          title: 'Synth Night',
+          location: 'The Warehouse KL, Malaysia',
+          url: 'https://tickets.example/synth-night',
+        }),
+      ],
+    ])
+  })
+
+  it('says so where the member looks when the calendar refuses', async () => {
+    openEvent('synth-night', ['Insider'])
+    fakePlugins.failNext('CapacitorCalendar', 'createEventWithPrompt')
+
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Click here to add Synth Night to your calendar' }),
+    )
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The event could not be added to your calendar.',
+    )
+    expect(takeConsoleErrors()).toHaveLength(1)
   })
 })

@@ -4,6 +4,7 @@ import { SlantedPicture } from '../../../../catalogue/booking/slanted-picture'
 import { webAddress } from '../../../../catalogue/cms/content-address'
 import { ContentMarkdown } from '../../../../catalogue/cms/content-markdown'
 import { matchesAudience } from '../../../../catalogue/cms/matches-audience'
+import { AddToCalendarButton } from '../../../../catalogue/events/add-to-calendar-button'
 import { DateBadge } from '../../../../catalogue/events/date-badge'
 import { formatEventDetailDate } from '../../../../catalogue/events/event-dates'
 import type { EventItem } from '../../../../catalogue/events/event-item'
@@ -71,6 +72,7 @@ function EventContent({ event, statuses }: { event: EventItem; statuses: readonl
             {formatPriceFrom(event.priceFrom, event.country)}
           </p>
         ) : null}
+        <AddToCalendarButton event={event} />
         <ContentMarkdown
           text={event.description}
           emptyText="No additional details available for this event."

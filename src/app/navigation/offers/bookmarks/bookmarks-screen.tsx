@@ -1,19 +1,22 @@
 import { Bookmark, ChevronLeft } from 'lucide-react'
 import { Link } from 'react-router'
-import { useBookmarkedOfferList } from '../../../../catalogue/offers/bookmarks'
+import { bookmarkKeys, useBookmarkedOfferList } from '../../../../catalogue/offers/bookmarks'
+import { offerKeys } from '../../../../catalogue/offers/offers'
 import type { Profile } from '../../../../member/backend-types'
 import { ProfileState } from '../../../../member/profile-state'
 import { useSession } from '../../../../member/session-provider'
 import { paths } from '../../../../shared/paths'
 import { PageContainer } from '../../../../shell/ui/page-container'
+import { useRefreshReads } from '../../../../shell/use-refresh-reads'
 import { OfferList } from '../offer-list'
 
 const noStatuses: string[] = []
 
 /** The offers the member bookmarked on this device that still run, latest start first. */
 export function BookmarksScreen() {
+  const refresh = useRefreshReads([bookmarkKeys.stored, offerKeys.bookmarkedAll])
   return (
-    <PageContainer>
+    <PageContainer onRefresh={refresh}>
       <h1 className="px-6 text-2xl font-bold">
         <Link
           to={paths.offers}

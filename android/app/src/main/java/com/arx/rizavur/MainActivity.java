@@ -1,0 +1,5 @@
+package com.arx.rizavur;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

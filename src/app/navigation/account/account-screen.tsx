@@ -1,0 +1,45 @@
+import { useSession } from '../../../member/session-provider'
+import { LoadErrorPanel } from '../../../shell/ui/load-error-panel'
+import { PageContainer } from '../../../shell/ui/page-container'
+import { AccountEntries } from './account-entries'
+import { AppVersionFooter } from './app-version-footer'
+import { MemberCard } from './member-card'
+import { formatMemberDate } from './member-date'
+
+/** The Account tab: a greeting, the member card, the joining date and the ways on. */
+export function AccountScreen() {
+  const { user, refreshUser } = useSession()
+
+  if (!user) {
+    // Signed in, but the profile could not be loaded (no network at launch).
+    return (
+      <PageContainer className="px-4">
+        <LoadErrorPanel
+          title="Failed to load your account"
+          errorMessage="Your profile could not be loaded."
+          onRetry={() => void refreshUser()}
+        />
+      </PageContainer>
+    )
+  }
+
+  return (
+    <PageContainer className="px-4">
+      <h1 className="text-center text-3xl font-bold">
+        Welcome
+        {user.first_name ? (
+          <>
+            <br />
+            <em>{`${user.first_name}!`}</em>
+          </>
+        ) : null}
+      </h1>
+      <MemberCard member={user} />
+      <p className="text-center text-sm">{`Member since ${formatMemberDate(user.created_at)}`}</p>
+      <AccountEntries member={user} />
+      <AppVersionFooter />
+    </PageContainer>
+  )
+}
+
+export { AccountScreen as Component }

@@ -1,0 +1,62 @@
+import { useEffect, useState, type MouseEvent } from 'react'
+import { privacyPolicyUrl, termsOfUseUrl } from '../../../member/forms/terms-notice'
+import { readAppInfo } from '../../../services/app-lifecycle'
+import { openUrlInWebView } from '../../../services/link-openers'
+import { isWeb } from '../../../services/platform'
+
+async function versionText(): Promise<string> {
+  if (isWeb()) return 'v1.X.X (web)'
+  try {
+    return `v${(await readAppInfo()).version}`
+  } catch (error) {
+    console.error('Failed to fetch app version:', error)
+    return 'v1.X.X (error)'
+  }
+}
+
+function openInApp(event: MouseEvent<HTMLAnchorElement>) {
+  event.preventDefault()
+  const address = event.currentTarget.href
+  openUrlInWebView(address).catch((error: unknown) =>
+    console.error('Links: could not open the page', address, error),
+  )
+}
+
+/** The policy links, opened in the in-app browser, and the app's version. */
+export function AppVersionFooter() {
+  const [version, setVersion] = useState('Loading...')
+
+  useEffect(() => {
+    let shown = true
+    void versionText().then((text) => {
+      if (shown) setVersion(text)
+    })
+    return () => {
+      shown = false
+    }
+  }, [])
+
+  return (
+    <footer className="flex flex-col items-center gap-2 pt-4 text-xs text-soft-black/80">
+      <nav className="flex gap-4">
+        <a
+          href={termsOfUseUrl}
+          onClick={openInApp}
+          aria-label="Click here to access our terms and conditions"
+          className="underline"
+        >
+          Terms of Use
+        </a>
+        <a
+          href={privacyPolicyUrl}
+          onClick={openInApp}
+          aria-label="Click here to access our privacy policy"
+          className="underline"
+        >
+          Privacy Policy
+        </a>
+      </nav>
+      <p>{`ARX Rizavur ${version}`}</p>
+    </footer>
+  )
+}

@@ -1,0 +1,210 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import { act, render, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { MemoryRouter } from 'react-router'
+import { buildSession } from '../../../../testing/backend-data'
+import {
+  logoutHandler,
+  pushTokenDeleteHandler,
+  pushTokenUpsertHandler,
+  userHandler,
+} from '../../../../testing/backend-handlers'
+import { takeConsoleErrors } from '../../../../testing/console-guard'
+import { stubLayoutObservers } from '../../../../testing/layout-stubs'
+import { server } from '../../../../testing/msw-server'
+import { fakePlugins, fakeStores } from '../../../../testing/plugin-fakes'
+import { renderApp } from '../../../../testing/render-app'
+import { storeSignedInMember, storedPreference } from '../../../../testing/signed-in-member'
+import { AccountPreferencesScreen } from './account-preferences-screen'
+
+const disabledText =
+  'Notifications are disabled for ARX Rizavur.\nTo turn them on, go to your device Settings, find ARX Rizavur, and enable Notifications.'
+
+function renderPreferences(client = new QueryClient()) {
+  render(
+    <QueryClientProvider client={client}>
+      <MemoryRouter>
+        <AccountPreferencesScreen />
+      </MemoryRouter>
+    </QueryClientProvider>,
+  )
+  return client
+}
+
+const pushSwitch = () => screen.getByRole('switch', { name: 'Push Notifications' })
+const countrySelect = () => screen.getByRole('combobox', { name: 'Change Country' })
+
+/** The device's permission as the plug-in reports it, before and after a request. */
+function devicePermission(receive: string) {
+  fakePlugins.answer('PushNotifications', 'checkPermissions', { receive })
+}
+
+// The frame and the screen load lazily; on a busy machine the first load alone can outlast a
+// test's wait, so it happens here, once, with time to spare.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../navigation-layout'),
+    import('./account-preferences-screen'),
+    import('../../../onboarding/onboarding-screen'),
+  ])
+}, 30_000)
+
+describe('the push switch', () => {
+  it('opens on when the permission is already granted', async () => {
+    fakePlugins.setPlatform('ios')
+    devicePermission('granted')
+    renderPreferences()
+    await waitFor(() => expect(pushSwitch()).toBeChecked())
+  })
+
+  it('on the web says push is not supported and stays off', async () => {
+    renderPreferences()
+    await userEvent.click(screen.getByText('Push Notifications'))
+
+    await waitFor(() =>
+      expect(fakePlugins.callsOf('Dialog', 'alert')).toEqual([
+        [{ message: 'Push notifications are not supported on web.' }],
+      ]),
+    )
+    expect(pushSwitch()).not.toBeChecked()
+    expect(fakePlugins.callsOf('PushNotifications', 'checkPermissions')).toEqual([])
+  })
+
+  it.each([
+    ['granted', [], 1, true],
+    ['denied', [disabledText], 0, false],
+    ['prompt', ['Permission denied for push notifications.'], 0, false],
+  ])(
+    'turned on and answered "%s", shows what the permission now is',
+    async (answer, alerts, registrations, on) => {
+      fakePlugins.setPlatform('android')
+      renderPreferences()
+      await waitFor(() =>
+        expect(fakePlugins.callsOf('PushNotifications', 'checkPermissions')).toHaveLength(1),
+      )
+      fakePlugins.answer('PushNotifications', 'requestPermissions', { receive: answer })
+      devicePermission(answer)
+
+      await userEvent.click(pushSwitch())
+
+      await waitFor(() => expect(pushSwitch()).toBeEnabled())
+      expect(pushSwitch()).toHaveAttribute('aria-checked', String(on))
+      expect(fakePlugins.callsOf('Dialog', 'alert')).toEqual(alerts.map((message) => [{ message }]))
+      expect(fakePlugins.callsOf('PushNotifications', 'register')).toHaveLength(registrations)
+    },
+  )
+
+  it('turned off unregisters this device', async () => {
+    fakePlugins.setPlatform('ios')
+    devicePermission('granted')
+    renderPreferences()
+    await waitFor(() => expect(pushSwitch()).toBeChecked())
+
+    await userEvent.click(screen.getByText('Push Notifications'))
+
+    await waitFor(() => expect(pushSwitch()).not.toBeChecked())
+    expect(fakePlugins.callsOf('PushNotifications', 'unregister')).toHaveLength(1)
+  })
+
+  it('stays off when the permission cannot be checked', async () => {
+    fakePlugins.setPlatform('ios')
+    fakePlugins.failNext('PushNotifications', 'checkPermissions')
+    renderPreferences()
+
+    await waitFor(() =>
+      expect(takeConsoleErrors().map(([first]) => first)).toEqual([
+        'Error checking push notification status:',
+      ]),
+    )
+    expect(pushSwitch()).not.toBeChecked()
+  })
+})
+
+describe('the country choice', () => {
+  it('shows the stored country, stores a new one and empties the whole query cache', async () => {
+    fakeStores.preferences.set('user', JSON.stringify({ country: 'Singapore' }))
+    const client = new QueryClient()
+    client.setQueryData(['services', 'Singapore'], [{ id: 's1' }])
+    client.setQueryData(['latest-offers', ['Insider'], 'Singapore'], [{ id: 'o1' }])
+    renderPreferences(client)
+    await waitFor(() => expect(countrySelect()).toHaveDisplayValue('Singapore'))
+
+    await userEvent.selectOptions(countrySelect(), 'Vietnam')
+
+    await waitFor(() => expect(storedPreference('country')).toBe('Vietnam'))
+    await waitFor(() => expect(client.getQueryCache().getAll()).toEqual([]))
+    expect(countrySelect()).toHaveDisplayValue('Vietnam')
+  })
+
+  it('shows the placeholder when no country is stored', () => {
+    renderPreferences()
+    expect(countrySelect()).toHaveDisplayValue('Change Country')
+  })
+})
+
+describe('"Log out"', () => {
+  // Logging out ends on onboarding, whose carousel needs layout observers.
+  beforeEach(() => stubLayoutObservers())
+  afterEach(() => {
+    localStorage.clear()
+    vi.unstubAllGlobals()
+  })
+
+  it('asks first, and a cancel keeps the member signed in', async () => {
+    storeSignedInMember()
+    fakePlugins.answer('Dialog', 'confirm', { value: false })
+    const { router } = renderApp('/account/preferences')
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Click here to Log out' }))
+
+    await waitFor(() =>
+      expect(fakePlugins.callsOf('Dialog', 'confirm')).toEqual([
+        [{ title: 'You are Signed Out', message: 'Are you sure you want to log out?' }],
+      ]),
+    )
+    expect(router.state.location.pathname).toBe('/account/preferences')
+    expect(storedPreference('userDetails')).toBeDefined()
+  })
+
+  it('confirmed, signs out and leads to onboarding', async () => {
+    storeSignedInMember()
+    const logout = logoutHandler()
+    server.use(logout.handler)
+    const { router } = renderApp('/account/preferences')
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Click here to Log out' }))
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
+    expect(storedPreference('userDetails')).toBeUndefined()
+  })
+
+  it('on a device removes the device token and never saves it again on the way out', async () => {
+    fakePlugins.setPlatform('ios')
+    storeSignedInMember()
+    const record = JSON.stringify(buildSession())
+    fakeStores.secure.set('arx-backend-session', record)
+    localStorage.setItem('arx-backend-session', record)
+    const deletes = pushTokenDeleteHandler()
+    const upserts = pushTokenUpsertHandler()
+    server.use(
+      logoutHandler().handler,
+      deletes.handler,
+      upserts.handler,
+      userHandler(() => ({ ...buildSession().user })).handler,
+    )
+    const { router } = renderApp('/account/preferences')
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Click here to Log out' }))
+    // The sign-out asks the plug-in for the token; the push handler hears the same answer.
+    await waitFor(() =>
+      expect(fakePlugins.listenerCount('PushNotifications', 'registration')).toBe(2),
+    )
+    act(() => fakePlugins.fire.pushRegistration('device-token'))
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
+    expect(deletes.requests.map((request) => request.search)).toEqual([
+      '?fcm_token=eq.device-token',
+    ])
+    expect(upserts.requests).toEqual([])
+  })
+})

@@ -1,0 +1,124 @@
+import { useQueryClient } from '@tanstack/react-query'
+import { useEffect, useState } from 'react'
+import { useSession } from '../../../../member/session-provider'
+import { confirmAction, showAlert } from '../../../../services/dialog'
+import { isWeb } from '../../../../services/platform'
+import {
+  getUserPreference,
+  homeCountries,
+  setUserPreference,
+  type HomeCountry,
+} from '../../../../services/preferences'
+import { checkPushPermission, unregisterFromPush } from '../../../../services/push-notifications'
+import { pushUnsupportedText, turnOnPushNotifications } from '../../../../services/push-opt-in'
+import { PageContainer } from '../../../../shell/ui/page-container'
+import { PageHeading } from '../../../../shell/ui/page-heading'
+import { SelectBox } from '../../../../shell/ui/select-box'
+import { BackToAccountLink } from '../back-to-account-link'
+import { PreferenceSwitch } from './preference-switch'
+
+async function pushIsGranted(): Promise<boolean> {
+  return (await checkPushPermission()) === 'granted'
+}
+
+function asHomeCountry(value: unknown): HomeCountry | '' {
+  return homeCountries.find((country) => country === value) ?? ''
+}
+
+/** Push notifications for this device, the home country the lists follow, and logging out. */
+export function AccountPreferencesScreen() {
+  const { signOut } = useSession()
+  const queryClient = useQueryClient()
+  const [pushNotifications, setPushNotifications] = useState(false)
+  const [switching, setSwitching] = useState(false)
+  const [country, setCountry] = useState<HomeCountry | ''>('')
+
+  useEffect(() => {
+    let shown = true
+    if (!isWeb()) {
+      pushIsGranted()
+        .then((granted) => shown && setPushNotifications(granted))
+        .catch((error: unknown) => console.error('Error checking push notification status:', error))
+    }
+    getUserPreference('country')
+      .then((stored) => shown && setCountry(asHomeCountry(stored)))
+      .catch((error: unknown) => console.error('Preferences: could not read the country', error))
+    return () => {
+      shown = false
+    }
+  }, [])
+
+  async function togglePush(on: boolean) {
+    if (isWeb()) {
+      await showAlert(pushUnsupportedText)
+      return
+    }
+    setSwitching(true)
+    try {
+      if (on) await turnOnPushNotifications()
+      else await unregisterFromPush()
+    } catch (error) {
+      console.error(`Error turning push notifications ${on ? 'on' : 'off'}:`, error)
+    }
+    try {
+      // Whatever the member answered, the switch says what this device will now receive.
+      setPushNotifications(on && (await pushIsGranted()))
+    } catch (error) {
+      console.error('Error checking push notification status:', error)
+    } finally {
+      setSwitching(false)
+    }
+  }
+
+  async function chooseCountry(choice: HomeCountry | '') {
+    if (!choice) return
+    setCountry(choice)
+    try {
+      await setUserPreference('country', choice)
+    } catch (error) {
+      console.error('Preferences: could not store the country', error)
+      return
+    }
+    // Every list was read for the old country; dropped, each loads again when next shown.
+    queryClient.clear()
+  }
+
+  async function logOut() {
+    const confirmed = await confirmAction('You are Signed Out', 'Are you sure you want to log out?')
+    if (confirmed) await signOut()
+  }
+
+  return (
+    <PageContainer className="px-4">
+      <BackToAccountLink />
+      <PageHeading headerText="Account Preferences" />
+      <PreferenceSwitch
+        id="push-notifications"
+        label="Push Notifications"
+        checked={pushNotifications}
+        onCheckedChange={(on) => void togglePush(on)}
+        disabled={switching}
+      />
+      <SelectBox
+        items={homeCountries}
+        placeholder="Change Country"
+        aria-label="Change Country"
+        value={country}
+        onChange={(event) => void chooseCountry(asHomeCountry(event.target.value))}
+        className="border-soft-black bg-white"
+      />
+      <button
+        type="button"
+        onClick={() =>
+          logOut().catch((error: unknown) => console.error('Log out could not run:', error))
+        }
+        aria-label="Click here to Log out"
+        className="w-full rounded-full bg-soft-black py-3 font-semibold text-beige"
+      >
+        Log out
+      </button>
+    </PageContainer>
+  )
+}
+
+export { AccountPreferencesScreen as Component }

@@ -1,0 +1,71 @@
+import { X } from 'lucide-react'
+import { QRCodeSVG } from 'qrcode.react'
+import { useEffect, useRef, useState } from 'react'
+import { useFullBrightness } from '../../services/screen-brightness'
+
+type EnlargeableQrCodeProps = {
+  value: string
+  /** What the code is, as a screen reader names it: "QR code of your member id". */
+  title: string
+  size: number
+  className?: string
+}
+
+/**
+ * A QR code that a tap shows full-size, at full screen brightness, as card wallets do for a
+ * scanner at the counter or the door. A tap on "Close" or Escape puts it back.
+ */
+export function EnlargeableQrCode({ value, title, size, className }: EnlargeableQrCodeProps) {
+  const [enlarged, setEnlarged] = useState(false)
+  const closeButton = useRef<HTMLButtonElement>(null)
+  const opener = useRef<HTMLButtonElement>(null)
+  useFullBrightness(enlarged)
+
+  useEffect(() => {
+    if (!enlarged) return
+    const returnFocusTo = opener.current
+    closeButton.current?.focus()
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setEnlarged(false)
+    }
+    window.addEventListener('keydown', onKey)
+    return () => {
+      window.removeEventListener('keydown', onKey)
+      returnFocusTo?.focus()
+    }
+  }, [enlarged])
+
+  return (
+    <>
+      <button
+        ref={opener}
+        type="button"
+        onClick={() => setEnlarged(true)}
+        aria-label={`Click here to show the ${title} full-size`}
+        className={className}
+      >
+        <QRCodeSVG value={value} size={size} role="img" title={title} />
+      </button>
+      {enlarged ? (
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={title}
+          className="fixed inset-0 z-50 flex flex-col items-center justify-center gap-6 bg-white p-6"
+        >
+          <QRCodeSVG value={value} size={288} role="img" title={title} />
+          <button
+            ref={closeButton}
+            type="button"
+            onClick={() => setEnlarged(false)}
+            aria-label="Click here to close the full-size code"
+            className="flex min-h-11 items-center gap-2 rounded-full bg-soft-black px-6 font-semibold text-beige"
+          >
+            <X aria-hidden="true" className="size-5" />
+            Close
+          </button>
+        </div>
+      ) : null}
+    </>
+  )
+}
