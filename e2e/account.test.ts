@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import AxeBuilder from '@axe-core/playwright'
+import { expectNoSeriousViolations } from './accessibility-scan'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
 const ticketsMember = { email: 'jordan.tickets@arx-members.test', password: 'tickets-jordan-2026' }
-
-async function expectNoSeriousViolations(page: Page) {
-  const scan = await new AxeBuilder({ page }).analyze()
-  expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
-    [],
-  )
-}
 
 async function signIn(
   page: Page,

@@ -1,25 +1,9 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
+import { expectNoSeriousViolations } from './accessibility-scan'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
 const cmsFaults = 'http://127.0.0.1:54330/__devstack/faults'
-
-async function expectNoSeriousViolations(page: Page) {
-  // Cards fade in; a scan in the middle of the fade would measure half-transparent text.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  )
-  const scan = await new AxeBuilder({ page }).analyze()
-  expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
-    [],
-  )
-}
 
 /** Signs a sample member in with a stored home country and opens `path`. */
 async function openSignedIn(

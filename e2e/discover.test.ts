@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import AxeBuilder from '@axe-core/playwright'
+import { expectNoSeriousViolations } from './accessibility-scan'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
 const cmsFaults = 'http://127.0.0.1:54330/__devstack/faults'
-
-async function expectNoSeriousViolations(page: Page) {
-  const scan = await new AxeBuilder({ page }).analyze()
-  expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
-    [],
-  )
-}
 
 async function signIn(page: Page) {
   await giveSessionToPage(page, await signInWithSdk(members.insider), { country: 'Singapore' })

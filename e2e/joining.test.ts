@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import AxeBuilder from '@axe-core/playwright'
+import { expectNoSeriousViolations } from './accessibility-scan'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
 const outbox = 'http://127.0.0.1:54324/api/messages'
@@ -39,13 +39,6 @@ async function waitForMailWindow(request: APIRequestContext, address: string) {
   if (!last) return
   const wait = Date.parse(last.sentAt) + mailIntervalMs + 1000 - Date.now()
   if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const scan = await new AxeBuilder({ page }).analyze()
-  expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
-    [],
-  )
 }
 
 const storedPreferences = (page: Page) =>

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import AxeBuilder from '@axe-core/playwright'
+import { expectNoSeriousViolations } from './accessibility-scan'
 import { settingDefaults } from '../src/settings/settings'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
@@ -15,13 +15,6 @@ async function openHome(page: Page, member: { email: string; password: string })
   })
   await page.goto('/')
   await expect(page).toHaveURL(/\/home$/)
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const scan = await new AxeBuilder({ page }).analyze()
-  expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual(
-    [],
-  )
 }
 
 /** Whether each video of the gallery is playing, in slide order. */
