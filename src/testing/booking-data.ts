@@ -1,17 +1,5 @@
-import { buildImageAsset, type BuiltEntry } from './cms-data'
+import { buildEntry, buildImageAsset, type BuiltEntry } from './cms-data'
 import { buildEventEntry } from './event-data'
-
-function entry(contentType: string, id: string, fields: Record<string, unknown>): BuiltEntry {
-  return {
-    sys: {
-      id,
-      type: 'Entry',
-      updatedAt: '2026-01-10T08:00:00.000Z',
-      contentType: { sys: { id: contentType } },
-    },
-    fields,
-  }
-}
 
 const day = 24 * 60 * 60 * 1000
 
@@ -31,7 +19,7 @@ export function buildUpcomingEvent(
 
 /** A service in Singapore with a booking page and a description. */
 export function buildServiceEntry(id: string, fields: Record<string, unknown> = {}): BuiltEntry {
-  return entry('service', id, {
+  return buildEntry('service', id, {
     name: `Service ${id}`,
     type: 'Repair',
     shortDescription: `Short about ${id}.`,
@@ -45,7 +33,7 @@ export function buildServiceEntry(id: string, fields: Record<string, unknown> = 
 
 /** A space in Singapore with a booking page and a description. */
 export function buildSpaceEntry(id: string, fields: Record<string, unknown> = {}): BuiltEntry {
-  return entry('space', id, {
+  return buildEntry('space', id, {
     name: `Space ${id}`,
     location: 'Tanjong Pagar',
     description: `Long about **${id}**.`,

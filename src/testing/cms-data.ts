@@ -34,7 +34,12 @@ export function buildImageAsset(id: string, overrides: Partial<BuiltAsset['field
   } satisfies BuiltAsset
 }
 
-function entry(contentType: string, id: string, fields: Record<string, unknown>): BuiltEntry {
+/** A CMS entry of `contentType` with the given fields, as the delivery API sends it. */
+export function buildEntry(
+  contentType: string,
+  id: string,
+  fields: Record<string, unknown>,
+): BuiltEntry {
   return {
     sys: {
       id,
@@ -51,7 +56,7 @@ const fromNow = (days: number) => new Date(Date.now() + days * day).toISOString(
 
 /** An offer running from ten days ago to twelve days ahead, open to everyone. */
 export function buildOfferEntry(id: string, fields: Record<string, unknown> = {}): BuiltEntry {
-  return entry('offer', id, {
+  return buildEntry('offer', id, {
     name: `Offer ${id}`,
     partner: 'Kestrel Guitars',
     image: buildImageAsset(`img-${id}`),
