@@ -1,4 +1,3 @@
-import { Calendar, Coins, MapPin } from 'lucide-react'
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
 import { RevealCard } from '../../shell/ui/reveal-card'
@@ -6,8 +5,8 @@ import { CardArrow } from '../booking/card-arrow'
 import { SlantedPicture } from '../booking/slanted-picture'
 import { DateBadge } from './date-badge'
 import { formatEventCardDate } from './event-dates'
+import { EventFacts } from './event-facts'
 import type { EventItem } from './event-item'
-import { formatPriceFrom } from './format-price-from'
 import { RedeemableByBadge } from './redeemable-by-badge'
 
 /** The address of an event's detail screen. */
@@ -32,20 +31,7 @@ export function EventCard({ event }: { event: EventItem }) {
         </SlantedPicture>
         <div className="flex flex-col gap-1.5 px-4 pt-3 pr-10">
           <h2 className="text-lg leading-tight font-bold">{event.name}</h2>
-          <p className="flex items-center gap-1.5 text-sm">
-            <MapPin aria-hidden="true" className="size-4 shrink-0" />
-            {`${event.venue}, ${event.country}`}
-          </p>
-          <p className="flex items-center gap-1.5 text-sm">
-            <Calendar aria-hidden="true" className="size-4 shrink-0" />
-            {formatEventCardDate(event.date)}
-          </p>
-          {event.priceFrom !== undefined && event.priceFrom !== null ? (
-            <p className="flex items-center gap-1.5 text-sm">
-              <Coins aria-hidden="true" className="size-4 shrink-0" />
-              {formatPriceFrom(event.priceFrom, event.country)}
-            </p>
-          ) : null}
+          <EventFacts event={event} date={formatEventCardDate(event.date)} />
         </div>
         <CardArrow />
       </Link>

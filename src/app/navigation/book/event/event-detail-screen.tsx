@@ -1,4 +1,3 @@
-import { Calendar, Coins, MapPin } from 'lucide-react'
 import { useSearchParams } from 'react-router'
 import { SlantedPicture } from '../../../../catalogue/booking/slanted-picture'
 import { webAddress } from '../../../../catalogue/cms/content-address'
@@ -6,10 +5,10 @@ import { ContentMarkdown } from '../../../../catalogue/cms/content-markdown'
 import { matchesAudience } from '../../../../catalogue/cms/matches-audience'
 import { AddToCalendarButton } from '../../../../catalogue/events/add-to-calendar-button'
 import { DateBadge } from '../../../../catalogue/events/date-badge'
+import { EventFacts } from '../../../../catalogue/events/event-facts'
 import { formatEventDetailDate } from '../../../../catalogue/events/event-dates'
 import type { EventItem } from '../../../../catalogue/events/event-item'
 import { useEvent } from '../../../../catalogue/events/event-queries'
-import { formatPriceFrom } from '../../../../catalogue/events/format-price-from'
 import { RedeemableByBadge } from '../../../../catalogue/events/redeemable-by-badge'
 import { useSession } from '../../../../member/session-provider'
 import { openUrlInSystemBrowser } from '../../../../services/link-openers'
@@ -58,20 +57,7 @@ function EventContent({ event, statuses }: { event: EventItem; statuses: readonl
       <article className="flex flex-col gap-3 px-6 pt-4 pb-6">
         <RedeemableByBadge redeemableBy={event.redeemableBy} />
         <h1 className="text-2xl font-bold">{event.name}</h1>
-        <p className="flex items-center gap-1.5 text-sm">
-          <MapPin aria-hidden="true" className="size-4 shrink-0" />
-          {`${event.venue}, ${event.country}`}
-        </p>
-        <p className="flex items-center gap-1.5 text-sm">
-          <Calendar aria-hidden="true" className="size-4 shrink-0" />
-          {formatEventDetailDate(event.date)}
-        </p>
-        {event.priceFrom !== undefined && event.priceFrom !== null ? (
-          <p className="flex items-center gap-1.5 text-sm">
-            <Coins aria-hidden="true" className="size-4 shrink-0" />
-            {formatPriceFrom(event.priceFrom, event.country)}
-          </p>
-        ) : null}
+        <EventFacts event={event} date={formatEventDetailDate(event.date)} />
         <AddToCalendarButton event={event} />
         <ContentMarkdown
           text={event.description}
