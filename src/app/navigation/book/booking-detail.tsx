@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react'
-import type { To } from 'react-router'
+import { useSearchParams, type To } from 'react-router'
+import { paths } from '../../../shared/paths'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { BackButton } from '../../../shell/ui/back-button'
+import { ContentNotFound } from '../../../shell/ui/content-not-found'
 import { PageContainer } from '../../../shell/ui/page-container'
+import { DetailState, type ReadState } from '../../../shell/ui/query-state'
+import { NotFoundPage } from '../../root/not-found-page'
+import type { BookingType } from './booking-type'
 
 type BookingDetailFrameProps = {
   /** The Book tab the entry belongs to, where the way back leads when there is no history. */
@@ -18,6 +23,50 @@ export function BookingDetailFrame({ parent, children }: BookingDetailFrameProps
       {children}
       <SupportChatButton />
     </PageContainer>
+  )
+}
+
+type EntryRead<T> = (id: string) => Pick<ReadState<T>, 'data' | 'error' | 'refetch'>
+
+type BookingEntryScreenProps<T> = {
+  /** The Book tab of the entry, where the way back leads when there is no history. */
+  type: BookingType
+  /** The detail read of the entry named by the address's `id`. */
+  useEntry: EntryRead<T>
+  children: (entry: T) => ReactNode
+}
+
+/**
+ * A service's or a space's screen: the not-found page without an `id`, "Content Not Found" for an
+ * entry that cannot be read, else the entry in the detail frame.
+ */
+export function BookingEntryScreen<T>({ type, useEntry, children }: BookingEntryScreenProps<T>) {
+  const [searchParams] = useSearchParams()
+  const id = searchParams.get('id')
+  if (!id) return <NotFoundPage />
+  return (
+    <BookingDetailFrame parent={`${paths.book}?type=${type}`}>
+      <BookingEntry id={id} useEntry={useEntry}>
+        {children}
+      </BookingEntry>
+    </BookingDetailFrame>
+  )
+}
+
+function BookingEntry<T>({
+  id,
+  useEntry,
+  children,
+}: {
+  id: string
+  useEntry: EntryRead<T>
+  children: (entry: T) => ReactNode
+}) {
+  const query = useEntry(id)
+  return (
+    <DetailState query={query} loading={null} failed={() => <ContentNotFound />}>
+      {children}
+    </DetailState>
   )
 }
 

@@ -1,4 +1,3 @@
-import { useSearchParams } from 'react-router'
 import { SlantedPicture } from '../../../../catalogue/booking/slanted-picture'
 import { webAddress } from '../../../../catalogue/cms/content-address'
 import { ContentMarkdown } from '../../../../catalogue/cms/content-markdown'
@@ -6,30 +5,14 @@ import type { ServiceItem } from '../../../../catalogue/services/service-item'
 import { ServiceTypeTag } from '../../../../catalogue/services/service-type-tag'
 import { useService } from '../../../../catalogue/services/services'
 import { openUrlInSystemBrowser, openUrlInWebView } from '../../../../services/link-openers'
-import { ContentNotFound } from '../../../../shell/ui/content-not-found'
-import { DetailState } from '../../../../shell/ui/query-state'
-import { paths } from '../../../../shared/paths'
-import { NotFoundPage } from '../../../root/not-found-page'
-import { BookingActionBar, BookingDetailFrame } from '../booking-detail'
+import { BookingActionBar, BookingEntryScreen } from '../booking-detail'
 
 /** One service in full, with "Learn More" when it has a booking page. */
 export function ServiceDetailScreen() {
-  const [searchParams] = useSearchParams()
-  const id = searchParams.get('id')
-  if (!id) return <NotFoundPage />
   return (
-    <BookingDetailFrame parent={`${paths.book}?type=Services`}>
-      <ServiceView id={id} />
-    </BookingDetailFrame>
-  )
-}
-
-function ServiceView({ id }: { id: string }) {
-  const query = useService(id)
-  return (
-    <DetailState query={query} loading={null} failed={() => <ContentNotFound />}>
+    <BookingEntryScreen type="Services" useEntry={useService}>
       {(service) => <ServiceContent service={service} />}
-    </DetailState>
+    </BookingEntryScreen>
   )
 }
 

@@ -1,35 +1,18 @@
 import { MapPin } from 'lucide-react'
-import { useSearchParams } from 'react-router'
 import { SlantedPicture } from '../../../../catalogue/booking/slanted-picture'
 import { webAddress } from '../../../../catalogue/cms/content-address'
 import { ContentMarkdown } from '../../../../catalogue/cms/content-markdown'
 import type { SpaceItem } from '../../../../catalogue/spaces/space-item'
 import { useSpace } from '../../../../catalogue/spaces/spaces'
 import { openUrlInSystemBrowser, openUrlInWebView } from '../../../../services/link-openers'
-import { ContentNotFound } from '../../../../shell/ui/content-not-found'
-import { DetailState } from '../../../../shell/ui/query-state'
-import { paths } from '../../../../shared/paths'
-import { NotFoundPage } from '../../../root/not-found-page'
-import { BookingActionBar, BookingDetailFrame } from '../booking-detail'
+import { BookingActionBar, BookingEntryScreen } from '../booking-detail'
 
 /** One space in full, with "Learn More" when it has a booking page. */
 export function SpaceDetailScreen() {
-  const [searchParams] = useSearchParams()
-  const id = searchParams.get('id')
-  if (!id) return <NotFoundPage />
   return (
-    <BookingDetailFrame parent={`${paths.book}?type=Spaces`}>
-      <SpaceView id={id} />
-    </BookingDetailFrame>
-  )
-}
-
-function SpaceView({ id }: { id: string }) {
-  const query = useSpace(id)
-  return (
-    <DetailState query={query} loading={null} failed={() => <ContentNotFound />}>
+    <BookingEntryScreen type="Spaces" useEntry={useSpace}>
       {(space) => <SpaceContent space={space} />}
-    </DetailState>
+    </BookingEntryScreen>
   )
 }
 
