@@ -7,7 +7,8 @@ export type SkeletonVariant = 'offer' | 'event' | 'event-gallery' | 'service' | 
 const skeletonCard = cva('animate-pulse rounded-2xl', {
   variants: {
     variant: {
-      offer: 'grid grid-cols-[10fr_9fr] items-center gap-4 bg-white p-4',
+      // The top margin is the room an offer card keeps for its tilted type tag.
+      offer: 'mt-2 grid grid-cols-[10fr_9fr] items-center gap-4 bg-white p-4',
       event: 'flex flex-col gap-2',
       'event-gallery': 'flex flex-col gap-2',
       service: 'flex flex-col gap-2',

@@ -35,7 +35,7 @@ describe('the home carousel', () => {
   it('lights the dot of the first slide at least half in view, the others shrinking with distance', () => {
     const observer = stubReportingObserver()
     const { container } = render(
-      <HomeCarousel perView={1} withDots>
+      <HomeCarousel perView={1} dots="pages">
         {[0, 1, 2, 3, 4].map((index) => (
           <p key={index}>Card {index}</p>
         ))}
@@ -57,7 +57,7 @@ describe('the home carousel', () => {
   it('draws no dots for a single card, nor for a row that does not ask for them', () => {
     stubReportingObserver()
     const { rerender, container } = render(
-      <HomeCarousel perView={1} withDots>
+      <HomeCarousel perView={1} dots="pages">
         <p>Only card</p>
       </HomeCarousel>,
     )

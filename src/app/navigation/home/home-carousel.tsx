@@ -4,8 +4,11 @@ import { cn } from '../../../shared/cn'
 type HomeCarouselProps = {
   /** How many cards fill the width; a fraction lets the next card show at the edge. */
   perView: number
-  /** Page dots under the cards. */
-  withDots?: boolean
+  /**
+   * Page dots under the cards; "space" keeps their row empty, so placeholders stand as tall as
+   * the cards that replace them and nothing below moves when they arrive.
+   */
+  dots?: 'pages' | 'space'
   children: ReactNode
 }
 
@@ -65,11 +68,11 @@ function useShownPage(row: HTMLDivElement | null, count: number, enabled: boolea
  * A swipeable row of cards of the home feed: the browser's own scrolling with snap points at the
  * start of each card, so laying it out costs no script.
  */
-export function HomeCarousel({ perView, withDots = false, children }: HomeCarouselProps) {
+export function HomeCarousel({ perView, dots, children }: HomeCarouselProps) {
   const [row, setRow] = useState<HTMLDivElement | null>(null)
   const slides = Children.toArray(children)
-  const dots = withDots && slides.length > 1
-  const shown = useShownPage(row, slides.length, dots)
+  const paged = dots === 'pages' && slides.length > 1
+  const shown = useShownPage(row, slides.length, paged)
 
   return (
     <div className="flex flex-col gap-3">
@@ -91,7 +94,7 @@ export function HomeCarousel({ perView, withDots = false, children }: HomeCarous
           </div>
         ))}
       </div>
-      {dots ? <PageDots count={slides.length} selected={shown} /> : null}
+      {dots ? <PageDots count={paged ? slides.length : 0} selected={shown} /> : null}
     </div>
   )
 }
