@@ -56,9 +56,8 @@ function contentSecurityPolicyPlugin(settings: Settings): Plugin {
   }
 }
 
-/** What every first screen loads on first use: the page fade and the plug-ins read at start. */
+/** What every first screen loads on first use: the plug-ins read at start. */
 const everyScreen = [
-  'src/shell/motion-features.ts',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/app/dist/esm/web.js',
 ]

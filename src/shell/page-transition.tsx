@@ -1,10 +1,16 @@
 import { AnimatePresence, LazyMotion, MotionConfig, m } from 'motion/react'
 import { useRef, useState, type ReactNode } from 'react'
 import { useLocation, useOutlet } from 'react-router'
+import { whenIdle } from '../shared/when-idle'
 import { useFadeTransition } from './use-fade-transition'
 import { useFocusScreenHeading } from './use-focus-screen-heading'
 
-const loadMotionFeatures = () => import('./motion-features').then((module) => module.default)
+// Screens fade in by the style sheet, so nothing on a first screen waits for these features; they
+// load once the first screen is idle, for the drawers' views, which open on a tap.
+const loadMotionFeatures = () =>
+  new Promise<void>((resolve) => whenIdle(resolve))
+    .then(() => import('./motion-features'))
+    .then((module) => module.default)
 
 /**
  * Animates the change of screens: the leaving and the entering screen run at the same time, stacked

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query'
-import { m } from 'motion/react'
 import { lazy, Suspense, useEffect, useState } from 'react'
 import { preload } from 'react-dom'
 import { useNavigate } from 'react-router'
@@ -57,11 +56,7 @@ export function OnboardingScreen() {
 
   const noCountry = country === ''
   return (
-    <m.div
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      className="flex min-h-screen flex-col items-center gap-6 bg-beige px-6 pt-10 pb-8 text-soft-black"
-    >
+    <div className="flex min-h-screen animate-screen-fade-in flex-col items-center gap-6 bg-beige px-6 pt-10 pb-8 text-soft-black motion-reduce:animate-none">
       <img src={logo} alt="ARX Logo" width={36} height={36} />
       {/* Room is kept for the carousel, so the buttons do not move when it arrives. */}
       <Suspense fallback={<div className="aspect-[3/4] w-3/4" />}>
@@ -92,7 +87,7 @@ export function OnboardingScreen() {
           </button>
         </AuthDrawer>
       </div>
-    </m.div>
+    </div>
   )
 }
 

@@ -1,16 +1,6 @@
-import { m, type Variants } from 'motion/react'
 import type { ReactNode } from 'react'
 import { cn } from '../../shared/cn'
 import { PullToRefresh } from './pull-to-refresh'
-
-const fade: Variants = {
-  hidden: { opacity: 0 },
-  visible: { opacity: 1 },
-}
-
-// Leaving is instant: the screen stays opaque and is gone the next frame, so the entering screen
-// is not stacked over a leaving one while it lays out.
-const leave = { opacity: 1, transition: { duration: 0 } }
 
 type PageContainerProps = {
   children: ReactNode
@@ -20,19 +10,21 @@ type PageContainerProps = {
 }
 
 /**
- * The body of a screen. It fades in with the transition of the surrounding `MotionConfig` and
- * leaves at once without fading; the bottom margin is the tab bar's height, so nothing hides under it.
+ * The body of a screen. It fades in from transparent over the screen transition's 0.4 s (not for a
+ * member whose device asks for less motion) and leaves at once without fading, so the entering
+ * screen is not stacked over a leaving one while it lays out. The fade is the style sheet's, so
+ * the screen shows without the animation library's code. The bottom margin is the tab bar's
+ * height, so nothing hides under it.
  */
 export function PageContainer({ children, className, onRefresh }: PageContainerProps) {
   return (
-    <m.div
-      variants={fade}
-      initial="hidden"
-      animate="visible"
-      exit={leave}
-      className={cn('relative mb-[5.5rem] flex size-full flex-col gap-6 pt-6', className)}
+    <div
+      className={cn(
+        'relative mb-[5.5rem] flex size-full animate-screen-fade-in flex-col gap-6 pt-6 motion-reduce:animate-none',
+        className,
+      )}
     >
       {onRefresh ? <PullToRefresh onRefresh={onRefresh}>{children}</PullToRefresh> : children}
-    </m.div>
+    </div>
   )
 }
