@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { useDeferredValue, type ReactNode } from 'react'
 import { LoadErrorPanel } from './load-error-panel'
 import { SkeletonCard, type SkeletonVariant } from './skeleton-card'
 
@@ -37,6 +37,9 @@ export function ListState<T>({
   className = 'flex flex-col gap-6 px-6',
   children,
 }: ListStateProps<T>) {
+  // The cards are drawn in a deferred render, which yields to the browser as it goes, so a
+  // long list arriving does not block a tap; until it has caught up, the skeletons stay.
+  const drawn = useDeferredValue(query.data)
   if (query.error) {
     return (
       <LoadErrorPanel
@@ -46,7 +49,7 @@ export function ListState<T>({
       />
     )
   }
-  if (query.isFetching || query.data === undefined) {
+  if (query.isFetching || query.data === undefined || drawn !== query.data) {
     return (
       <div className={className}>
         {[0, 1, 2].map((index) => (
@@ -96,8 +99,10 @@ type FeedStateProps<T> = {
  * for an empty result, so the section keeps its title alone.
  */
 export function FeedState<T>({ query, skeleton, frame, children }: FeedStateProps<T>) {
-  if (query.data === undefined) {
+  // Deferred as the list's cards are: drawn in a render that yields to the browser.
+  const drawn = useDeferredValue(query.data)
+  if (drawn === undefined) {
     return <>{frame([0, 1].map((index) => <SkeletonCard key={index} variant={skeleton} />))}</>
   }
-  return query.data.length > 0 ? <>{children(query.data)}</> : null
+  return drawn.length > 0 ? <>{children(drawn)}</> : null
 }
