@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react'
 import { EventGalleryCard } from '../../../catalogue/events/event-gallery-card'
 import { eventKeys, useHomeUpcomingEvents } from '../../../catalogue/events/event-queries'
 import {
@@ -60,8 +61,9 @@ function HomeFeed({ member }: { member: Profile }) {
     ready,
   )
   // Behind the preview gate: everyone else, and a failed read, gets no section at all.
-  const stories = useHomeLatestPosts()
-  const reels = useHomeGearsReels()
+  // Below the fold: drawn in a deferred render that yields to the browser, after what is in view.
+  const stories = useDeferredValue(useHomeLatestPosts().data)
+  const reels = useDeferredValue(useHomeGearsReels().data)
   return (
     <>
       <HomeHeader member={member} />
@@ -73,10 +75,14 @@ function HomeFeed({ member }: { member: Profile }) {
         <FeedState
           query={offers}
           skeleton="offer"
-          frame={(cards) => <HomeCarousel perView={1}>{cards}</HomeCarousel>}
+          frame={(cards) => (
+            <HomeCarousel perView={1} dots="space">
+              {cards}
+            </HomeCarousel>
+          )}
         >
           {(items) => (
-            <HomeCarousel perView={1} withDots>
+            <HomeCarousel perView={1} dots="pages">
               {items.map((offer) => (
                 <OfferCard key={offer.id} offer={offer} userStatuses={statuses} />
               ))}
@@ -107,19 +113,19 @@ function HomeFeed({ member }: { member: Profile }) {
         </FeedState>
       </HomeSection>
 
-      {reels.data && reels.data.length > 0 ? <GearSection reels={reels.data} /> : null}
+      {reels && reels.length > 0 ? <GearSection reels={reels} /> : null}
 
-      {stories.data && stories.data.length > 0 ? (
-        <HomeSection title="Top Music Stories">
+      {stories && stories.length > 0 ? (
+        <HomeSection title="Top Music Stories" belowTheFold>
           <HomeCarousel perView={1.2}>
-            {stories.data.map((story) => (
+            {stories.map((story) => (
               <StoryCard key={`${story.source.domain} ${story.id}`} story={story} />
             ))}
           </HomeCarousel>
         </HomeSection>
       ) : null}
 
-      <HomeSection title="Our Partners">
+      <HomeSection title="Our Partners" belowTheFold>
         <HomeCarousel perView={1.4}>
           {PartnerTable.map((partner) => (
             <PartnerCard key={partner.name} partner={partner} />
