@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { useDeferredValue, useEffect } from 'react'
 import { Outlet, useNavigate } from 'react-router'
 import { useSession } from '../../member/session-provider'
 import { paths } from '../../shared/paths'
@@ -12,13 +12,17 @@ export function NavigationLayout() {
   const { session, isLoading } = useSession()
   const navigate = useNavigate()
   const signedOut = !isLoading && !session
+  // The session comes from an external store, whose changes React draws in one blocking task; the
+  // member's first screen is drawn in a deferred render instead, which yields to the browser as
+  // it goes. Until that render is done the loading frame stays.
+  const drawnLoading = useDeferredValue(isLoading, true)
 
   useEffect(() => {
     // A replace, so the back action cannot return to a screen the visitor may not see.
     if (signedOut) void navigate(paths.onboarding, { replace: true })
   }, [signedOut, navigate])
 
-  if (isLoading)
+  if (isLoading || drawnLoading)
     return <LoadingFallback message="Something seems wrong while loading the navigation." />
 
   return (
