@@ -41,6 +41,12 @@ const joinButton = () => screen.getByRole('button', { name: 'Click here to join 
 const signInButton = () => screen.getByRole('button', { name: 'Click here to sign in' })
 const countrySelect = () => screen.getByRole('combobox', { name: 'Select your home country' })
 
+/** Chooses the home country; the ways in open once the sheet's code, loaded with it, is there. */
+async function chooseCountry(country: string) {
+  await userEvent.selectOptions(countrySelect(), country)
+  await waitFor(() => expect(joinButton()).toBeEnabled())
+}
+
 beforeEach(() => {
   localStorage.clear()
   stubLayoutObservers()
@@ -94,16 +100,15 @@ describe('the onboarding screen', () => {
       'Vietnam',
     ])
 
-    await userEvent.selectOptions(countrySelect(), 'Vietnam')
+    await chooseCountry('Vietnam')
 
-    expect(joinButton()).toBeEnabled()
     expect(signInButton()).toBeEnabled()
     expect(stored().country).toBeUndefined()
   })
 
   it('opens the sign-up view from "Join for Free" and the code view from "Sign In"', async () => {
     renderOnboarding()
-    await userEvent.selectOptions(countrySelect(), 'Singapore')
+    await chooseCountry('Singapore')
 
     await userEvent.click(joinButton())
     let sheet = await screen.findByRole('dialog')
@@ -164,7 +169,7 @@ describe('the onboarding screen', () => {
     'a sign-in through %s stores the country, the device and "onboarded", then goes home',
     async (_case, signIn) => {
       const { router } = renderOnboarding()
-      await userEvent.selectOptions(countrySelect(), 'Vietnam')
+      await chooseCountry('Vietnam')
       await userEvent.click(signInButton())
 
       await signIn(await screen.findByRole('dialog'))
@@ -191,7 +196,7 @@ describe('the onboarding screen', () => {
   ])('stops at a failure of %s and stays on the open sheet', async (_case, arrange, left) => {
     server.use(authRouteHandler('token', () => buildSession()).handler)
     const { router } = renderOnboarding()
-    await userEvent.selectOptions(countrySelect(), 'Malaysia')
+    await chooseCountry('Malaysia')
     await userEvent.click(signInButton())
     const sheet = await screen.findByRole('dialog')
     await userEvent.click(

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query'
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react'
 import { preload } from 'react-dom'
 import { useNavigate } from 'react-router'
 import logo from '../../assets/onboarding/arx-logo.svg'
 import firstPhoto from '../../assets/onboarding/carousel-1.webp'
-import { AuthDrawer } from '../../member/auth-drawer/auth-drawer'
+import type { AuthViewKey } from '../../member/auth-drawer/auth-view-keys'
 import { preloadAuthView } from '../../member/auth-drawer/auth-view-switch'
 import { useSession } from '../../member/session-provider'
 import { Analytics } from '../../services/analytics'
@@ -14,6 +14,32 @@ import { completeOnboarding } from './complete-onboarding'
 import { CountrySelect } from './country-select'
 
 const OnboardingCarousel = lazy(() => import('./onboarding-carousel'))
+// The sheet's code loads with the choice of a country: until then neither way in can open it.
+const AuthDrawer = lazy(() =>
+  import('../../member/auth-drawer/auth-drawer').then((module) => ({
+    default: module.AuthDrawer,
+  })),
+)
+
+type WayInProps = {
+  /** A country is chosen. */
+  ready: boolean
+  initialForm: AuthViewKey
+  onSignedIn: () => Promise<void>
+  children: (disabled: boolean) => ReactElement
+}
+
+/** A way in: its button, disabled until a country is chosen and its sheet's code is there. */
+function WayIn({ ready, initialForm, onSignedIn, children }: WayInProps) {
+  if (!ready) return children(true)
+  return (
+    <Suspense fallback={children(true)}>
+      <AuthDrawer initialForm={initialForm} displayCloseButton loginOnSuccess={onSignedIn}>
+        {children(false)}
+      </AuthDrawer>
+    </Suspense>
+  )
+}
 
 /** The first-run screen: the brand, a few photographs, the home country and the two ways in. */
 export function OnboardingScreen() {
@@ -64,28 +90,32 @@ export function OnboardingScreen() {
       </Suspense>
       <div className="mt-auto flex w-full flex-col gap-3">
         <CountrySelect country={country} onChange={chooseCountry} />
-        <AuthDrawer initialForm="signUp" displayCloseButton loginOnSuccess={finish}>
-          <button
-            type="button"
-            disabled={noCountry}
-            aria-disabled={noCountry}
-            aria-label="Click here to join for free"
-            className="w-full rounded-full bg-orange py-3 font-semibold text-soft-black disabled:opacity-50"
-          >
-            Join for Free
-          </button>
-        </AuthDrawer>
-        <AuthDrawer initialForm="signInWithOtp" displayCloseButton loginOnSuccess={finish}>
-          <button
-            type="button"
-            disabled={noCountry}
-            aria-disabled={noCountry}
-            aria-label="Click here to sign in"
-            className="w-full rounded-full border border-soft-black py-3 font-semibold text-soft-black disabled:opacity-50"
-          >
-            Sign In
-          </button>
-        </AuthDrawer>
+        <WayIn ready={!noCountry} initialForm="signUp" onSignedIn={finish}>
+          {(disabled) => (
+            <button
+              type="button"
+              disabled={disabled}
+              aria-disabled={disabled}
+              aria-label="Click here to join for free"
+              className="w-full rounded-full bg-orange py-3 font-semibold text-soft-black disabled:opacity-50"
+            >
+              Join for Free
+            </button>
+          )}
+        </WayIn>
+        <WayIn ready={!noCountry} initialForm="signInWithOtp" onSignedIn={finish}>
+          {(disabled) => (
+            <button
+              type="button"
+              disabled={disabled}
+              aria-disabled={disabled}
+              aria-label="Click here to sign in"
+              className="w-full rounded-full border border-soft-black py-3 font-semibold text-soft-black disabled:opacity-50"
+            >
+              Sign In
+            </button>
+          )}
+        </WayIn>
       </div>
     </div>
   )
