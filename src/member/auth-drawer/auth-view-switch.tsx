@@ -1,50 +1,17 @@
 import { AnimatePresence, m } from 'motion/react'
-import { lazy, Suspense, useState, type ComponentType } from 'react'
+import { Suspense, useState } from 'react'
 import { Analytics } from '../../services/analytics'
 import { cn } from '../../shared/cn'
 import { ContentNotFound } from '../../shell/ui/content-not-found'
 import { useFadeTransition } from '../../shell/use-fade-transition'
 import type { AccountViewProps } from '../sign-in/account-view-props'
 import { screenNameOf, type AuthViewKey } from './auth-view-keys'
+import { authViewComponent, isAuthView } from './auth-views'
 import { DrawerCloseButton } from './drawer-close-button'
-
-// Each view loads the first time it is shown, and zod's full build with it, unless a screen
-// asked for it beforehand (`preloadAuthView`). A view already loaded is drawn directly, without
-// suspending, so the sheet opens with its form in the same frame.
-const viewModules: Record<
-  AuthViewKey,
-  () => Promise<{ default: ComponentType<AccountViewProps> }>
-> = {
-  signInWithOtp: () => import('../sign-in/code-request-form'),
-  signInWithPassword: () => import('../sign-in/password-sign-in-form'),
-  signUp: () => import('../sign-in/sign-up-form'),
-  forgotPassword: () => import('../sign-in/forgot-password-form'),
-}
-
-const loadedViews: Partial<Record<AuthViewKey, ComponentType<AccountViewProps>>> = {}
-
-function loadView(key: AuthViewKey) {
-  return viewModules[key]().then((module) => {
-    loadedViews[key] = module.default
-    return module
-  })
-}
-
-const lazyViews: Record<AuthViewKey, ComponentType<AccountViewProps>> = {
-  signInWithOtp: lazy(() => loadView('signInWithOtp')),
-  signInWithPassword: lazy(() => loadView('signInWithPassword')),
-  signUp: lazy(() => loadView('signUp')),
-  forgotPassword: lazy(() => loadView('forgotPassword')),
-}
-
-/** Fetches a view's code ahead of its first showing; a failure is left to that showing. */
-export function preloadAuthView(key: AuthViewKey): void {
-  loadView(key).catch(() => undefined)
-}
 
 /** One view; which component draws it is fixed for as long as it is shown. */
 function AuthView({ viewKey, ...props }: AccountViewProps & { viewKey: AuthViewKey }) {
-  const [View] = useState(() => loadedViews[viewKey] ?? lazyViews[viewKey])
+  const [View] = useState(() => authViewComponent(viewKey))
   return <View {...props} />
 }
 
@@ -75,7 +42,7 @@ export function AuthViewSwitch({
     reportScreen(key)
   }
 
-  if (!Object.hasOwn(viewModules, viewKey)) return <ContentNotFound />
+  if (!isAuthView(viewKey)) return <ContentNotFound />
 
   const actions: Record<AuthViewKey, AccountViewProps> = {
     signInWithOtp: {
