@@ -17,7 +17,7 @@ export function GearSection({ reels }: { reels: readonly ReelItem[] }) {
   const [galleryIndex, setGalleryIndex] = useState(0)
 
   return (
-    <HomeSection title="Gear-in-action" subtitle="Swipe to be inspired" belowTheFold>
+    <HomeSection title="Gear-in-action" subtitle="Swipe to be inspired">
       <HomeCarousel perView={2}>
         {reels.map((reel, index) => (
           <ReelThumbnail

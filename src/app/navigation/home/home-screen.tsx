@@ -116,7 +116,7 @@ function HomeFeed({ member }: { member: Profile }) {
       {reels && reels.length > 0 ? <GearSection reels={reels} /> : null}
 
       {stories && stories.length > 0 ? (
-        <HomeSection title="Top Music Stories" belowTheFold>
+        <HomeSection title="Top Music Stories">
           <HomeCarousel perView={1.2}>
             {stories.map((story) => (
               <StoryCard key={`${story.source.domain} ${story.id}`} story={story} />
@@ -125,7 +125,7 @@ function HomeFeed({ member }: { member: Profile }) {
         </HomeSection>
       ) : null}
 
-      <HomeSection title="Our Partners" belowTheFold>
+      <HomeSection title="Our Partners">
         <HomeCarousel perView={1.4}>
           {PartnerTable.map((partner) => (
             <PartnerCard key={partner.name} partner={partner} />
