@@ -44,10 +44,16 @@ function tapUntilShown(page: Page, link: string, shown: ScreenShown): Promise<Sw
           const frame = document.querySelector(shown.frame)
           return frame?.children.length === 1 ? frame.children[0] : undefined
         }
+        // Faded in: no fade of the screen or of anything in it is still running. Endless ones (a
+        // placeholder's pulse) do not count; the placeholders are already gone when in place.
         const isOpaque = (screen: Element) =>
-          [screen, ...screen.querySelectorAll('*')]
-            .slice(0, 3)
-            .every((element) => getComputedStyle(element).opacity === '1')
+          screen
+            .getAnimations({ subtree: true })
+            .every(
+              (animation) =>
+                animation.playState !== 'running' ||
+                animation.effect?.getComputedTiming().endTime === Infinity,
+            )
         const started = performance.now()
         const deadline = started + 20_000
         let inPlace: number | undefined
