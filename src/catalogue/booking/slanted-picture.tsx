@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { cn } from '../../shared/cn'
 import type { ContentImage } from '../cms/content-types'
+import { pictureSources } from '../cms/picture-sources'
 
 type SlantedPictureProps = {
   image: ContentImage
@@ -26,7 +27,7 @@ export function SlantedPicture({
   return (
     <div className={cn('relative w-full', heightClassName)}>
       <img
-        src={image.src}
+        {...pictureSources(image, { width: 412, sizes: '100vw' })}
         alt={image.alt}
         width={image.width || undefined}
         height={image.height || undefined}

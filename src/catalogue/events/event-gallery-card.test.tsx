@@ -34,7 +34,13 @@ describe('EventGalleryCard', () => {
     const card = screen.getByRole('link', { name: 'Click here to view Rooftop Sessions' })
     expect(card).toHaveAttribute('href', '/book/event?id=event%20sg%2Frooftop')
     const picture = within(card).getByRole('img', { name: 'A band on a rooftop' })
-    expect(picture).toHaveAttribute('src', 'https://images.test/rooftop.jpg')
+    // The Images API's WebP at the phone's densities, no wider than the 1200-px original.
+    const made = (width: number) => `https://images.test/rooftop.jpg?w=${width}&fm=webp&q=75`
+    expect(picture).toHaveAttribute('src', made(520))
+    expect(picture).toHaveAttribute(
+      'srcset',
+      `${made(260)} 260w, ${made(520)} 520w, ${made(780)} 780w`,
+    )
     expect(picture).toHaveAttribute('width', '1200')
     expect(picture).toHaveAttribute('height', '800')
     expect(within(card).getByRole('heading', { name: 'Rooftop Sessions' })).toBeInTheDocument()

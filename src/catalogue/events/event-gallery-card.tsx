@@ -3,6 +3,7 @@ import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
 import { formatEventGalleryDate } from './event-dates'
 import type { EventItem } from './event-item'
+import { pictureSources } from '../cms/picture-sources'
 
 /** An upcoming event in the home feed's gallery; the whole card opens the event. */
 export function EventGalleryCard({ event }: { event: EventItem }) {
@@ -13,7 +14,7 @@ export function EventGalleryCard({ event }: { event: EventItem }) {
       className="flex flex-col gap-2"
     >
       <img
-        src={event.image.src}
+        {...pictureSources(event.image, { width: 260, sizes: '70vw' })}
         alt={event.image.alt}
         width={event.image.width}
         height={event.image.height}

@@ -7,6 +7,7 @@ import { BookmarkButton } from './bookmark-button'
 import { offerCountdown } from './offer-countdown'
 import { isOpenOnCard, lockedFor } from './offer-eligibility'
 import { offerDetailsQuery, type OfferItem } from './offers'
+import { pictureSources } from '../cms/picture-sources'
 
 type OfferCardProps = {
   offer: OfferItem
@@ -51,12 +52,14 @@ export function OfferCard({ offer, userStatuses }: OfferCardProps) {
           <div className="relative aspect-square overflow-hidden rounded-xl bg-soft-black">
             {offer.image ? (
               <img
-                src={offer.image.src}
+                {...pictureSources(offer.image, {
+                  width: 206,
+                  sizes: '(max-width: 640px) 50vw, 284px',
+                })}
                 alt={name}
                 width={220}
                 height={220}
                 loading="eager"
-                sizes="(max-width: 640px) 50vw, 284px"
                 className="size-full object-cover"
               />
             ) : null}

@@ -1,4 +1,5 @@
 import type { ReelItem } from './reel-item'
+import { pictureSources } from '../cms/picture-sources'
 
 type ReelThumbnailProps = {
   reel: ReelItem
@@ -15,7 +16,7 @@ export function ReelThumbnail({ reel, onOpen }: ReelThumbnailProps) {
       className="block aspect-[9/16] w-full overflow-hidden rounded-2xl bg-soft-black"
     >
       <img
-        src={reel.image.src}
+        {...pictureSources(reel.image, { width: 180, sizes: '45vw' })}
         alt={reel.image.alt}
         width={reel.image.width || undefined}
         height={reel.image.height || undefined}

@@ -21,6 +21,7 @@ import { OfferContact } from './offer-contact'
 import { RedeemBar } from './redeem-bar'
 import { ShareButton } from './share-button'
 import { validTillText } from './valid-till'
+import { pictureSources } from '../../../../catalogue/cms/picture-sources'
 
 /** One offer in full: picture, partner, validity, code, description, contact and redeeming. */
 export function OfferDetailScreen() {
@@ -65,7 +66,7 @@ function OfferDetail({ offer }: { offer: OfferItem }) {
       <header className="relative h-64 w-full overflow-hidden bg-soft-black">
         {offer.image ? (
           <img
-            src={offer.image.src}
+            {...pictureSources(offer.image, { width: 412, sizes: '100vw' })}
             alt={name}
             width={800}
             height={400}
