@@ -4,6 +4,7 @@ import { RootLayout } from './root/root-layout'
 import { RootRedirect } from './root/root-redirect'
 import { NotFoundPage } from './root/not-found-page'
 import { RouteError } from './root/route-error'
+import { AppMark } from '../shell/ui/app-mark'
 
 /**
  * The route table. Screens load on demand, each from its own folder; a path of the path table
@@ -19,6 +20,7 @@ export const routes: RouteObject[] = [
   {
     element: <RootLayout />,
     errorElement: <RouteError />,
+    hydrateFallbackElement: <AppMark />,
     children: [
       {
         errorElement: <RouteError />,
