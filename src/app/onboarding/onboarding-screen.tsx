@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query'
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { preload } from 'react-dom'
 import { useNavigate } from 'react-router'
 import logo from '../../assets/onboarding/arx-logo.svg'
 import firstPhoto from '../../assets/onboarding/carousel-1.webp'
-import type { AuthViewKey } from '../../member/auth-drawer/auth-view-keys'
 import { preloadAuthView } from '../../member/auth-drawer/auth-views'
 import { useSession } from '../../member/session-provider'
 import { Analytics } from '../../services/analytics'
@@ -12,35 +11,9 @@ import type { HomeCountry } from '../../services/preferences'
 import { paths } from '../../shared/paths'
 import { completeOnboarding } from './complete-onboarding'
 import { CountrySelect } from './country-select'
+import { WayIn } from './way-in'
 
 const OnboardingCarousel = lazy(() => import('./onboarding-carousel'))
-// The sheet's code loads with the choice of a country: until then neither way in can open it.
-const AuthDrawer = lazy(() =>
-  import('../../member/auth-drawer/auth-drawer').then((module) => ({
-    default: module.AuthDrawer,
-  })),
-)
-
-type WayInProps = {
-  /** A country is chosen. */
-  ready: boolean
-  initialForm: AuthViewKey
-  onSignedIn: () => Promise<void>
-  children: (disabled: boolean) => ReactElement
-}
-
-/** A way in: its button, disabled until a country is chosen and its sheet's code is there. */
-function WayIn({ ready, initialForm, onSignedIn, children }: WayInProps) {
-  if (!ready) return children(true)
-  return (
-    <Suspense fallback={children(true)}>
-      <AuthDrawer initialForm={initialForm} displayCloseButton loginOnSuccess={onSignedIn}>
-        {children(false)}
-      </AuthDrawer>
-    </Suspense>
-  )
-}
-
 /** The first-run screen: the brand, a few photographs, the home country and the two ways in. */
 export function OnboardingScreen() {
   const navigate = useNavigate()
@@ -90,32 +63,22 @@ export function OnboardingScreen() {
       </Suspense>
       <div className="mt-auto flex w-full flex-col gap-3">
         <CountrySelect country={country} onChange={chooseCountry} />
-        <WayIn ready={!noCountry} initialForm="signUp" onSignedIn={finish}>
-          {(disabled) => (
-            <button
-              type="button"
-              disabled={disabled}
-              aria-disabled={disabled}
-              aria-label="Click here to join for free"
-              className="w-full rounded-full bg-orange py-3 font-semibold text-soft-black disabled:opacity-50"
-            >
-              Join for Free
-            </button>
-          )}
-        </WayIn>
-        <WayIn ready={!noCountry} initialForm="signInWithOtp" onSignedIn={finish}>
-          {(disabled) => (
-            <button
-              type="button"
-              disabled={disabled}
-              aria-disabled={disabled}
-              aria-label="Click here to sign in"
-              className="w-full rounded-full border border-soft-black py-3 font-semibold text-soft-black disabled:opacity-50"
-            >
-              Sign In
-            </button>
-          )}
-        </WayIn>
+        <WayIn
+          ready={!noCountry}
+          initialForm="signUp"
+          onSignedIn={finish}
+          label="Join for Free"
+          accessibilityLabel="Click here to join for free"
+          look="bg-orange"
+        />
+        <WayIn
+          ready={!noCountry}
+          initialForm="signInWithOtp"
+          onSignedIn={finish}
+          label="Sign In"
+          accessibilityLabel="Click here to sign in"
+          look="border border-soft-black"
+        />
       </div>
     </div>
   )
