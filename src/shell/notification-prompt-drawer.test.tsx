@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { takeConsoleErrors } from '../testing/console-guard'
 import { fakePlugins, fakeStores } from '../testing/plugin-fakes'
 import { storedPreference } from '../testing/signed-in-member'
-import { NotificationPromptDrawer } from './notification-prompt-drawer'
+import { isPromptDue, NotificationPromptDrawer } from './notification-prompt-drawer'
 
 const now = Date.parse('2026-06-10T09:00:00.000Z')
 const day = 86_400_000
@@ -71,13 +71,6 @@ describe('NotificationPromptDrawer', () => {
       false,
     ],
     [
-      'dismissed exactly 5 days ago stays hidden',
-      'ios',
-      new Date(now - 5 * day).toISOString(),
-      'prompt',
-      false,
-    ],
-    [
       'dismissed 6 days ago shows again',
       'ios',
       new Date(now - 6 * day).toISOString(),
@@ -103,6 +96,16 @@ describe('NotificationPromptDrawer', () => {
 
     if (shows) expect(prompt()).toBeInTheDocument()
     else expect(prompt()).not.toBeInTheDocument()
+  })
+
+  // The boundary is pinned on the rule itself: the screen reads the clock after its asynchronous
+  // reads while the test's clock moves on, so on a loaded machine "exactly five days" became a
+  // little more and the case failed now and then.
+  it.each([
+    ['exactly five days ago', now - 5 * day, false],
+    ['five days and a millisecond ago', now - 5 * day - 1, true],
+  ])('a prompt dismissed %s is due: %s', (_case, dismissedAt, due) => {
+    expect(isPromptDue(new Date(dismissedAt).toISOString(), now)).toBe(due)
   })
 
   it('"Not right now" remembers the time and closes', async () => {
