@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { RouterProvider, createMemoryRouter, type RouteObject } from 'react-router'
 import { paths } from '../../shared/paths'
@@ -36,7 +36,12 @@ describe('a screen whose code cannot be loaded', () => {
     expect(screen.queryAllByRole('link', { name: /^Click here to access the/ })).toHaveLength(
       withTabs ? 4 : 0,
     )
-    expect(takeConsoleErrors().some(([line]) => String(line).startsWith('Navigation:'))).toBe(true)
+    // Written once the panel is on screen, by an effect that may run a moment after it.
+    await waitFor(() =>
+      expect(takeConsoleErrors().some(([line]) => String(line).startsWith('Navigation:'))).toBe(
+        true,
+      ),
+    )
 
     await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
     expect(reload).toHaveBeenCalledOnce()
