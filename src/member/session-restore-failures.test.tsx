@@ -81,10 +81,10 @@ const faults: [string, Fault][] = [
   ['no answer', { refresh: () => HttpResponse.error(), profile: () => HttpResponse.error() }],
 ]
 
-// The client loads its SDK on first use and then sets itself up; both are done before fake time
-// runs, so that time is spent on the restore and not while the client is still getting ready.
+// The client loads its SDK on first use; load it before fake time runs, so that time is spent
+// on the restore and not while the module is still arriving.
 beforeAll(async () => {
-  await (await backendClient()).auth.getSession()
+  await backendClient()
 })
 
 describe('session restore against a failing backend', () => {
