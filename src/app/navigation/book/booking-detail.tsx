@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react'
 import { useSearchParams, type To } from 'react-router'
+import { SlantedPicture } from '../../../catalogue/booking/slanted-picture'
+import { webAddress } from '../../../catalogue/cms/content-address'
+import { ContentMarkdown } from '../../../catalogue/cms/content-markdown'
+import type { ContentImage } from '../../../catalogue/cms/content-types'
+import { openUrlInSystemBrowser, openUrlInWebView } from '../../../services/link-openers'
 import { paths } from '../../../shared/paths'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { BackButton } from '../../../shell/ui/back-button'
@@ -99,5 +104,48 @@ export function BookingActionBar({ text, label, onPress }: BookingActionBarProps
         {text}
       </button>
     </div>
+  )
+}
+
+type LearnMoreDetailProps = {
+  entry: { name: string; image: ContentImage; description?: string; url?: string }
+  /** What the entry is, in the text for an empty description: "service", "space". */
+  kind: string
+  /** Drawn over the picture (a tag). */
+  onPicture?: ReactNode
+  /** Drawn under the name (the place). */
+  facts?: ReactNode
+}
+
+/**
+ * A service or a space in full: its picture, name and description, and "Learn More" when it has
+ * a booking page.
+ */
+export function LearnMoreDetail({ entry, kind, onPicture, facts }: LearnMoreDetailProps) {
+  // Content is outside input: only an http(s) booking link is opened.
+  const bookingLink = webAddress(entry.url)
+  return (
+    <>
+      <SlantedPicture image={entry.image} heightClassName="h-[224px]" edgeClassName="bg-beige">
+        {onPicture}
+      </SlantedPicture>
+      <article className="flex flex-col gap-3 px-6 pt-4 pb-6">
+        <h1 className="text-2xl font-bold">{entry.name}</h1>
+        {facts}
+        <ContentMarkdown
+          text={entry.description}
+          emptyText={`No additional details available for this ${kind}.`}
+          linkAddress="resolved"
+          onOpenLink={(address) => openUrlInWebView(address)}
+        />
+      </article>
+      {bookingLink ? (
+        <BookingActionBar
+          text="Learn More"
+          label={`Click here to learn more about ${entry.name}`}
+          onPress={() => void openUrlInSystemBrowser(bookingLink)}
+        />
+      ) : null}
+    </>
   )
 }
