@@ -193,9 +193,12 @@ describe('without a network', () => {
     )
     renderApp('/offers')
     await screen.findByRole('heading', { name: 'Latest Offers' })
-    await act(async () => fakePlugins.fire.networkStatusChange(false))
-
-    expect(await screen.findByText(/You are offline\./)).toBeInTheDocument()
+    // The banner starts listening in an effect that can run a moment after the screen shows; a
+    // device that is still offline reports so again.
+    await waitFor(() => {
+      act(() => fakePlugins.fire.networkStatusChange(false))
+      expect(screen.getByText(/You are offline\./)).toBeInTheDocument()
+    })
     expect(
       await screen.findByText('Failed to load offers.', {}, { timeout: 4000 }),
     ).toBeInTheDocument()
