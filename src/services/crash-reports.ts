@@ -9,7 +9,7 @@ export async function reportCrash(area: string, error: unknown): Promise<void> {
   console.error(`${area}: `, error)
   if (isWeb()) return
   try {
-    const { captureException } = await import('@sentry/capacitor')
+    const { captureException } = await import('./crash-reporter-sdk')
     captureException(error)
   } catch (failure) {
     console.error('Sentry: the failure could not be reported', failure)

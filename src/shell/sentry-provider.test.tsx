@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react'
-import { fakePlugins } from '../testing/plugin-fakes'
+import { fakePlugins, sentryReact } from '../testing/plugin-fakes'
 import { takeConsoleErrors } from '../testing/console-guard'
 import { SentryProvider } from './sentry-provider'
 
@@ -19,8 +19,8 @@ describe('SentryProvider', () => {
       replaysSessionSampleRate: 0.1,
       replaysOnErrorSampleRate: 1,
     })
-    expect(options.integrations).toHaveLength(2)
-    expect(siblingInit).toBeTypeOf('function')
+    expect(options.integrations).toEqual([{ name: 'BrowserTracing' }])
+    expect(siblingInit).toBe(sentryReact.init)
     expect(fakePlugins.callsOf('Sentry', 'captureMessage')).toEqual([
       [
         'ARX Rizavur Sentry initialized',
@@ -29,12 +29,35 @@ describe('SentryProvider', () => {
     ])
   })
 
+  it('adds session replay to the running reporter once the app is idle', async () => {
+    fakePlugins.setPlatform('android')
+    render(<SentryProvider>app</SentryProvider>)
+
+    await waitFor(() =>
+      expect(fakePlugins.callsOf('SentryReact', 'addIntegration')).toEqual([[{ name: 'Replay' }]]),
+    )
+    expect(fakePlugins.callsOf('Sentry', 'init')).toHaveLength(1)
+  })
+
+  it('keeps reporting when session replay cannot start', async () => {
+    fakePlugins.setPlatform('ios')
+    fakePlugins.failNext('SentryReact', 'addIntegration', new Error('replay failed'))
+    render(<SentryProvider>app</SentryProvider>)
+
+    await waitFor(() =>
+      expect(takeConsoleErrors()).toEqual([
+        ['Sentry: session replay could not start', new Error('replay failed')],
+      ]),
+    )
+    expect(fakePlugins.callsOf('Sentry', 'captureMessage')).toHaveLength(1)
+  })
+
   it('does nothing on web', async () => {
     render(<SentryProvider>app</SentryProvider>)
 
     await new Promise((r) => setTimeout(r, 20))
     expect(
-      fakePlugins.calls.filter((c) => c.plugin === 'Sentry' || c.method === 'getInfo'),
+      fakePlugins.calls.filter((c) => c.plugin.startsWith('Sentry') || c.method === 'getInfo'),
     ).toEqual([])
   })
 

@@ -2,13 +2,11 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { readAppInfo } from '../services/app-lifecycle'
 import { isWeb, platformName } from '../services/platform'
 import { settings } from '../settings'
+import { whenIdle } from '../shared/when-idle'
 
 async function startCrashReporter(): Promise<void> {
   const { version, build } = await readAppInfo()
-  const [Sentry, SentryReact] = await Promise.all([
-    import('@sentry/capacitor'),
-    import('@sentry/react'),
-  ])
+  const Sentry = await import('../services/crash-reporter-sdk')
   // The replay rates are left out of the Capacitor SDK's option type but handed on unchanged to
   // the sibling browser SDK, which is the one that records replays.
   const options: Parameters<typeof Sentry.init>[0] & {
@@ -18,16 +16,27 @@ async function startCrashReporter(): Promise<void> {
     dsn: settings.sentryDsn,
     release: `arx-connect@${version}`,
     dist: String(build),
-    integrations: [Sentry.browserTracingIntegration(), SentryReact.replayIntegration()],
+    integrations: [Sentry.browserTracingIntegration()],
     tracesSampleRate: 1,
     replaysSessionSampleRate: 0.1,
     replaysOnErrorSampleRate: 1,
   }
-  Sentry.init(options, SentryReact.init)
+  Sentry.init(options, Sentry.initBrowserSdk)
   Sentry.captureMessage('ARX Rizavur Sentry initialized', {
     level: 'info',
     extra: { platform: platformName(), version, build },
   })
+  whenIdle(() => void addSessionReplay())
+}
+
+/** The running reporter's second integration; it takes its rates from the options above. */
+async function addSessionReplay(): Promise<void> {
+  try {
+    const { addIntegration, replayIntegration } = await import('../services/crash-replay')
+    addIntegration(replayIntegration())
+  } catch (error) {
+    console.error('Sentry: session replay could not start', error)
+  }
 }
 
 /** Starts the crash reporter once per app run on a device; on "web" there is none. */

@@ -110,18 +110,34 @@ function method<A extends unknown[], R>(
   name: string,
   implementation: (...args: A) => R | Promise<R>,
 ) {
-  return async (...args: A): Promise<R> => {
-    calls.push({ plugin, method: name, args })
-    const key = `${plugin}.${name}`
-    const queued = failures.get(key) ?? []
-    const failure = queued.find((f) => f.appliesTo(args))
-    if (failure) {
-      queued.splice(queued.indexOf(failure), 1)
-      throw failure.error
-    }
-    if (results.has(key)) return results.get(key) as R
-    return implementation(...args)
+  return async (...args: A): Promise<R> => recorded(plugin, name, implementation, args)
+}
+
+/** A fake of a library call that answers at once, as the library's own does, not a promise. */
+function syncMethod<A extends unknown[], R>(
+  plugin: string,
+  name: string,
+  implementation: (...args: A) => R,
+) {
+  return (...args: A): R => recorded(plugin, name, implementation, args)
+}
+
+function recorded<A extends unknown[], R>(
+  plugin: string,
+  name: string,
+  implementation: (...args: A) => R,
+  args: A,
+): R {
+  calls.push({ plugin, method: name, args })
+  const key = `${plugin}.${name}`
+  const queued = failures.get(key) ?? []
+  const failure = queued.find((f) => f.appliesTo(args))
+  if (failure) {
+    queued.splice(queued.indexOf(failure), 1)
+    throw failure.error
   }
+  if (results.has(key)) return results.get(key) as R
+  return implementation(...args)
 }
 
 function addListener(plugin: string) {
@@ -330,4 +346,11 @@ export const sentryCapacitor = {
   captureMessage: method('Sentry', 'captureMessage', nothing),
   captureException: method('Sentry', 'captureException', nothing),
   browserTracingIntegration: () => ({ name: 'BrowserTracing' }),
+}
+
+/** The crash reporter's sibling browser SDK: its start, and the integrations added later. */
+export const sentryReact = {
+  init: method('SentryReact', 'init', nothing),
+  addIntegration: syncMethod('SentryReact', 'addIntegration', nothing),
+  replayIntegration: () => ({ name: 'Replay' }),
 }

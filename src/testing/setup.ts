@@ -37,6 +37,7 @@ vi.mock('@capacitor/dialog', async () => (await import('./plugin-fakes')).capaci
 vi.mock('@capacitor/device', async () => (await import('./plugin-fakes')).capacitorDevice)
 vi.mock('@capgo/inappbrowser', async () => (await import('./plugin-fakes')).inAppBrowser)
 vi.mock('@sentry/capacitor', async () => (await import('./plugin-fakes')).sentryCapacitor)
+vi.mock('@sentry/react', async () => (await import('./plugin-fakes')).sentryReact)
 
 // jsdom has no media queries; the drawer and the carousel ask for them. Nothing ever matches here.
 window.matchMedia ??= (query: string) =>
