@@ -1,4 +1,6 @@
-import type { SupabaseClient } from '@supabase/supabase-js'
+import type { GoTrueClient } from '@supabase/auth-js'
+import type { FunctionsClient } from '@supabase/functions-js'
+import type { PostgrestClient } from '@supabase/postgrest-js'
 import { onAppStateChange } from '../services/app-lifecycle'
 import { isWeb } from '../services/platform'
 import { secureStore } from '../services/secure-store'
@@ -10,7 +12,14 @@ import { keepSessionOnUnclearRefresh } from './session-refusal'
 /** Where the backend client keeps its own session record. */
 export const BACKEND_SESSION_KEY = 'arx-backend-session'
 
-let client: Promise<SupabaseClient> | undefined
+/** What the app uses of the backend: its accounts, its tables and its functions. */
+export type BackendClient = {
+  auth: GoTrueClient
+  from: PostgrestClient['from']
+  functions: FunctionsClient
+}
+
+let client: Promise<BackendClient> | undefined
 
 type SessionStorage = {
   getItem: (key: string) => string | null | Promise<string | null>
@@ -50,36 +59,62 @@ function withoutDamagedSession(storage: SessionStorage): SessionStorage {
   }
 }
 
-async function createBackendClient(): Promise<SupabaseClient> {
+/**
+ * The backend's parts the app uses, put together as the SDK's `createClient` does: the accounts
+ * client with the public key, and table reads and function calls that carry the member's access
+ * token (the public key without a session). The SDK's realtime and file-storage clients, which
+ * the app never uses, are neither loaded nor made.
+ */
+async function createBackendClient(): Promise<BackendClient> {
   // The SDK is large; it loads beside the first screen instead of in front of it.
-  const { createClient } = await import('@supabase/supabase-js')
+  const [{ AuthClient }, { PostgrestClient }, { FunctionsClient }] = await Promise.all([
+    import('@supabase/auth-js'),
+    import('@supabase/postgrest-js'),
+    import('@supabase/functions-js'),
+  ])
+  const { url, publicKey } = settings.backend
+  const base = url.endsWith('/') ? url : `${url}/`
   const onDevice = !isWeb()
-  const backend = createClient(settings.backend.url, settings.backend.publicKey, {
-    auth: {
-      // The stored session holds the member's tokens: on a device they belong in the secure store.
-      storage: withoutDamagedSession(sessionStorageFor(onDevice)),
-      storageKey: BACKEND_SESSION_KEY,
-      persistSession: true,
-      detectSessionInUrl: false,
-      // A phone web view is suspended in the background, so refreshing follows the app's state.
-      autoRefreshToken: !onDevice,
-    },
-    global: { fetch: keepSessionOnUnclearRefresh((input, init) => fetch(input, init)) },
+  const send = keepSessionOnUnclearRefresh((input, init) => fetch(input, init))
+  const auth = new AuthClient({
+    url: new URL('auth/v1', base).href,
+    headers: { Authorization: `Bearer ${publicKey}`, apikey: publicKey },
+    // The stored session holds the member's tokens: on a device they belong in the secure store.
+    storage: withoutDamagedSession(sessionStorageFor(onDevice)),
+    storageKey: BACKEND_SESSION_KEY,
+    persistSession: true,
+    detectSessionInUrl: false,
+    flowType: 'implicit',
+    // A phone web view is suspended in the background, so refreshing follows the app's state.
+    autoRefreshToken: !onDevice,
+    fetch: send,
+  })
+  const sendAsMember: typeof fetch = async (input, init) => {
+    const { data } = await auth.getSession()
+    const headers = new Headers(init?.headers)
+    if (!headers.has('apikey')) headers.set('apikey', publicKey)
+    if (!headers.has('Authorization'))
+      headers.set('Authorization', `Bearer ${data.session?.access_token ?? publicKey}`)
+    return send(input, { ...init, headers })
+  }
+  const tables = new PostgrestClient(new URL('rest/v1', base).href, { fetch: sendAsMember })
+  const functions = new FunctionsClient(new URL('functions/v1', base).href, {
+    customFetch: sendAsMember,
   })
   if (onDevice) {
-    void backend.auth.startAutoRefresh()
+    void auth.startAutoRefresh()
     onAppStateChange((isActive) => {
-      void (isActive ? backend.auth.startAutoRefresh() : backend.auth.stopAutoRefresh())
+      void (isActive ? auth.startAutoRefresh() : auth.stopAutoRefresh())
     })
   }
-  return backend
+  return { auth, from: (relation) => tables.from(relation), functions }
 }
 
-let announceClient: (backend: SupabaseClient) => void = () => undefined
-const clientMade = new Promise<SupabaseClient>((resolve) => (announceClient = resolve))
+let announceClient: (backend: BackendClient) => void = () => undefined
+const clientMade = new Promise<BackendClient>((resolve) => (announceClient = resolve))
 
 /** The one backend client of the app run, made from the settings on first use. */
-export function backendClient(): Promise<SupabaseClient> {
+export function backendClient(): Promise<BackendClient> {
   client ??= createBackendClient().then((backend) => {
     announceClient(backend)
     return backend
@@ -88,7 +123,7 @@ export function backendClient(): Promise<SupabaseClient> {
 }
 
 /** The backend client as soon as something has made it; waiting for it does not make it. */
-export function madeBackendClient(): Promise<SupabaseClient> {
+export function madeBackendClient(): Promise<BackendClient> {
   return clientMade
 }
 

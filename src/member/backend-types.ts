@@ -1,4 +1,4 @@
-import type { Session } from '@supabase/supabase-js'
+import type { Session } from '@supabase/auth-js'
 
 /** The backend session record; `user.id`, `refresh_token` and `expires_at` are what the app reads. */
 export type BackendSession = Session

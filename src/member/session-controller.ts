@@ -1,4 +1,4 @@
-import type { AuthChangeEvent } from '@supabase/supabase-js'
+import type { AuthChangeEvent } from '@supabase/auth-js'
 import { Analytics } from '../services/analytics'
 import { clearPreferences, getUserPreference, setUserPreference } from '../services/preferences'
 import { whenIdle } from '../shared/when-idle'
