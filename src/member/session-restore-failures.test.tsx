@@ -43,6 +43,28 @@ async function letRetriesRun(ms = 35_000) {
   await act(() => vi.advanceTimersByTimeAsync(ms))
 }
 
+/**
+ * Runs the fake clock on a second at a time until `done` holds. One long jump is not enough: the
+ * restore's requests are answered on the real event loop, so a retry may only be scheduled after
+ * the jump has ended, and then waits in real time.
+ */
+async function runClockUntil(done: () => boolean, limitMs = 120_000) {
+  for (let ran = 0; !done() && ran < limitMs; ran += 1_000) {
+    await act(() => vi.advanceTimersByTimeAsync(1_000))
+  }
+}
+
+/**
+ * Every case shares the one backend client. A refresh still sleeping between its retries on the
+ * fake clock would hold the client's lock for good once the real clock is back, and hang every
+ * later case; so the clock runs on until the client answers again.
+ */
+async function settleBackendClient() {
+  let settled = false
+  void (await backendClient()).auth.getSession().finally(() => (settled = true))
+  await runClockUntil(() => settled)
+}
+
 const malformed = () =>
   new HttpResponse('{"access_token": "cut sh', {
     status: 200,
@@ -92,7 +114,10 @@ describe('session restore against a failing backend', () => {
     localStorage.clear()
     vi.useFakeTimers({ shouldAdvanceTime: true })
   })
-  afterEach(() => vi.useRealTimers())
+  afterEach(async () => {
+    await settleBackendClient()
+    vi.useRealTimers()
+  })
 
   describe.each([
     ['an expired session', -60],
@@ -134,9 +159,10 @@ describe('session restore against a failing backend', () => {
       })
       renderSession()
 
+      await runClockUntil(() => screen.queryByText(/^Signed in as/) !== null)
       await letRetriesRun()
 
-      expect(await screen.findByText(/^Signed in as/)).toBeInTheDocument()
+      expect(screen.getByText(/^Signed in as/)).toBeInTheDocument()
       expect(storedPreferences()).toMatchObject({
         bookmarkedOffers: ['o1'],
         country: 'Vietnam',
