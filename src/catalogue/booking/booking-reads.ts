@@ -1,0 +1,76 @@
+import { queryOptions, useQuery } from '@tanstack/react-query'
+import { createContentClient } from '../cms/content-client'
+import { readContent, selectFields } from '../cms/content-conventions'
+import { toContentRecord } from '../cms/content-records'
+import { MissingEntryError } from '../cms/missing-entry'
+import { bookingDetailOptions, bookingListOptions } from './booking-list-options'
+import { useStoredCountryList } from './stored-country-list'
+
+/** What sets one kind of bookable entry apart from the others; its reads are alike. */
+type BookingKind = {
+  contentType: string
+  /** The first part of the list's cache key, and of one entry's. */
+  listKey: string
+  detailKey: string
+  listFields: readonly string[]
+  detailFields: readonly string[]
+  listFailure: string
+  detailFailure: (id: string) => string
+}
+
+/**
+ * The reads of one kind of bookable entry: the list of a country, in the CMS's own order and page
+ * size (without a country, none stored, no condition is sent and every country's entries are
+ * listed), and one entry by id, whatever its country, since a deep link may name any.
+ */
+export function bookingReads<T>(kind: BookingKind) {
+  const cms = createContentClient()
+  const listSelect = selectFields(kind.listFields)
+  const detailSelect = selectFields(kind.detailFields)
+
+  const keys = {
+    all: [kind.listKey] as const,
+    list: (country: string | null | undefined) => [kind.listKey, country ?? null] as const,
+    detail: (id: string) => [kind.detailKey, id] as const,
+  }
+
+  const fetchList = (country: string | null | undefined): Promise<T[]> =>
+    readContent(kind.listFailure, async () => {
+      const { items } = await cms.getEntries({
+        content_type: kind.contentType,
+        select: listSelect,
+        'fields.country': country ?? undefined,
+      })
+      return items.map((entry) => toContentRecord<T>(entry, { imageField: 'image' }))
+    })
+
+  const fetchOne = (id: string): Promise<T> =>
+    readContent(kind.detailFailure(id), async () => {
+      const entry = await cms.getEntry(id, { content_type: kind.contentType, select: detailSelect })
+      if (!entry) throw new MissingEntryError(id)
+      return toContentRecord<T>(entry, { withId: false, imageField: 'image' })
+    })
+
+  const listQuery = (country: string | null) =>
+    queryOptions({
+      queryKey: keys.list(country),
+      queryFn: () => fetchList(country),
+      ...bookingListOptions,
+    })
+
+  const detailQuery = (id: string | null | undefined) =>
+    queryOptions({
+      queryKey: keys.detail(id ?? ''),
+      queryFn: () => fetchOne(id ?? ''),
+      ...bookingDetailOptions,
+      enabled: Boolean(id),
+    })
+
+  return {
+    keys,
+    fetchList,
+    fetchOne,
+    useList: () => useStoredCountryList(listQuery),
+    useOne: (id: string | null | undefined) => useQuery(detailQuery(id)),
+  }
+}
