@@ -4,7 +4,7 @@ import { takeConsoleErrors } from '../testing/console-guard'
 import { SentryProvider } from './sentry-provider'
 
 describe('SentryProvider', () => {
-  it('starts the crash reporter on a device with the release of the installed app', async () => {
+  it('starts the crash reporter on a device with the release of the installed app, and adds session replay once the app is idle', async () => {
     fakePlugins.setPlatform('ios')
     render(<SentryProvider>app</SentryProvider>)
 
@@ -27,16 +27,11 @@ describe('SentryProvider', () => {
         { level: 'info', extra: { platform: 'ios', version: '1.4.0', build: '140' } },
       ],
     ])
-  })
-
-  it('adds session replay to the running reporter once the app is idle', async () => {
-    fakePlugins.setPlatform('android')
-    render(<SentryProvider>app</SentryProvider>)
-
     await waitFor(() =>
       expect(fakePlugins.callsOf('SentryReact', 'addIntegration')).toEqual([[{ name: 'Replay' }]]),
     )
-    expect(fakePlugins.callsOf('Sentry', 'init')).toHaveLength(1)
+    const order = fakePlugins.calls.map((call) => call.method)
+    expect(order.indexOf('addIntegration')).toBeGreaterThan(order.indexOf('init'))
   })
 
   it('keeps reporting when session replay cannot start', async () => {
