@@ -1,10 +1,10 @@
 import type { RouteObject } from 'react-router'
 import { paths } from '../shared/paths'
+import { AppMark } from '../shell/ui/app-mark'
 import { RootLayout } from './root/root-layout'
 import { RootRedirect } from './root/root-redirect'
 import { NotFoundPage } from './root/not-found-page'
 import { RouteError } from './root/route-error'
-import { AppMark } from '../shell/ui/app-mark'
 
 /**
  * The route table. Screens load on demand, each from its own folder; a path of the path table

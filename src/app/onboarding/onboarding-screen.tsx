@@ -14,6 +14,7 @@ import { CountrySelect } from './country-select'
 import { WayIn } from './way-in'
 
 const OnboardingCarousel = lazy(() => import('./onboarding-carousel'))
+
 /** The first-run screen: the brand, a few photographs, the home country and the two ways in. */
 export function OnboardingScreen() {
   const navigate = useNavigate()

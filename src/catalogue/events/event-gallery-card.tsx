@@ -1,9 +1,9 @@
 import { Calendar, MapPin } from 'lucide-react'
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
+import { pictureSources } from '../cms/picture-sources'
 import { formatEventGalleryDate } from './event-dates'
 import type { EventItem } from './event-item'
-import { pictureSources } from '../cms/picture-sources'
 
 /** An upcoming event in the home feed's gallery; the whole card opens the event. */
 export function EventGalleryCard({ event }: { event: EventItem }) {

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
+import { pictureSources } from '../cms/picture-sources'
 import { findPartner } from '../partners/lookup-partner'
 import { PartnerLogo } from '../partners/partner-logo'
 import { BookmarkButton } from './bookmark-button'
 import { offerCountdown } from './offer-countdown'
 import { isOpenOnCard, lockedFor } from './offer-eligibility'
 import { offerDetailsQuery, type OfferItem } from './offers'
-import { pictureSources } from '../cms/picture-sources'
 
 type OfferCardProps = {
   offer: OfferItem

@@ -1,5 +1,5 @@
-import type { ReelItem } from './reel-item'
 import { pictureSources } from '../cms/picture-sources'
+import type { ReelItem } from './reel-item'
 
 type ReelThumbnailProps = {
   reel: ReelItem

@@ -2,6 +2,7 @@ import { Share2 } from 'lucide-react'
 import { useSearchParams } from 'react-router'
 import { ContentMarkdown } from '../../../../catalogue/cms/content-markdown'
 import { isMissingEntry } from '../../../../catalogue/cms/missing-entry'
+import { pictureSources } from '../../../../catalogue/cms/picture-sources'
 import { BookmarkButton } from '../../../../catalogue/offers/bookmark-button'
 import { isOpenOnDetail } from '../../../../catalogue/offers/offer-eligibility'
 import { useOfferDetails, type OfferItem } from '../../../../catalogue/offers/offers'
@@ -21,7 +22,6 @@ import { OfferContact } from './offer-contact'
 import { RedeemBar } from './redeem-bar'
 import { ShareButton } from './share-button'
 import { validTillText } from './valid-till'
-import { pictureSources } from '../../../../catalogue/cms/picture-sources'
 
 /** One offer in full: picture, partner, validity, code, description, contact and redeeming. */
 export function OfferDetailScreen() {
