@@ -1,4 +1,10 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query'
+import {
+  queryOptions,
+  useMutation,
+  usePrefetchQuery,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query'
 import { getUserPreference, updateUserPreference } from '../../services/preferences'
 import { offerKeys, useBookmarkedOffers } from './offers'
 
@@ -26,6 +32,13 @@ const storedBookmarksQuery = () =>
   })
 
 export const useStoredBookmarks = () => useQuery(storedBookmarksQuery())
+
+/**
+ * Starts the stored ids' read with a screen of offer cards, while its offers are still read. The
+ * cards then draw every control in its final state at once; read by the cards themselves, it would
+ * answer only after they had painted, and wake all their controls again in one blocking update.
+ */
+export const usePrefetchStoredBookmarks = () => usePrefetchQuery(storedBookmarksQuery())
 
 export type BookmarkToggle = { offerId: string; bookmarked: boolean }
 

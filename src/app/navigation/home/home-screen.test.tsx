@@ -18,7 +18,7 @@ import { renderApp } from '../../../testing/render-app'
 import { settings } from '../../../settings'
 import type { BuiltEntry } from '../../../testing/cms-data'
 
-function storeMember(profile: Profile, country = 'Singapore') {
+function storeMember(profile: Profile, country = 'Singapore', bookmarkedOffers?: string[]) {
   fakeStores.preferences.set(
     'user',
     JSON.stringify({
@@ -26,6 +26,7 @@ function storeMember(profile: Profile, country = 'Singapore') {
       country,
       supabaseSession: buildSession({ userId: profile.id }),
       userDetails: profile,
+      bookmarkedOffers,
     }),
   )
 }
@@ -126,6 +127,21 @@ describe('HomeScreen', () => {
     const offerReads = requests.filter((params) => params.get('content_type') === 'offer')
     expect(offerReads.map((params) => params.get('limit'))).toEqual(['3', '3'])
     expect(requests.map((params) => params.get('content_type'))).not.toContain('reel')
+  })
+
+  it('draws the offer cards with their bookmarks already read and ready for a tap', async () => {
+    storeMember(buildProfile(), 'Singapore', ['offer-b'])
+    serveCatalogue({
+      offer: () => ['a', 'b'].map((id) => buildOfferEntry(`offer-${id}`, { name: `Deal ${id}` })),
+      experience: () => [],
+    })
+    renderApp('/home')
+
+    // Checked the moment the cards first show, not once they have settled.
+    const card = await screen.findByRole('article', { name: 'Deal b' })
+    expect(within(card).getByRole('button', { name: 'Remove from bookmarks' })).toBeEnabled()
+    const other = screen.getByRole('article', { name: 'Deal a' })
+    expect(within(other).getByRole('button', { name: 'Add to bookmarks' })).toBeEnabled()
   })
 
   it('keeps two placeholders of each failed list and shows no error text', async () => {

@@ -6,6 +6,7 @@ import {
   useHomeGearsReels,
   useHomeLatestPosts,
 } from '../../../catalogue/home-feed/home-preview-queries'
+import { usePrefetchStoredBookmarks } from '../../../catalogue/offers/bookmarks'
 import { OfferCard } from '../../../catalogue/offers/offer-card'
 import { offerKeys, useHomeLatestOffers } from '../../../catalogue/offers/offers'
 import { PartnerCard } from '../../../catalogue/partners/partner-card'
@@ -35,6 +36,7 @@ const noStatuses: string[] = []
 export function HomeScreen() {
   const { user } = useSession()
   usePreloadOfferDetail()
+  usePrefetchStoredBookmarks()
   const refresh = useRefreshReads([
     storedCountryKeys.all,
     offerKeys.homeLatestAll,

@@ -109,6 +109,18 @@ describe('the Discover screen', () => {
     }
   })
 
+  it('draws each card with its bookmark already read and ready for a tap', async () => {
+    storeSignedInMember({}, { bookmarkedOffers: ['discount-1'] })
+    serveOffers()
+    renderApp('/offers')
+
+    // Checked the moment the cards first show, not once they have settled.
+    const card = await screen.findByRole('article', { name: 'Ten off records' })
+    expect(within(card).getByRole('button', { name: 'Remove from bookmarks' })).toBeEnabled()
+    const other = screen.getByRole('article', { name: 'Free strings' })
+    expect(within(other).getByRole('button', { name: 'Add to bookmarks' })).toBeEnabled()
+  })
+
   it('trades the cards for skeletons while the list is fetched again in the background', async () => {
     storeSignedInMember()
     serveOffers()

@@ -1,6 +1,6 @@
 import { Bookmark } from 'lucide-react'
 import { Link, useSearchParams } from 'react-router'
-import { bookmarkKeys } from '../../../catalogue/offers/bookmarks'
+import { bookmarkKeys, usePrefetchStoredBookmarks } from '../../../catalogue/offers/bookmarks'
 import { offerKeys, useLatestOffers } from '../../../catalogue/offers/offers'
 import type { Profile } from '../../../member/backend-types'
 import { ProfileState } from '../../../member/profile-state'
@@ -21,6 +21,7 @@ const noStatuses: string[] = []
 export function OffersScreen() {
   const { user } = useSession()
   usePreloadOfferDetail()
+  usePrefetchStoredBookmarks()
   const refresh = useRefreshReads([storedCountryKeys.all, bookmarkKeys.stored, offerKeys.latestAll])
   return (
     <PageContainer onRefresh={refresh}>
