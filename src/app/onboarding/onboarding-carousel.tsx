@@ -1,10 +1,10 @@
-import useEmblaCarousel from 'embla-carousel-react'
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { carouselPreviews } from '../../assets/onboarding/carousel-previews'
 import photo1 from '../../assets/onboarding/carousel-1.webp'
 import photo2 from '../../assets/onboarding/carousel-2.webp'
 import photo3 from '../../assets/onboarding/carousel-3.webp'
 import { cn } from '../../shared/cn'
+import { useShownSlide } from '../../shell/ui/use-shown-slide'
 
 const photos = [
   { src: photo1, preview: carouselPreviews['carousel-1'] },
@@ -50,49 +50,59 @@ function CarouselPhoto({ src, preview, index }: { src: string; preview: string; 
   )
 }
 
-/** Three photographs the member swipes through; no automatic advance and no wrap-around. */
-export function OnboardingCarousel() {
-  const [viewportRef, carousel] = useEmblaCarousel({
-    align: 'center',
-    loop: false,
-    // The active photograph stays centred, the first and last ones too.
-    containScroll: false,
-  })
-  const [active, setActive] = useState(0)
+/** Room before the first photograph and after the last, so that they too can stand centred. */
+function EdgeSpace() {
+  return (
+    <div
+      aria-hidden="true"
+      className="shrink-0 grow-0 basis-[calc(11.5385%-5px)] min-[480px]:basis-[calc(25%-18px)]"
+    />
+  )
+}
 
-  useEffect(() => {
-    if (!carousel) return
-    const follow = () => setActive(carousel.selectedScrollSnap())
-    carousel.on('select', follow).on('reInit', follow)
-    return () => {
-      carousel.off('select', follow).off('reInit', follow)
-    }
-  }, [carousel])
+/**
+ * Three photographs the member swipes through; no automatic advance and no wrap-around. The
+ * browser's own scrolling snaps each photograph to the centre, so laying it out costs no script.
+ */
+export function OnboardingCarousel() {
+  const [row, setRow] = useState<HTMLDivElement | null>(null)
+  // Only the centred photograph is three quarters inside the row; its neighbours show at most half.
+  const active = useShownSlide(row, photos.length, { threshold: 0.75 })
+  const show = (index: number) =>
+    row
+      ?.querySelector(`:scope > [data-index="${index}"]`)
+      ?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'center' })
 
   return (
     <section aria-label="ARX photographs" className="flex w-full flex-col gap-4">
-      <div ref={viewportRef} className="overflow-hidden py-4">
-        <div className="-ml-[10px] flex min-[480px]:-ml-[36px]">
-          {photos.map((photo, index) => (
+      <div
+        ref={setRow}
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a row that scrolls takes focus, so the arrow keys scroll it too
+        tabIndex={0}
+        className="flex snap-x snap-mandatory gap-[10px] overflow-x-auto overscroll-x-contain py-4 [scrollbar-width:none] min-[480px]:gap-[36px] [&::-webkit-scrollbar]:hidden"
+      >
+        <EdgeSpace />
+        {photos.map((photo, index) => (
+          <div
+            key={photo.src}
+            data-index={index}
+            className="min-w-0 shrink-0 grow-0 basis-[calc(76.923%-10px)] snap-center min-[480px]:basis-[calc(50%-36px)]"
+          >
             <div
-              key={photo.src}
-              className="min-w-0 shrink-0 grow-0 basis-[76.923%] pl-[10px] min-[480px]:basis-1/2 min-[480px]:pl-[36px]"
+              data-active={index === active}
+              className={cn(
+                // No tilt or shrink at all for a member whose device asks for less motion.
+                'motion-safe:transition-transform motion-safe:duration-500 motion-safe:ease-in-out',
+                index !== active && 'motion-safe:scale-90',
+                index === active &&
+                  (index % 2 === 1 ? 'motion-safe:rotate-2' : 'motion-safe:-rotate-2'),
+              )}
             >
-              <div
-                data-active={index === active}
-                className={cn(
-                  // No tilt or shrink at all for a member whose device asks for less motion.
-                  'motion-safe:transition-transform motion-safe:duration-500 motion-safe:ease-in-out',
-                  index !== active && 'motion-safe:scale-90',
-                  index === active &&
-                    (index % 2 === 1 ? 'motion-safe:rotate-2' : 'motion-safe:-rotate-2'),
-                )}
-              >
-                <CarouselPhoto {...photo} index={index} />
-              </div>
+              <CarouselPhoto {...photo} index={index} />
             </div>
-          ))}
-        </div>
+          </div>
+        ))}
+        <EdgeSpace />
       </div>
       {/* Each dot is a 24-px target around the small dot that is drawn. */}
       <div className="flex justify-center">
@@ -102,7 +112,7 @@ export function OnboardingCarousel() {
             type="button"
             aria-label={`Click here to show ARX carousel image ${index + 1}`}
             aria-current={index === active}
-            onClick={() => carousel?.scrollTo(index)}
+            onClick={() => show(index)}
             className="flex size-6 items-center justify-center rounded-full"
           >
             <span

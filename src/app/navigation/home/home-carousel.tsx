@@ -1,5 +1,6 @@
-import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react'
+import { Children, isValidElement, useState, type ReactNode } from 'react'
 import { cn } from '../../../shared/cn'
+import { useShownSlide } from '../../../shell/ui/use-shown-slide'
 
 type HomeCarouselProps = {
   /** How many cards fill the width; a fraction lets the next card show at the edge. */
@@ -39,32 +40,6 @@ function PageDots({ count, selected }: { count: number; selected: number }) {
 }
 
 /**
- * The page shown: the first slide that is at least half inside the row. Slides report as they
- * come and go, so nothing is measured on the main thread while the member swipes.
- */
-function useShownPage(row: HTMLDivElement | null, count: number, enabled: boolean): number {
-  const [shown, setShown] = useState(0)
-  useEffect(() => {
-    if (!enabled || !row) return
-    const inside = new Set<number>()
-    const observer = new IntersectionObserver(
-      (changes) => {
-        for (const change of changes) {
-          const index = Number((change.target as HTMLElement).dataset.index)
-          if (change.isIntersecting) inside.add(index)
-          else inside.delete(index)
-        }
-        if (inside.size > 0) setShown(Math.min(...inside))
-      },
-      { root: row, threshold: 0.5 },
-    )
-    for (const slide of row.children) observer.observe(slide)
-    return () => observer.disconnect()
-  }, [row, count, enabled])
-  return shown
-}
-
-/**
  * A swipeable row of cards of the home feed: the browser's own scrolling with snap points at the
  * start of each card, so laying it out costs no script.
  */
@@ -72,7 +47,8 @@ export function HomeCarousel({ perView, dots, children }: HomeCarouselProps) {
   const [row, setRow] = useState<HTMLDivElement | null>(null)
   const slides = Children.toArray(children)
   const paged = dots === 'pages' && slides.length > 1
-  const shown = useShownPage(row, slides.length, paged)
+  // The page shown is the first card at least half inside the row.
+  const shown = useShownSlide(row, slides.length, { enabled: paged, threshold: 0.5 })
 
   return (
     <div className="flex flex-col gap-3">
