@@ -16,3 +16,27 @@ export function stubLayoutObservers() {
   vi.stubGlobal('ResizeObserver', SilentObserver)
   vi.stubGlobal('IntersectionObserver', SilentObserver)
 }
+
+type Report = (changes: Partial<IntersectionObserverEntry>[]) => void
+
+/**
+ * An intersection observer the test drives, for a row that follows what is in view: `report`
+ * hands changes to the callback of the last one made.
+ */
+export function stubReportingIntersectionObserver(): { report: Report } {
+  const driver = { report: (() => undefined) as Report }
+  class ReportingObserver {
+    constructor(callback: IntersectionObserverCallback) {
+      driver.report = (changes) =>
+        callback(changes as IntersectionObserverEntry[], this as unknown as IntersectionObserver)
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return []
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', ReportingObserver)
+  return driver
+}

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query'
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { RouterProvider, createMemoryRouter } from 'react-router'
 import { bookmarkKeys } from '../../catalogue/offers/bookmarks'
@@ -9,7 +9,7 @@ import { createAppQueryClient } from '../../shell/query-client'
 import { buildProfile, buildSession } from '../../testing/backend-data'
 import { authRouteHandler, logoutHandler, profileHandler } from '../../testing/backend-handlers'
 import { consoleLines, takeConsoleErrors } from '../../testing/console-guard'
-import { stubLayoutObservers } from '../../testing/layout-stubs'
+import { stubLayoutObservers, stubReportingIntersectionObserver } from '../../testing/layout-stubs'
 import { server } from '../../testing/msw-server'
 import { fakePlugins, fakeStores } from '../../testing/plugin-fakes'
 import { OnboardingScreen } from './onboarding-screen'
@@ -234,6 +234,27 @@ describe('the onboarding carousel', () => {
     expect(
       screen.getAllByRole('button', { name: /^Click here to show ARX carousel image \d$/ }),
     ).toHaveLength(3)
+  })
+
+  it('lights the dot of the centred photograph, not of a neighbour showing at an edge', async () => {
+    const observer = stubReportingIntersectionObserver()
+    renderOnboarding()
+    const photos = await screen.findAllByRole('img', { name: /^ARX carousel image \d$/ })
+    // The slides around the photographs have no role of their own.
+    // eslint-disable-next-line testing-library/no-node-access
+    const slides = photos.map((photo) => photo.closest('[data-index]'))
+    const dots = screen.getAllByRole('button', { name: /^Click here to show ARX carousel image/ })
+    const current = () => dots.map((dot) => dot.getAttribute('aria-current'))
+    expect(current()).toEqual(['true', 'false', 'false'])
+
+    act(() =>
+      observer.report([
+        { target: slides[0]!, isIntersecting: false, intersectionRatio: 0 },
+        { target: slides[1]!, isIntersecting: true, intersectionRatio: 0.15 },
+        { target: slides[2]!, isIntersecting: true, intersectionRatio: 1 },
+      ]),
+    )
+    expect(current()).toEqual(['false', 'false', 'true'])
   })
 
   it('shows a photograph that arrived before the carousel at once, without its preview', async () => {

@@ -18,7 +18,9 @@ export function useShownSlide(
       (changes) => {
         for (const change of changes) {
           const index = Number((change.target as HTMLElement).dataset.index)
-          if (change.isIntersecting) inside.add(index)
+          // The ratio, not `isIntersecting`: engines differ on whether a slide showing less
+          // than the threshold counts as intersecting.
+          if (change.intersectionRatio >= threshold) inside.add(index)
           else inside.delete(index)
         }
         if (inside.size > 0) setShown(Math.min(...inside))

@@ -1,27 +1,7 @@
 /* eslint-disable testing-library/no-node-access -- the page dots are decorative (hidden from assistive technology), so no role reaches them */
 import { act, render, screen } from '@testing-library/react'
+import { stubReportingIntersectionObserver } from '../../../testing/layout-stubs'
 import { HomeCarousel } from './home-carousel'
-
-type Report = (changes: Partial<IntersectionObserverEntry>[]) => void
-
-/** An observer the test drives: it hands out the callback of the last one made. */
-function stubReportingObserver(): { report: Report } {
-  const driver = { report: (() => undefined) as Report }
-  class ReportingObserver {
-    constructor(callback: IntersectionObserverCallback) {
-      driver.report = (changes) =>
-        callback(changes as IntersectionObserverEntry[], this as unknown as IntersectionObserver)
-    }
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return []
-    }
-  }
-  vi.stubGlobal('IntersectionObserver', ReportingObserver)
-  return driver
-}
 
 const slide = (index: number) => screen.getByRole('group', { name: `${index + 1} of 5` })
 const dotSizes = (container: HTMLElement) =>
@@ -33,7 +13,7 @@ describe('the home carousel', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   it('lights the dot of the first slide at least half in view, the others shrinking with distance', () => {
-    const observer = stubReportingObserver()
+    const observer = stubReportingIntersectionObserver()
     const { container } = render(
       <HomeCarousel perView={1} dots="pages">
         {[0, 1, 2, 3, 4].map((index) => (
@@ -45,9 +25,11 @@ describe('the home carousel', () => {
 
     act(() =>
       observer.report([
-        { target: slide(0), isIntersecting: false },
-        { target: slide(2), isIntersecting: true },
-        { target: slide(3), isIntersecting: true },
+        { target: slide(0), isIntersecting: false, intersectionRatio: 0 },
+        // A card showing less than half at the edge is intersecting, but not the page shown.
+        { target: slide(1), isIntersecting: true, intersectionRatio: 0.2 },
+        { target: slide(2), isIntersecting: true, intersectionRatio: 1 },
+        { target: slide(3), isIntersecting: true, intersectionRatio: 0.5 },
       ]),
     )
 
@@ -55,7 +37,7 @@ describe('the home carousel', () => {
   })
 
   it('draws no dots for a single card, nor for a row that does not ask for them', () => {
-    stubReportingObserver()
+    stubReportingIntersectionObserver()
     const { rerender, container } = render(
       <HomeCarousel perView={1} dots="pages">
         <p>Only card</p>
