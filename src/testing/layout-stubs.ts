@@ -25,16 +25,11 @@ type Report = (changes: Partial<IntersectionObserverEntry>[]) => void
  */
 export function stubReportingIntersectionObserver(): { report: Report } {
   const driver = { report: (() => undefined) as Report }
-  class ReportingObserver {
+  class ReportingObserver extends SilentObserver {
     constructor(callback: IntersectionObserverCallback) {
+      super()
       driver.report = (changes) =>
         callback(changes as IntersectionObserverEntry[], this as unknown as IntersectionObserver)
-    }
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return []
     }
   }
   vi.stubGlobal('IntersectionObserver', ReportingObserver)
