@@ -207,6 +207,8 @@ describe('PushNotificationHandler', () => {
         { deepLinkUrl: 'https://x.example//elsewhere.example' },
         1,
       ],
+      ['a path that a parser reads as another site', { deepLinkUrl: '/\t/elsewhere.example' }, 1],
+      ['the onboarding screen', { deepLinkUrl: 'https://x.example/Onboarding/' }, 1],
     ])('that is %s opens nothing', async (_case, data, errorCount) => {
       renderHandler()
 

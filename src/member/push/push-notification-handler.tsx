@@ -54,7 +54,10 @@ function startHandling(navigate: NavigateFunction): () => void {
     if (!target) return
     const timer = setTimeout(() => {
       timers.delete(timer)
-      void navigate(target)
+      // The router may still refuse a target; a tap that cannot be opened is ignored, not raised.
+      Promise.resolve(navigate(target)).catch((error: unknown) =>
+        console.error('>>> Could not open the notification target', target, error),
+      )
     }, TAP_NAVIGATION_DELAY_MS)
     timers.add(timer)
   }
