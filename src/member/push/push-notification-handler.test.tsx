@@ -82,7 +82,8 @@ describe('PushNotificationHandler', () => {
         ['User is not authenticated, skipping FCM token save.'],
       ]),
     )
-    expect(consoleLines('log')).toContain('>>> Push registration success, token: device-token')
+    expect(consoleLines('log')).toContain('>>> Push registration success, token: (not shown)')
+    expect(consoleLines('log').filter((line) => line.includes('device-token'))).toEqual([])
 
     signIn()
     act(() => fakePlugins.fire.appStateChange(true))
@@ -145,6 +146,22 @@ describe('PushNotificationHandler', () => {
       `>>> Push received in foreground: ${JSON.stringify(notification)}`,
     )
     expect(takeConsoleErrors()).toEqual([['>>> Error during push registration:', 'no network']])
+  })
+
+  it('writes a foreground notification to the console without the personal values it carries', () => {
+    renderHandler()
+    act(() =>
+      fakePlugins.fire.pushNotificationReceived({
+        id: 'n3',
+        body: 'Your ticket is confirmed, sent to sam@example.com',
+        data: { deepLinkUrl: '/account/tickets', email: 'sam@example.com', first_name: 'Sam' },
+      }),
+    )
+
+    const [line] = consoleLines('log').filter((text) => text.startsWith('>>> Push received'))
+    expect(line).toContain('"deepLinkUrl":"/account/tickets"')
+    expect(line).toContain('"email":"[removed]"')
+    expect(line).not.toMatch(/sam@example\.com|Sam/)
   })
 
   describe('a tapped notification', () => {

@@ -3,6 +3,7 @@ import { useEffect } from 'react'
 import { useNavigate, type NavigateFunction } from 'react-router'
 import { onAppStateChange } from '../../services/app-lifecycle'
 import { reportInfo } from '../../services/crash-reporter'
+import { withoutPersonalData } from '../../services/personal-data'
 import { isWeb } from '../../services/platform'
 import {
   onPushReceived,
@@ -65,7 +66,8 @@ function startHandling(navigate: NavigateFunction): () => void {
   // Listening before registering, so the token of the very first registration is not missed.
   const stops = [
     onPushRegistration((token) => {
-      console.log('>>> Push registration success, token:', token)
+      // The token lets anyone send to this device; the line says only that it came.
+      console.log('>>> Push registration success, token: (not shown)')
       savePushToken(token).catch((error: unknown) =>
         console.error('Error saving FCM token to Supabase: ', error),
       )
@@ -73,7 +75,10 @@ function startHandling(navigate: NavigateFunction): () => void {
     onPushRegistrationError((error) => console.error('>>> Error during push registration:', error)),
     onPushReceived((notification) => {
       report('Push notification received in foreground', { notification })
-      console.log('>>> Push received in foreground:', JSON.stringify(notification))
+      console.log(
+        '>>> Push received in foreground:',
+        JSON.stringify(withoutPersonalData(notification)),
+      )
     }),
     onPushTapped(openTapped),
     onAppStateChange((isActive) => {
