@@ -142,13 +142,15 @@ describe('PushNotificationHandler', () => {
         ['Push notification received in foreground', { level: 'info', extra: { notification } }],
       ]),
     )
-    expect(consoleLines('log')).toContain(
-      `>>> Push received in foreground: ${JSON.stringify(notification)}`,
+    await waitFor(() =>
+      expect(consoleLines('log')).toContain(
+        `>>> Push received in foreground: ${JSON.stringify(notification)}`,
+      ),
     )
     expect(takeConsoleErrors()).toEqual([['>>> Error during push registration:', 'no network']])
   })
 
-  it('writes a foreground notification to the console without the personal values it carries', () => {
+  it('writes a foreground notification to the console without the personal values it carries', async () => {
     renderHandler()
     act(() =>
       fakePlugins.fire.pushNotificationReceived({
@@ -158,7 +160,10 @@ describe('PushNotificationHandler', () => {
       }),
     )
 
-    const [line] = consoleLines('log').filter((text) => text.startsWith('>>> Push received'))
+    const received = () =>
+      consoleLines('log').filter((text) => text.startsWith('>>> Push received'))
+    await waitFor(() => expect(received()).toHaveLength(1))
+    const [line] = received()
     expect(line).toContain('"deepLinkUrl":"/account/tickets"')
     expect(line).toContain('"email":"[removed]"')
     expect(line).not.toMatch(/sam@example\.com|Sam/)

@@ -3,7 +3,6 @@ import { useEffect } from 'react'
 import { useNavigate, type NavigateFunction } from 'react-router'
 import { onAppStateChange } from '../../services/app-lifecycle'
 import { reportInfo } from '../../services/crash-reporter'
-import { withoutPersonalData } from '../../services/personal-data'
 import { isWeb } from '../../services/platform'
 import {
   onPushReceived,
@@ -29,6 +28,12 @@ function report(message: string, extra: Record<string, unknown>): void {
   reportInfo(message, extra).catch((error: unknown) =>
     console.error('>>> Could not send to the crash reporter:', error),
   )
+}
+
+/** The scrub loads with the crash reporter's, on the first notification, not at launch. */
+async function logReceived(notification: PushNotificationSchema): Promise<void> {
+  const { withoutPersonalData } = await import('../../services/personal-data')
+  console.log('>>> Push received in foreground:', JSON.stringify(withoutPersonalData(notification)))
 }
 
 function deepLinkUrlOf(notification: PushNotificationSchema): unknown {
@@ -75,9 +80,8 @@ function startHandling(navigate: NavigateFunction): () => void {
     onPushRegistrationError((error) => console.error('>>> Error during push registration:', error)),
     onPushReceived((notification) => {
       report('Push notification received in foreground', { notification })
-      console.log(
-        '>>> Push received in foreground:',
-        JSON.stringify(withoutPersonalData(notification)),
+      logReceived(notification).catch((error: unknown) =>
+        console.error('>>> Could not write the notification:', error),
       )
     }),
     onPushTapped(openTapped),
