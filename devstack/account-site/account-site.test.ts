@@ -123,15 +123,26 @@ describe('/update-password', () => {
     const form = await open(link.toString())
     expect(form.page).toContain(`name="token_hash" value="${tokenHash}"`)
 
-    const short = await submit(tokenHash, '123')
-    expect(short.status).toBe(422)
-    const changed = await submit(tokenHash, 'new-sam-password')
+    // Refused before the token is used up, so the member can type another.
+    for (const [refused, problem] of [
+      ['seven c', 'The password needs at least 8 characters.'],
+      [
+        'é'.repeat(37),
+        'The password must not exceed 72 bytes (an accented letter, symbol or emoji counts as 2 to 4).',
+      ],
+    ] as const) {
+      const answer = await submit(tokenHash, refused)
+      expect(answer.status).toBe(422)
+      expect(await answer.text()).toContain(problem)
+    }
+    const changed = await submit(tokenHash, ' new sam password ')
     expect(changed.status).toBe(200)
     expect(await changed.text()).toContain(`You can now sign in as ${SAM.email}`)
 
     const signIn = (password: string) =>
       backend.client().auth.signInWithPassword({ email: SAM.email, password })
-    expect((await signIn('new-sam-password')).error).toBeNull()
+    expect((await signIn(' new sam password ')).error).toBeNull()
+    expect((await signIn('new sam password')).error).toMatchObject({ code: 'invalid_credentials' })
     expect((await signIn(SAM.password)).error).toMatchObject({ code: 'invalid_credentials' })
     expect((await submit(tokenHash, 'another-password')).status).toBe(401)
   })

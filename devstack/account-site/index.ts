@@ -86,7 +86,20 @@ async function verifiedPage(options: AccountSiteOptions, req: DevRequest): Promi
   )
 }
 
-const MIN_PASSWORD_LENGTH = 6
+const MIN_PASSWORD_LENGTH = 8
+/** The backend hashes 72 bytes at most and refuses more, so the site says so first, in bytes. */
+const MAX_PASSWORD_BYTES = 72
+
+/** Why a new password cannot be set, or nothing; it is taken exactly as typed, spaces and all. */
+function newPasswordProblem(password: string): string | undefined {
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    return `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`
+  }
+  if (Buffer.byteLength(password, 'utf8') > MAX_PASSWORD_BYTES) {
+    return `The password must not exceed ${MAX_PASSWORD_BYTES} bytes (an accented letter, symbol or emoji counts as 2 to 4).`
+  }
+  return undefined
+}
 
 function passwordForm(tokenHash: string, problem?: string): string {
   return `${problem ? paragraph(problem) : ''}<form method="post" action="/update-password">
@@ -114,11 +127,9 @@ async function updatePassword(options: AccountSiteOptions, req: DevRequest): Pro
   const form = new URLSearchParams(req.body.toString('utf8'))
   const tokenHash = form.get('token_hash') ?? ''
   const password = form.get('password') ?? ''
-  // Checked before the token is used up, so a short password can be typed again.
-  if (password.length < MIN_PASSWORD_LENGTH) {
-    const problem = `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`
-    return page(422, 'Set a new password', passwordForm(tokenHash, problem))
-  }
+  // Checked before the token is used up, so the password can be typed again.
+  const problem = newPasswordProblem(password)
+  if (problem) return page(422, 'Set a new password', passwordForm(tokenHash, problem))
   const client = nodeSdkClient(options.backendUrl, options.publicKey)
   const verified = await verifyLinkToken(client, tokenHash, 'recovery')
   if (!verified.ok) return page(401, 'Password not changed', paragraph(verified.message))

@@ -58,7 +58,7 @@ describe('Analytics', () => {
     expect(consoleLines('log')).toHaveLength(2)
   })
 
-  it('sends only the country and the status tags to the plug-in, whatever preference is written', async () => {
+  it('sends only the country and the status tags to the plug-in, and writes no personal value to the console', async () => {
     const profile = {
       id: 'member-1',
       first_name: 'Maya',
@@ -85,10 +85,16 @@ describe('Analytics', () => {
     for (const personal of ['maya@example.com', 'Maya', 'Tan', '8123', 'device-1']) {
       expect(sent).not.toContain(personal)
     }
-    // The console still says what was written.
-    expect(consoleLines('log')).toContain(
-      'Analytics: setting user property: email = maya@example.com',
-    )
+    // The console names every key but shows only the values that say nothing about the member.
+    expect(consoleLines('log')).toEqual([
+      'Analytics: setting user property: email (value not shown)',
+      'Analytics: setting user property: userDetails (value not shown)',
+      'Analytics: setting user property: country = Vietnam',
+      'Analytics: setting user property: onboarded = true',
+      'Analytics: setting user property: deviceId (value not shown)',
+      'Analytics: setting user property: bookmarkedOffers = ["o1","o2"]',
+      'Analytics: setting user property: userDetails (value not shown)',
+    ])
   })
 
   it('cuts a property value to the 36 characters Firebase keeps', async () => {

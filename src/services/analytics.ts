@@ -36,6 +36,22 @@ function describe(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value)
 }
 
+/**
+ * Preferences whose values say nothing about who the member is. Console lines reach device logs
+ * and crash reports, so the value of any other key (e-mail, names, phone, device id) stays out.
+ */
+const keysLoggedWithValue = new Set([
+  'onboarded',
+  'country',
+  'bookmarkedOffers',
+  'notifPromptDismissedAt',
+])
+
+function userPropertyLine(key: string, value: unknown): string {
+  const line = `Analytics: setting user property: ${key}`
+  return keysLoggedWithValue.has(key) ? `${line} = ${describe(value)}` : `${line} (value not shown)`
+}
+
 /** Firebase keeps user property values up to this many characters. */
 const PROPERTY_VALUE_LIMIT = 36
 
@@ -104,7 +120,7 @@ export const Analytics = {
   },
 
   async setUserProperty(key: string, value: unknown): Promise<void> {
-    console.log(`Analytics: setting user property: ${key} = ${describe(value)}`)
+    console.log(userPropertyLine(key, value))
     for (const property of pluginPropertiesFor(key, value)) {
       await reportToPlugin('set a user property', () => FirebaseAnalytics.setUserProperty(property))
     }

@@ -36,8 +36,45 @@ describe('deepLinkTarget', () => {
     ['a universal link with a backslash', 'https://links.arx.example/\\evil.example/x'],
     ['the app scheme with a backslash', 'dezevidazi://offers\\\\evil.example'],
     ['a double slash inside the path', 'dezevidazi://offers//evil.example'],
+    ['a TAB that a parser would drop', 'dezevidazi://offers/\t/evil.example'],
+    ['a line feed in the host', 'https://links.arx.example\n/home'],
+    ['a carriage return in the path', 'dezevidazi://ho\rme'],
+    ['a NUL character', 'dezevidazi://home\u0000'],
+    ['a DEL character', 'https://links.arx.example/home\u007f'],
+    ['a leading escape character', '\u001bdezevidazi://home'],
   ])('ignores %s', (_case, url) => {
     expect(deepLinkTarget(url, appLinkHost)).toBeUndefined()
+  })
+
+  // Onboarding signs the member out and wipes the device's preferences.
+  it.each([
+    'dezevidazi://onboarding',
+    'dezevidazi:onboarding',
+    'DEZEVIDAZI://ONBOARDING',
+    'dezevidazi://Onboarding/',
+    'dezevidazi://onboarding?next=/home#top',
+    'dezevidazi://onboarding/step',
+    'dezevidazi://%6Fnboarding',
+    'dezevidazi://./onboarding',
+    'dezevidazi://../onboarding',
+    'https://links.arx.example/onboarding',
+    'https://LINKS.ARX.EXAMPLE/OnBoarding/',
+    'https://links.arx.example/home/../onboarding',
+    'https://links.arx.example/%2e%2e/onboarding',
+    'https://links.arx.example/onboard%69ng',
+    'https://links.arx.example:443/onboarding',
+  ])('never opens onboarding from %s', (url) => {
+    expect(deepLinkTarget(url, appLinkHost)).toBeUndefined()
+  })
+
+  it('opens a path only as the router will read it', () => {
+    expect(deepLinkTarget('dezevidazi://home/../offers', appLinkHost)).toBe('/home/offers')
+    expect(deepLinkTarget('dezevidazi://./offers/./offer?id=1', appLinkHost)).toBe(
+      '/offers/offer?id=1',
+    )
+    expect(deepLinkTarget('https://links.arx.example/offers/%2e%2e/home', appLinkHost)).toBe(
+      '/home',
+    )
   })
 })
 
@@ -88,6 +125,9 @@ describe('deepLinkTarget on generated addresses', () => {
     `${appLinkHost}.evil.example`,
     '127.0.0.1',
     '%2F%2Fevil.example',
+    'onboarding',
+    'ONBOARDING',
+    '%6Fnboarding',
   ]
   const pieces = [
     '/',
@@ -114,14 +154,26 @@ describe('deepLinkTarget on generated addresses', () => {
     ' ',
     'é',
     '%00',
+    'onboarding',
+    'Onboarding/',
+    '%4Fnboarding',
   ]
 
-  /** Where a browser would go if the target were handed to it as an address from the app's page. */
+  /**
+   * Where a browser would go if the target were handed to it as an address from the app's page,
+   * and that it is not onboarding, however the router would read its letters and escapes.
+   */
   function staysInApp(target: string): boolean {
     const app = new URL('https://app.invalid/home')
     const resolved = new URL(target, app)
     const path = target.split(/[?#]/)[0] ?? ''
-    return resolved.origin === app.origin && /^\/(?!\/)/.test(path) && !path.includes('\\')
+    const firstSegment = decodeURIComponent(resolved.pathname.split('/')[1] ?? '').toLowerCase()
+    return (
+      resolved.origin === app.origin &&
+      /^\/(?!\/)/.test(path) &&
+      !path.includes('\\') &&
+      firstSegment !== 'onboarding'
+    )
   }
 
   it("maps 10,000 addresses only to the app's own paths, without an exception", () => {
@@ -145,6 +197,6 @@ describe('deepLinkTarget on generated addresses', () => {
     expect(outside).toEqual([])
     expect(thrown).toEqual([])
     // The generator must also reach real targets, or the check above proves nothing.
-    expect(opened).toBeGreaterThan(500)
+    expect(opened).toBeGreaterThan(300)
   })
 })

@@ -1,24 +1,16 @@
+import { hasControlCharacter, inAppTarget } from './in-app-target'
+
 const APP_SCHEME = 'dezevidazi:'
 const UNIVERSAL_LINK_SCHEME = 'https:'
-
-/**
- * A path the router reads as one of the app's own: a single leading "/", no "//" and no
- * backslash (browsers read "\" as "/"), no control characters. Anything else could be taken as
- * another site's address ("//evil.example") and is not the app's.
- */
-function isAppPath(path: string): boolean {
-  // eslint-disable-next-line no-control-regex
-  return path.startsWith('/') && !path.includes('//') && !/[\\\u0000-\u001f\u007f]/.test(path)
-}
 
 /**
  * The screen path a deep link opens, or nothing when the link is not the app's: the app's own
  * scheme maps host and path to a screen path, and an https universal link on the app-link host
  * keeps its path. The target is not checked against the path table (an unknown path shows the
- * not-found page), only that it stays inside the app.
+ * not-found page), only that it stays inside the app and away from onboarding.
  */
 export function deepLinkTarget(url: string, appLinkHost: string): string | undefined {
-  if (!url) return undefined
+  if (!url || hasControlCharacter(url)) return undefined
   let parsed: URL
   try {
     parsed = new URL(url)
@@ -34,5 +26,5 @@ export function deepLinkTarget(url: string, appLinkHost: string): string | undef
   } else {
     return undefined
   }
-  return isAppPath(path) ? `${path}${parsed.search}${parsed.hash}` : undefined
+  return inAppTarget(`${path}${parsed.search}${parsed.hash}`)
 }

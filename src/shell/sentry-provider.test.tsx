@@ -66,3 +66,121 @@ describe('SentryProvider', () => {
     expect(fakePlugins.callsOf('Sentry', 'init')).toEqual([])
   })
 })
+
+describe('what the crash reporter is given', () => {
+  type Hooks = {
+    beforeBreadcrumb: (breadcrumb: Record<string, unknown>) => Record<string, unknown> | null
+    beforeSend: (event: Record<string, unknown>, hint: unknown) => Record<string, unknown>
+  }
+
+  async function startedHooks(): Promise<Hooks> {
+    fakePlugins.setPlatform('android')
+    render(<SentryProvider>app</SentryProvider>)
+    await waitFor(() => expect(fakePlugins.callsOf('Sentry', 'init')).toHaveLength(1))
+    const [[options]] = fakePlugins.callsOf('Sentry', 'init') as [[Hooks]]
+    return options
+  }
+
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJtZW1iZXItMSJ9.c2lnbmF0dXJl'
+  const fcmToken = `dQw4w9WgXcQ:APA91b${'x'.repeat(120)}`
+  const personal = [
+    'maya@example.com',
+    'Maya',
+    'Tan',
+    '+65 8123 4567',
+    jwt,
+    fcmToken,
+    'hunter22',
+    'abc123hash',
+    'refresh-1',
+  ]
+  const consoleCrumb = {
+    category: 'console',
+    level: 'log',
+    message: 'Analytics: setting user property: email = maya@example.com',
+  }
+  const fetchCrumb = {
+    category: 'fetch',
+    data: {
+      method: 'GET',
+      url: 'https://backend.example/auth/v1/verify?token=abc123hash&type=email&email=maya%40example.com',
+      status_code: 200,
+    },
+  }
+  const navigationCrumb = {
+    category: 'navigation',
+    data: { from: '/offers', to: '/offers/offer?id=42' },
+  }
+
+  it('drops console breadcrumbs whole and keeps others without personal values', async () => {
+    const { beforeBreadcrumb } = await startedHooks()
+
+    expect(beforeBreadcrumb(consoleCrumb)).toBeNull()
+    expect(beforeBreadcrumb({ ...consoleCrumb, level: 'error', message: 'Boom' })).toBeNull()
+    expect(beforeBreadcrumb(navigationCrumb)).toEqual(navigationCrumb)
+    const scrubbed = beforeBreadcrumb(fetchCrumb)
+    expect(scrubbed).toMatchObject({
+      category: 'fetch',
+      data: { method: 'GET', status_code: 200 },
+    })
+    expect(JSON.stringify(scrubbed)).toContain('/auth/v1/verify?token=')
+    expect(JSON.stringify(scrubbed)).toContain('type=email')
+    for (const value of personal) expect(JSON.stringify(scrubbed)).not.toContain(value)
+  })
+
+  it('sends events with the member named by id alone and no personal value in any field', async () => {
+    const { beforeSend } = await startedHooks()
+    const notification = {
+      id: 'n1',
+      title: 'New offer',
+      data: {
+        deepLinkUrl: '/offers/offer?id=42',
+        email: 'maya@example.com',
+        first_name: 'Maya',
+        last_name: 'Tan',
+        phone: '+65 8123 4567',
+      },
+    }
+    const event = {
+      message: `Could not save for maya@example.com with Bearer ${jwt}`,
+      exception: {
+        values: [{ type: 'Error', value: `push token ${fcmToken} refused for +65 8123 4567` }],
+      },
+      user: {
+        id: 'member-1',
+        email: 'maya@example.com',
+        username: 'Maya Tan',
+        ip_address: '1.2.3.4',
+      },
+      extra: {
+        notification,
+        session: { access_token: jwt, refresh_token: 'refresh-1' },
+        form: { password: 'hunter22' },
+        failure: new Error('no profile for maya@example.com'),
+      },
+      tags: { screen: 'Offer' },
+      request: { url: 'capacitor://localhost/update?token_hash=abc123hash&type=recovery' },
+      breadcrumbs: [consoleCrumb, navigationCrumb, fetchCrumb],
+    }
+
+    const sent = beforeSend(event, {})
+    const text = JSON.stringify(sent)
+
+    for (const value of personal) expect(text).not.toContain(value)
+    expect(sent).toMatchObject({
+      user: { id: 'member-1' },
+      tags: { screen: 'Offer' },
+      extra: {
+        notification: {
+          id: 'n1',
+          title: 'New offer',
+          data: { deepLinkUrl: '/offers/offer?id=42' },
+        },
+        failure: { message: 'no profile for [email]' },
+      },
+      breadcrumbs: [navigationCrumb, { category: 'fetch' }],
+    })
+    expect(sent.user).toEqual({ id: 'member-1' })
+    expect(sent.message).toBe('Could not save for [email] with Bearer [token]')
+  })
+})

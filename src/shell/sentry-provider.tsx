@@ -6,7 +6,10 @@ import { whenIdle } from '../shared/when-idle'
 
 async function startCrashReporter(): Promise<void> {
   const { version, build } = await readAppInfo()
-  const Sentry = await import('../services/crash-reporter-sdk')
+  const [Sentry, { scrubBreadcrumb, scrubEvent }] = await Promise.all([
+    import('../services/crash-reporter-sdk'),
+    import('../services/crash-report-scrub'),
+  ])
   // The replay rates are left out of the Capacitor SDK's option type but handed on unchanged to
   // the sibling browser SDK, which is the one that records replays.
   const options: Parameters<typeof Sentry.init>[0] & {
@@ -20,6 +23,10 @@ async function startCrashReporter(): Promise<void> {
     tracesSampleRate: 1,
     replaysSessionSampleRate: 0.1,
     replaysOnErrorSampleRate: 1,
+    // Every breadcrumb and event passes these before it is kept or leaves the device, so no
+    // console line, e-mail, name, phone or token reaches the third party.
+    beforeBreadcrumb: scrubBreadcrumb,
+    beforeSend: scrubEvent,
   }
   Sentry.init(options, Sentry.initBrowserSdk)
   Sentry.captureMessage('ARX Rizavur Sentry initialized', {

@@ -642,11 +642,18 @@ describe('hosted limits', () => {
     expect(update.error).toMatchObject({ status: 400, code: 'validation_failed' })
   })
 
-  it('accepts a password of exactly 72 characters', async () => {
-    const { error } = await backend
-      .client()
-      .auth.signUp({ email: newAddress(), password: 'p'.repeat(72) })
+  it.each([
+    ['72 characters', 'p'.repeat(72)],
+    ['36 two-byte letters (72 bytes)', 'é'.repeat(36)],
+    ['3 two-byte letters (6 bytes)', 'ééé'],
+  ])('accepts a new password of %s, as both bounds count bytes', async (_case, password) => {
+    const { error } = await backend.client().auth.signUp({ email: newAddress(), password })
     expect(error).toBeNull()
+  })
+
+  it('refuses a new password of 5 bytes as too weak', async () => {
+    const { error } = await backend.client().auth.signUp({ email: newAddress(), password: 'éé1' })
+    expect(error).toMatchObject({ status: 422, code: 'weak_password' })
   })
 
   it('allows 30 code checks per address in 5 minutes, so codes cannot be guessed', async () => {

@@ -33,16 +33,20 @@ async function sendConfirmation(
   ctx.mail.signUpConfirmation(user.email, linkWithToken(target, token.tokenHash, 'signup'))
 }
 
-/** Why a new password is refused (too long, then too short), or null when it is acceptable. */
+/**
+ * Why a new password is refused (too long, then too short), or null when it is acceptable. The
+ * auth service measures both bounds in UTF-8 bytes, so "ééé" is long enough.
+ */
 export function passwordRefusal(password: string): DevResponse | null {
-  if (Buffer.byteLength(password, 'utf8') > MAX_PASSWORD_BYTES) {
+  const bytes = Buffer.byteLength(password, 'utf8')
+  if (bytes > MAX_PASSWORD_BYTES) {
     return authError(
       400,
       'validation_failed',
       `Password cannot be longer than ${MAX_PASSWORD_BYTES} characters`,
     )
   }
-  return password.length < MIN_PASSWORD_LENGTH ? weakPassword() : null
+  return bytes < MIN_PASSWORD_LENGTH ? weakPassword() : null
 }
 
 /** POST /signup: a new unconfirmed account and its confirmation e-mail; never a session. */

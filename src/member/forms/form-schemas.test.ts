@@ -41,29 +41,54 @@ describe('the e-mail rule', () => {
   })
 })
 
-describe('the password rules', () => {
+const tooShort = 'Password must be at least 8 characters'
+const tooLong =
+  'Password must not exceed 72 bytes (an accented letter, symbol or emoji counts as 2 to 4)'
+
+describe('the sign-in password rule', () => {
   const email = 'maya@example.com'
+  // The account's password goes to the backend as typed, whatever its length or spaces.
   it.each([
-    ['8 characters', 'a'.repeat(8), { ok: true, value: { email, password: 'a'.repeat(8) } }],
-    ['128 characters', 'a'.repeat(128), { ok: true, value: { email, password: 'a'.repeat(128) } }],
-    [
-      '7 characters',
-      'a'.repeat(7),
-      { ok: false, messages: { password: ['Password must be at least 8 characters'] } },
-    ],
-    [
-      '129 characters',
-      'a'.repeat(129),
-      { ok: false, messages: { password: ['Password must not exceed 128 characters'] } },
-    ],
-    // The length rule sees the value as typed; what is handed on is trimmed.
-    [
-      '8 characters led by a space',
-      ' abcdefg',
-      { ok: true, value: { email, password: 'abcdefg' } },
-    ],
-  ])('%s', (_case, password, outcome) => {
-    expect(check(passwordSignInSchema, { email, password })).toEqual(outcome)
+    ['one character', 'a'],
+    ['7 characters', 'a'.repeat(7)],
+    ['100 characters', 'a'.repeat(100)],
+    ['outer spaces', ' insider maya '],
+    ['only a space', ' '],
+  ])('hands on %s unchanged', (_case, password) => {
+    expect(check(passwordSignInSchema, { email, password })).toEqual({
+      ok: true,
+      value: { email, password },
+    })
+  })
+
+  it('asks for a password that is not empty', () => {
+    expect(check(passwordSignInSchema, { email, password: '' })).toEqual({
+      ok: false,
+      messages: { password: ['Please enter your password'] },
+    })
+  })
+})
+
+describe('the new password rules', () => {
+  const valid = { email: 'new@example.com', firstName: 'Linh', lastName: 'Nguyen' }
+  it.each([
+    ['8 characters', 'a'.repeat(8), undefined],
+    ['72 one-byte characters', 'a'.repeat(72), undefined],
+    ['36 two-byte letters (72 bytes)', 'é'.repeat(36), undefined],
+    ['18 four-byte emoji (72 bytes)', '🎸'.repeat(18), undefined],
+    ['8 characters led by a space, kept', ' abcdefg', undefined],
+    ['7 characters', 'a'.repeat(7), tooShort],
+    ['7 characters and a trailing space', 'abcdefg ', undefined],
+    ['73 one-byte characters', 'a'.repeat(73), tooLong],
+    ['37 two-byte letters (74 bytes, 37 characters)', 'é'.repeat(37), tooLong],
+    ['71 letters and one emoji (75 bytes)', `${'a'.repeat(71)}🎸`, tooLong],
+    ['129 characters', 'a'.repeat(129), tooLong],
+  ])('%s', (_case, password, message) => {
+    expect(check(signUpSchema, { ...valid, password })).toEqual(
+      message
+        ? { ok: false, messages: { password: [message] } }
+        : { ok: true, value: { ...valid, password } },
+    )
   })
 })
 
@@ -92,7 +117,7 @@ describe('the sign-up rules', () => {
     password: 'long-enough',
   }
 
-  it('hands on trimmed names and password, and the address as typed', () => {
+  it('hands on trimmed names, and the address and password as typed', () => {
     expect(
       check(signUpSchema, {
         ...valid,
@@ -100,7 +125,7 @@ describe('the sign-up rules', () => {
         lastName: ' Nguyen',
         password: ' long-enough ',
       }),
-    ).toEqual({ ok: true, value: valid })
+    ).toEqual({ ok: true, value: { ...valid, password: ' long-enough ' } })
   })
 
   it.each([

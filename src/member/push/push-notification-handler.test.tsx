@@ -82,7 +82,8 @@ describe('PushNotificationHandler', () => {
         ['User is not authenticated, skipping FCM token save.'],
       ]),
     )
-    expect(consoleLines('log')).toContain('>>> Push registration success, token: device-token')
+    expect(consoleLines('log')).toContain('>>> Push registration success, token: (not shown)')
+    expect(consoleLines('log').filter((line) => line.includes('device-token'))).toEqual([])
 
     signIn()
     act(() => fakePlugins.fire.appStateChange(true))
@@ -141,10 +142,31 @@ describe('PushNotificationHandler', () => {
         ['Push notification received in foreground', { level: 'info', extra: { notification } }],
       ]),
     )
-    expect(consoleLines('log')).toContain(
-      `>>> Push received in foreground: ${JSON.stringify(notification)}`,
+    await waitFor(() =>
+      expect(consoleLines('log')).toContain(
+        `>>> Push received in foreground: ${JSON.stringify(notification)}`,
+      ),
     )
     expect(takeConsoleErrors()).toEqual([['>>> Error during push registration:', 'no network']])
+  })
+
+  it('writes a foreground notification to the console without the personal values it carries', async () => {
+    renderHandler()
+    act(() =>
+      fakePlugins.fire.pushNotificationReceived({
+        id: 'n3',
+        body: 'Your ticket is confirmed, sent to sam@example.com',
+        data: { deepLinkUrl: '/account/tickets', email: 'sam@example.com', first_name: 'Sam' },
+      }),
+    )
+
+    const received = () =>
+      consoleLines('log').filter((text) => text.startsWith('>>> Push received'))
+    await waitFor(() => expect(received()).toHaveLength(1))
+    const [line] = received()
+    expect(line).toContain('"deepLinkUrl":"/account/tickets"')
+    expect(line).toContain('"email":"[removed]"')
+    expect(line).not.toMatch(/sam@example\.com|Sam/)
   })
 
   describe('a tapped notification', () => {
@@ -207,6 +229,8 @@ describe('PushNotificationHandler', () => {
         { deepLinkUrl: 'https://x.example//elsewhere.example' },
         1,
       ],
+      ['a path that a parser reads as another site', { deepLinkUrl: '/\t/elsewhere.example' }, 1],
+      ['the onboarding screen', { deepLinkUrl: 'https://x.example/Onboarding/' }, 1],
     ])('that is %s opens nothing', async (_case, data, errorCount) => {
       renderHandler()
 

@@ -30,6 +30,12 @@ function report(message: string, extra: Record<string, unknown>): void {
   )
 }
 
+/** The scrub loads with the crash reporter's, on the first notification, not at launch. */
+async function logReceived(notification: PushNotificationSchema): Promise<void> {
+  const { withoutPersonalData } = await import('../../services/personal-data')
+  console.log('>>> Push received in foreground:', JSON.stringify(withoutPersonalData(notification)))
+}
+
 function deepLinkUrlOf(notification: PushNotificationSchema): unknown {
   return (notification.data as Record<string, unknown> | undefined)?.deepLinkUrl
 }
@@ -54,7 +60,10 @@ function startHandling(navigate: NavigateFunction): () => void {
     if (!target) return
     const timer = setTimeout(() => {
       timers.delete(timer)
-      void navigate(target)
+      // The router may still refuse a target; a tap that cannot be opened is ignored, not raised.
+      Promise.resolve(navigate(target)).catch((error: unknown) =>
+        console.error('>>> Could not open the notification target', target, error),
+      )
     }, TAP_NAVIGATION_DELAY_MS)
     timers.add(timer)
   }
@@ -62,7 +71,8 @@ function startHandling(navigate: NavigateFunction): () => void {
   // Listening before registering, so the token of the very first registration is not missed.
   const stops = [
     onPushRegistration((token) => {
-      console.log('>>> Push registration success, token:', token)
+      // The token lets anyone send to this device; the line says only that it came.
+      console.log('>>> Push registration success, token: (not shown)')
       savePushToken(token).catch((error: unknown) =>
         console.error('Error saving FCM token to Supabase: ', error),
       )
@@ -70,7 +80,9 @@ function startHandling(navigate: NavigateFunction): () => void {
     onPushRegistrationError((error) => console.error('>>> Error during push registration:', error)),
     onPushReceived((notification) => {
       report('Push notification received in foreground', { notification })
-      console.log('>>> Push received in foreground:', JSON.stringify(notification))
+      logReceived(notification).catch((error: unknown) =>
+        console.error('>>> Could not write the notification:', error),
+      )
     }),
     onPushTapped(openTapped),
     onAppStateChange((isActive) => {

@@ -42,8 +42,8 @@ describe('the password sign-in form', () => {
 
     await userEvent.click(submit)
     expect(await screen.findByText('Please enter a valid email address')).toBeInTheDocument()
-    expect(screen.getByText('Password must be at least 8 characters')).toBeInTheDocument()
     expect(email).toHaveAttribute('aria-invalid', 'true')
+    expect(password).toHaveAttribute('aria-invalid', 'false')
 
     await userEvent.clear(email)
     await userEvent.type(email, 'maya@example.com')
@@ -51,7 +51,6 @@ describe('the password sign-in form', () => {
     await userEvent.click(password)
     await waitFor(() => expect(screen.queryByText('Please enter a valid email address')).toBeNull())
     expect(email).toHaveAttribute('aria-invalid', 'false')
-    expect(screen.getByText('Password must be at least 8 characters')).toBeInTheDocument()
     expect(requests).toEqual([])
   })
 
@@ -69,7 +68,7 @@ describe('the password sign-in form', () => {
     expect(submit).toBeDisabled()
   })
 
-  it('signs in with the trimmed password, busy meanwhile, then runs loginOnSuccess', async () => {
+  it('signs in with a short password exactly as typed, busy meanwhile, then runs loginOnSuccess', async () => {
     let answer: () => void = () => undefined
     const answered = new Promise<void>((resolve) => (answer = resolve))
     const route = authRouteHandler('token', () => buildSession())
@@ -83,7 +82,7 @@ describe('the password sign-in form', () => {
     const { email, password, submit } = renderForm(loginOnSuccess)
 
     await userEvent.type(email, 'maya@example.com')
-    await userEvent.type(password, ' insider-maya ')
+    await userEvent.type(password, ' maya7 ')
     await userEvent.click(submit)
 
     expect(await screen.findByRole('button', { name: 'Signing In...' })).toBeDisabled()
@@ -91,7 +90,7 @@ describe('the password sign-in form', () => {
     await waitFor(() => expect(loginOnSuccess).toHaveBeenCalledOnce())
     expect(route.requests[0]?.body).toMatchObject({
       email: 'maya@example.com',
-      password: 'insider-maya',
+      password: ' maya7 ',
     })
     expect(screen.queryByRole('alert')).toBeNull()
     expect(screen.getByRole('button', { name: 'Click here to sign in' })).toBeEnabled()

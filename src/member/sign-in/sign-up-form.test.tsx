@@ -32,13 +32,13 @@ const linh = {
   first: '  Linh ',
   last: ' Nguyen',
   email: 'linh@example.com',
-  password: 'staff-linh-2026',
+  password: ' staff linh 2026 ',
 }
 
 describe('the sign-up form', () => {
   beforeEach(() => localStorage.clear())
 
-  it('sends trimmed names, the address as typed and the confirmation address, then asks to check the inbox', async () => {
+  it('sends trimmed names, the address and password as typed and the confirmation address, then asks to check the inbox', async () => {
     const signUp = authRouteHandler('signup', () => newUser)
     server.use(signUp.handler)
     renderView()
@@ -52,7 +52,7 @@ describe('the sign-up form', () => {
     )
     expect(signUp.requests[0]?.body).toMatchObject({
       email: 'linh@example.com',
-      password: 'staff-linh-2026',
+      password: ' staff linh 2026 ',
       data: { first_name: 'Linh', last_name: 'Nguyen' },
     })
     expect(new URLSearchParams(signUp.requests[0]?.search).get('redirect_to')).toBe(
@@ -89,6 +89,20 @@ describe('the sign-up form', () => {
     expect(screen.getByLabelText('Email Address*')).toHaveValue('linh@example.com')
     expect(screen.getByLabelText('First Name*')).toHaveValue('  Linh ')
     expect(screen.getByRole('button', { name: 'Click here to join for free' })).toBeEnabled()
+  })
+
+  it('refuses a password longer than the backend takes, counted in bytes, before sending', async () => {
+    const signUp = authRouteHandler('signup', () => newUser)
+    server.use(signUp.handler)
+    renderView()
+
+    await join({ ...linh, password: 'é'.repeat(37) })
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Password must not exceed 72 bytes (an accented letter, symbol or emoji counts as 2 to 4)',
+    )
+    expect(screen.getByLabelText('Password*')).toHaveAttribute('aria-invalid', 'true')
+    expect(signUp.requests).toEqual([])
   })
 
   it('stores the address even when the sign-up is refused', async () => {
