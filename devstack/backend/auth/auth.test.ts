@@ -649,6 +649,35 @@ describe('hosted limits', () => {
     expect(error).toBeNull()
   })
 
+  it('lets an address try 30 passwords at once, then answers 429 as hosted', async () => {
+    const limited = await startTestBackend({ rateLimits: true })
+    try {
+      // All at once: the bucket refills at one request per 2 s, so only a burst empties it.
+      const guesses = await Promise.all(
+        Array.from({ length: 40 }, (_, guess) =>
+          limited
+            .client()
+            .auth.signInWithPassword({ email: MAYA.email, password: `guess-${guess}` }),
+        ),
+      )
+      const errors = guesses.map(({ error }) => error)
+      const refused = errors.filter((error) => error?.status === 429)
+
+      expect(
+        errors.filter((error) => error?.code === 'invalid_credentials').length,
+      ).toBeGreaterThanOrEqual(30)
+      expect(refused.length).toBeGreaterThan(0)
+      expect(refused[0]).toMatchObject({
+        status: 429,
+        code: 'over_request_rate_limit',
+        message: 'Request rate limit reached',
+      })
+      expect(errors.every((error) => error?.status === 400 || error?.status === 429)).toBe(true)
+    } finally {
+      await limited.close()
+    }
+  })
+
   it('allows 30 code checks per address in 5 minutes, so codes cannot be guessed', async () => {
     const limited = await startTestBackend({ accountSiteUrl: ACCOUNT_SITE, rateLimits: true })
     try {
