@@ -439,41 +439,52 @@ describe('sessions', () => {
     }
   })
 
-  describe('without a reuse interval', () => {
+  describe('a used refresh token that comes back', () => {
     let strict: TestBackend
     beforeAll(async () => {
       strict = await startTestBackend({ accountSiteUrl: ACCOUNT_SITE, refreshTokenReuseSeconds: 0 })
     })
     afterAll(() => strict.close())
-    const refreshOn = (token: string) =>
-      strict.client().auth.refreshSession({ refresh_token: token })
-    const startSession = async () =>
-      (await (await strict.signedIn(MAYA.email, MAYA.password)).auth.getSession()).data.session!
 
-    it('takes a used token that comes back for a stolen one and revokes its whole session', async () => {
-      const first = await startSession()
-      const second = (await refreshOn(first.refresh_token)).data.session!
-      const third = (await refreshOn(second.refresh_token)).data.session!
-
-      expect((await refreshOn(first.refresh_token)).error).toMatchObject({
-        status: 400,
-        code: 'refresh_token_already_used',
-      })
-      // The thief's copy and the member's current token are both dead now.
-      for (const token of [third.refresh_token, second.refresh_token]) {
-        expect((await refreshOn(token)).error).toMatchObject({
-          code: 'refresh_token_already_used',
-        })
+    it.each([
+      {
+        case: 'the token just replaced, within 10 s, gets a new one',
+        reuse: 10,
+        back: 1,
+        accepted: true,
+      },
+      {
+        case: 'a token two steps back, even within 10 s, revokes the session',
+        reuse: 10,
+        back: 2,
+        accepted: false,
+      },
+      {
+        case: 'the token just replaced, after the interval, revokes the session',
+        reuse: 0,
+        back: 1,
+        accepted: false,
+      },
+    ])('$case', async ({ reuse, back, accepted }) => {
+      const on = reuse === 0 ? strict : backend
+      const refreshOn = (token: string) => on.client().auth.refreshSession({ refresh_token: token })
+      const signedIn = await on.signedIn(MAYA.email, MAYA.password)
+      const chain = [(await signedIn.auth.getSession()).data.session!.refresh_token]
+      for (let step = 0; step < back; step += 1) {
+        chain.push((await refreshOn(chain.at(-1)!)).data.session!.refresh_token)
       }
-    })
 
-    it('lets the token the current one came from back in, for a client that lost the answer', async () => {
-      const first = await startSession()
-      const second = (await refreshOn(first.refresh_token)).data.session!
-
-      const again = await refreshOn(first.refresh_token)
-      expect(again.error).toBeNull()
-      expect((await refreshOn(second.refresh_token)).error).toBeNull()
+      const replayed = await refreshOn(chain[0]!)
+      const current = await refreshOn(chain.at(-1)!)
+      if (accepted) {
+        expect(replayed.error).toBeNull()
+        expect(current.error).toBeNull()
+        expect((await refreshOn(replayed.data.session!.refresh_token)).error).toBeNull()
+      } else {
+        // Taken for a thief's copy: the member's current token dies with it.
+        expect(replayed.error).toMatchObject({ status: 400, code: 'refresh_token_already_used' })
+        expect(current.error).toMatchObject({ status: 400, code: 'refresh_token_already_used' })
+      }
     })
   })
 
