@@ -410,12 +410,69 @@ describe('password reset request', () => {
     expect(await backend.messagesTo(unknown)).toEqual([])
   })
 
-  it('never sends the link to another host than the account site', async () => {
-    await backend
-      .client()
-      .auth.resetPasswordForEmail(SAM.email, { redirectTo: 'https://evil.example/steal' })
-    const link = await mailedLink(SAM.email)
-    expect(`${link.origin}${link.pathname}`).toBe(`${ACCOUNT_SITE}/update-password`)
+  describe('leads only to addresses on the account site', () => {
+    const underPath = 'http://127.0.0.1:54350/members'
+    let withPath: TestBackend
+    beforeAll(async () => {
+      withPath = await startTestBackend({ accountSiteUrl: underPath })
+    })
+    afterAll(() => withPath.close())
+
+    it.each([
+      {
+        requested: `${ACCOUNT_SITE}/update-password?step=1`,
+        leads: `${ACCOUNT_SITE}/update-password`,
+      },
+      { requested: 'http://127.0.0.1:9999/steal', leads: `${ACCOUNT_SITE}/update-password` },
+      {
+        requested: 'https://127.0.0.1:54350/update-password',
+        leads: `${ACCOUNT_SITE}/update-password`,
+      },
+      { requested: 'http://localhost:54350/steal', leads: `${ACCOUNT_SITE}/update-password` },
+      {
+        requested: 'http://127.0.0.1:54350@evil.example/steal',
+        leads: `${ACCOUNT_SITE}/update-password`,
+      },
+      { requested: 'https://evil.example/steal', leads: `${ACCOUNT_SITE}/update-password` },
+      {
+        requested: 'javascript:alert(1)//127.0.0.1:54350',
+        leads: `${ACCOUNT_SITE}/update-password`,
+      },
+      {
+        requested: `${underPath}/update-password`,
+        leads: `${underPath}/update-password`,
+        site: 'path',
+      },
+      { requested: `${underPath}`, leads: `${underPath}`, site: 'path' },
+      {
+        requested: 'http://127.0.0.1:54350/membership',
+        leads: `${underPath}/update-password`,
+        site: 'path',
+      },
+      { requested: `${underPath}/../steal`, leads: `${underPath}/update-password`, site: 'path' },
+      {
+        requested: `${underPath}/%2e%2e/steal`,
+        leads: `${underPath}/update-password`,
+        site: 'path',
+      },
+    ])('$requested leads to $leads', async ({ requested, leads, site }) => {
+      const on = site === 'path' ? withPath : backend
+      await on.client().auth.resetPasswordForEmail(SAM.email, { redirectTo: requested })
+      const messages = await on.messagesTo(SAM.email)
+      const link = new URL(/https?:\/\/\S+/.exec(messages.at(-1)!.text)![0])
+      expect(`${link.origin}${link.pathname}`).toBe(leads)
+    })
+
+    it('sends the sign-up confirmation to the account site when another port is asked for', async () => {
+      const email = newAddress()
+      await backend.client().auth.signUp({
+        email,
+        password: 'a-new-password',
+        options: { emailRedirectTo: 'http://127.0.0.1:9999/steal' },
+      })
+      const link = await mailedLink(email)
+      expect(`${link.origin}${link.pathname}`).toBe(`${ACCOUNT_SITE}/auth/verified`)
+    })
   })
 })
 
