@@ -2,7 +2,10 @@ import { defineConfig } from 'vitest/config'
 import { loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import tailwindcss from '@tailwindcss/vite'
-import { contentSecurityPolicy } from './src/settings/content-security-policy.ts'
+import {
+  contentSecurityPolicy,
+  contentSecurityPolicyHeader,
+} from './src/settings/content-security-policy.ts'
 import { preloadFirstScreens } from './scripts/first-screen-preloads.ts'
 import { parseSettings, type RawSettings, type Settings } from './src/settings/settings.ts'
 
@@ -29,11 +32,13 @@ function preconnectToContent(settings: Settings): Plugin {
 
 /**
  * The built page carries the policy as a meta tag (a phone web view serves files, no headers),
- * and the preview server sends the same as a header. The dev server has none: its hot reload
- * runs inline scripts.
+ * and the preview server sends it as a header, there with `frame-ancestors 'none'` (which a meta
+ * tag cannot carry) and X-Frame-Options for browsers that predate it, so no other site can frame
+ * the app. The dev server has none: its hot reload runs inline scripts.
  */
 function contentSecurityPolicyPlugin(settings: Settings): Plugin {
   const policy = contentSecurityPolicy(settings)
+  const headerPolicy = contentSecurityPolicyHeader(settings)
   return {
     name: 'content-security-policy',
     transformIndexHtml: {
@@ -49,7 +54,8 @@ function contentSecurityPolicyPlugin(settings: Settings): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use((_request, response, next) => {
-        response.setHeader('Content-Security-Policy', policy)
+        response.setHeader('Content-Security-Policy', headerPolicy)
+        response.setHeader('X-Frame-Options', 'DENY')
         next()
       })
     },

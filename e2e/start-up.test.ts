@@ -1,3 +1,5 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { expect, test } from './fixtures'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
@@ -51,7 +53,8 @@ test.describe('start-up', () => {
       .getAttribute('content')
 
     expect(meta).toContain("script-src 'self'")
-    expect(response?.headers()['content-security-policy']).toBe(meta)
+    expect(meta).not.toContain('frame-ancestors')
+    expect(response?.headers()['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`)
     // An injected inline script is refused (and reported once by each of the two policies).
     const ran = await page.evaluate(() => {
       const inline = document.createElement('script')
@@ -63,5 +66,32 @@ test.describe('start-up', () => {
     await expect.poll(() => policyViolations.length).toBe(2)
     expect(policyViolations.every((line) => line.includes("script-src 'self'"))).toBe(true)
     policyViolations.splice(0)
+  })
+
+  test('a page of another site cannot frame the app', async ({
+    page,
+    baseURL,
+    policyViolations,
+  }) => {
+    const app = new URL('/onboarding', baseURL).toString()
+    // A site of its own on this machine: Chromium would not let a public page load a local one.
+    const framer = createServer((_request, response) => {
+      response.setHeader('Content-Type', 'text/html')
+      response.end(`<!doctype html><iframe title="framed app" src="${app}"></iframe>`)
+    })
+    await new Promise<void>((listening) => framer.listen(0, '127.0.0.1', listening))
+    try {
+      const answer = page.waitForResponse(app)
+      await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`)
+
+      expect((await answer).headers()['x-frame-options']).toBe('DENY')
+      await expect
+        .poll(() => policyViolations.filter((line) => line.includes("frame-ancestors 'none'")))
+        .toHaveLength(1)
+      await expect(page.frameLocator('iframe').getByRole('main')).toHaveCount(0)
+      policyViolations.splice(0)
+    } finally {
+      await new Promise((closed) => framer.close(closed))
+    }
   })
 })

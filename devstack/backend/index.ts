@@ -3,7 +3,7 @@ import { startService, type RunningService } from '../lib/service'
 import { Outbox } from '../mail/outbox'
 import { createMailSite } from '../mail/mail-site'
 import { AuthMail } from './auth/auth-mail'
-import { verificationLimiter } from './auth/request-limiter'
+import { hostedRequestLimits } from './auth/request-limiter'
 import { openDatabase } from './database'
 import { isFunctionPath } from './functions-router'
 import { createGateway } from './gateway'
@@ -16,7 +16,10 @@ export type BackendOptions = {
   mailPort: number
   /** The sample members; DEVSTACK_SEED, else devstack/seed/members.json. */
   seedPath?: string
-  /** One e-mail per address per minute, as hosted; DEVSTACK_RATE_LIMITS=off turns it off. */
+  /**
+   * The hosted limits: one e-mail per address per minute, and code checks, sign-ins and refreshes
+   * per client address; DEVSTACK_RATE_LIMITS=off turns them off.
+   */
   rateLimits?: boolean
   /** The account web site, target of e-mailed links and the magic-link function's `baseUrl`. */
   accountSiteUrl?: string
@@ -54,7 +57,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       db,
       tokens,
       mail: new AuthMail(outbox, rateLimits),
-      verifyLimit: rateLimits ? verificationLimiter() : null,
+      requestLimits: rateLimits ? hostedRequestLimits() : null,
       refreshTokenReuseSeconds: options.refreshTokenReuseSeconds ?? 10,
       accountSiteUrl: (options.accountSiteUrl ?? DEFAULT_ACCOUNT_SITE_URL).replace(/\/+$/, ''),
       publicUrl: () => publicUrl,

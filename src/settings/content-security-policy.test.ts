@@ -1,4 +1,4 @@
-import { contentSecurityPolicy } from './content-security-policy'
+import { contentSecurityPolicy, contentSecurityPolicyHeader } from './content-security-policy'
 import { parseSettings } from './settings'
 
 function directives(policy: string): Record<string, string[]> {
@@ -56,5 +56,17 @@ describe('contentSecurityPolicy', () => {
     expect(policy['img-src']).toContain('http://127.0.0.1:54330')
     expect(policy['media-src']).toContain('http://127.0.0.1:54330')
     expect(policy['img-src']).not.toContain('https://images.ctfassets.net')
+  })
+
+  it('refuses framing by other sites in the header only, where browsers read it', () => {
+    const header = directives(contentSecurityPolicyHeader(hosted))
+    const meta = directives(contentSecurityPolicy(hosted))
+
+    expect(header['frame-ancestors']).toEqual(["'none'"])
+    expect(meta['frame-ancestors']).toBeUndefined()
+    expect({ ...header, 'frame-ancestors': undefined }).toEqual({
+      ...meta,
+      'frame-ancestors': undefined,
+    })
   })
 })

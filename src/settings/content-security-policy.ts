@@ -55,3 +55,12 @@ export function contentSecurityPolicy(settings: Settings): string {
     .map(([name, sources]) => `${name} ${unique(sources).join(' ')}`)
     .join('; ')
 }
+
+/**
+ * The policy as a server sends it in its header: the page's own policy, and no page of another
+ * site may frame the app. A meta tag cannot carry `frame-ancestors` (browsers ignore it there),
+ * so only the header can refuse framing.
+ */
+export function contentSecurityPolicyHeader(settings: Settings): string {
+  return `${contentSecurityPolicy(settings)}; frame-ancestors 'none'`
+}

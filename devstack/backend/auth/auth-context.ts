@@ -1,7 +1,7 @@
 import type { Database } from '../database'
 import type { Tokens } from '../tokens'
 import type { AuthMail } from './auth-mail'
-import type { RequestLimiter } from './request-limiter'
+import type { AuthRequestLimits } from './request-limiter'
 
 export type AuthContext = {
   db: Database
@@ -13,8 +13,8 @@ export type AuthContext = {
   publicUrl(): string
   /** Web origins whose pages may call the edge functions. */
   appOrigins: readonly string[]
-  /** The limit on code and link verifications per client address; none when limits are off. */
-  verifyLimit: RequestLimiter | null
+  /** The limits on requests per client address; none when limits are off. */
+  requestLimits: AuthRequestLimits | null
   /**
    * Seconds after its use during which a refresh token may be used again (a concurrent refresh
    * of the same session); later, its return revokes the session's tokens. Hosted default: 10.

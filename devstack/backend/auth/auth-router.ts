@@ -1,5 +1,6 @@
 import type { DevRequest, DevResponse } from '../../lib/service'
 import type { AuthContext } from './auth-context'
+import type { AuthRequestLimits } from './request-limiter'
 import { authError, authJson } from './auth-reply'
 import { adminCreateUser, adminGenerateLink, adminListUsers } from './admin-routes'
 import { requestCode, tokenGrant, verifyLink, verifyToken } from './sign-in-routes'
@@ -7,6 +8,13 @@ import { recover, resend, signUp } from './sign-up-routes'
 import { getUser, logout, updateUser } from './user-routes'
 
 type Route = (ctx: AuthContext, req: DevRequest) => Promise<DevResponse>
+
+/** The routes limited per client address, and by which of the limits. */
+const LIMITED: Record<string, keyof AuthRequestLimits> = {
+  'GET /verify': 'verify',
+  'POST /verify': 'verify',
+  'POST /token': 'token',
+}
 
 const ROUTES: Record<string, Route> = {
   'POST /token': tokenGrant,
@@ -32,10 +40,12 @@ export function routeAuth(
   req: DevRequest,
   path: string,
 ): Promise<DevResponse> | DevResponse {
-  const route = ROUTES[`${req.method} ${path}`]
-  if (path === '/verify' && ctx.verifyLimit && !ctx.verifyLimit.allow(req.remoteAddress)) {
+  const key = `${req.method} ${path}`
+  const limit = LIMITED[key]
+  if (limit && ctx.requestLimits && !ctx.requestLimits[limit].allow(req.remoteAddress)) {
     return authError(429, 'over_request_rate_limit', 'Request rate limit reached')
   }
+  const route = ROUTES[key]
   return route
     ? route(ctx, req)
     : authError(404, 'not_found', `No auth route for ${req.method} ${path}`)

@@ -410,12 +410,69 @@ describe('password reset request', () => {
     expect(await backend.messagesTo(unknown)).toEqual([])
   })
 
-  it('never sends the link to another host than the account site', async () => {
-    await backend
-      .client()
-      .auth.resetPasswordForEmail(SAM.email, { redirectTo: 'https://evil.example/steal' })
-    const link = await mailedLink(SAM.email)
-    expect(`${link.origin}${link.pathname}`).toBe(`${ACCOUNT_SITE}/update-password`)
+  describe('leads only to addresses on the account site', () => {
+    const underPath = 'http://127.0.0.1:54350/members'
+    let withPath: TestBackend
+    beforeAll(async () => {
+      withPath = await startTestBackend({ accountSiteUrl: underPath })
+    })
+    afterAll(() => withPath.close())
+
+    it.each([
+      {
+        requested: `${ACCOUNT_SITE}/update-password?step=1`,
+        leads: `${ACCOUNT_SITE}/update-password`,
+      },
+      { requested: 'http://127.0.0.1:9999/steal', leads: `${ACCOUNT_SITE}/update-password` },
+      {
+        requested: 'https://127.0.0.1:54350/update-password',
+        leads: `${ACCOUNT_SITE}/update-password`,
+      },
+      { requested: 'http://localhost:54350/steal', leads: `${ACCOUNT_SITE}/update-password` },
+      {
+        requested: 'http://127.0.0.1:54350@evil.example/steal',
+        leads: `${ACCOUNT_SITE}/update-password`,
+      },
+      { requested: 'https://evil.example/steal', leads: `${ACCOUNT_SITE}/update-password` },
+      {
+        requested: 'javascript:alert(1)//127.0.0.1:54350',
+        leads: `${ACCOUNT_SITE}/update-password`,
+      },
+      {
+        requested: `${underPath}/update-password`,
+        leads: `${underPath}/update-password`,
+        site: 'path',
+      },
+      { requested: `${underPath}`, leads: `${underPath}`, site: 'path' },
+      {
+        requested: 'http://127.0.0.1:54350/membership',
+        leads: `${underPath}/update-password`,
+        site: 'path',
+      },
+      { requested: `${underPath}/../steal`, leads: `${underPath}/update-password`, site: 'path' },
+      {
+        requested: `${underPath}/%2e%2e/steal`,
+        leads: `${underPath}/update-password`,
+        site: 'path',
+      },
+    ])('$requested leads to $leads', async ({ requested, leads, site }) => {
+      const on = site === 'path' ? withPath : backend
+      await on.client().auth.resetPasswordForEmail(SAM.email, { redirectTo: requested })
+      const messages = await on.messagesTo(SAM.email)
+      const link = new URL(/https?:\/\/\S+/.exec(messages.at(-1)!.text)![0])
+      expect(`${link.origin}${link.pathname}`).toBe(leads)
+    })
+
+    it('sends the sign-up confirmation to the account site when another port is asked for', async () => {
+      const email = newAddress()
+      await backend.client().auth.signUp({
+        email,
+        password: 'a-new-password',
+        options: { emailRedirectTo: 'http://127.0.0.1:9999/steal' },
+      })
+      const link = await mailedLink(email)
+      expect(`${link.origin}${link.pathname}`).toBe(`${ACCOUNT_SITE}/auth/verified`)
+    })
   })
 })
 
@@ -439,41 +496,52 @@ describe('sessions', () => {
     }
   })
 
-  describe('without a reuse interval', () => {
+  describe('a used refresh token that comes back', () => {
     let strict: TestBackend
     beforeAll(async () => {
       strict = await startTestBackend({ accountSiteUrl: ACCOUNT_SITE, refreshTokenReuseSeconds: 0 })
     })
     afterAll(() => strict.close())
-    const refreshOn = (token: string) =>
-      strict.client().auth.refreshSession({ refresh_token: token })
-    const startSession = async () =>
-      (await (await strict.signedIn(MAYA.email, MAYA.password)).auth.getSession()).data.session!
 
-    it('takes a used token that comes back for a stolen one and revokes its whole session', async () => {
-      const first = await startSession()
-      const second = (await refreshOn(first.refresh_token)).data.session!
-      const third = (await refreshOn(second.refresh_token)).data.session!
-
-      expect((await refreshOn(first.refresh_token)).error).toMatchObject({
-        status: 400,
-        code: 'refresh_token_already_used',
-      })
-      // The thief's copy and the member's current token are both dead now.
-      for (const token of [third.refresh_token, second.refresh_token]) {
-        expect((await refreshOn(token)).error).toMatchObject({
-          code: 'refresh_token_already_used',
-        })
+    it.each([
+      {
+        case: 'the token just replaced, within 10 s, gets a new one',
+        reuse: 10,
+        back: 1,
+        accepted: true,
+      },
+      {
+        case: 'a token two steps back, even within 10 s, revokes the session',
+        reuse: 10,
+        back: 2,
+        accepted: false,
+      },
+      {
+        case: 'the token just replaced, after the interval, revokes the session',
+        reuse: 0,
+        back: 1,
+        accepted: false,
+      },
+    ])('$case', async ({ reuse, back, accepted }) => {
+      const on = reuse === 0 ? strict : backend
+      const refreshOn = (token: string) => on.client().auth.refreshSession({ refresh_token: token })
+      const signedIn = await on.signedIn(MAYA.email, MAYA.password)
+      const chain = [(await signedIn.auth.getSession()).data.session!.refresh_token]
+      for (let step = 0; step < back; step += 1) {
+        chain.push((await refreshOn(chain.at(-1)!)).data.session!.refresh_token)
       }
-    })
 
-    it('lets the token the current one came from back in, for a client that lost the answer', async () => {
-      const first = await startSession()
-      const second = (await refreshOn(first.refresh_token)).data.session!
-
-      const again = await refreshOn(first.refresh_token)
-      expect(again.error).toBeNull()
-      expect((await refreshOn(second.refresh_token)).error).toBeNull()
+      const replayed = await refreshOn(chain[0]!)
+      const current = await refreshOn(chain.at(-1)!)
+      if (accepted) {
+        expect(replayed.error).toBeNull()
+        expect(current.error).toBeNull()
+        expect((await refreshOn(replayed.data.session!.refresh_token)).error).toBeNull()
+      } else {
+        // Taken for a thief's copy: the member's current token dies with it.
+        expect(replayed.error).toMatchObject({ status: 400, code: 'refresh_token_already_used' })
+        expect(current.error).toMatchObject({ status: 400, code: 'refresh_token_already_used' })
+      }
     })
   })
 
@@ -654,6 +722,35 @@ describe('hosted limits', () => {
   it('refuses a new password of 5 bytes as too weak', async () => {
     const { error } = await backend.client().auth.signUp({ email: newAddress(), password: 'éé1' })
     expect(error).toMatchObject({ status: 422, code: 'weak_password' })
+  })
+
+  it('lets an address try 30 passwords at once, then answers 429 as hosted', async () => {
+    const limited = await startTestBackend({ rateLimits: true })
+    try {
+      // All at once: the bucket refills at one request per 2 s, so only a burst empties it.
+      const guesses = await Promise.all(
+        Array.from({ length: 40 }, (_, guess) =>
+          limited
+            .client()
+            .auth.signInWithPassword({ email: MAYA.email, password: `guess-${guess}` }),
+        ),
+      )
+      const errors = guesses.map(({ error }) => error)
+      const refused = errors.filter((error) => error?.status === 429)
+
+      expect(
+        errors.filter((error) => error?.code === 'invalid_credentials').length,
+      ).toBeGreaterThanOrEqual(30)
+      expect(refused.length).toBeGreaterThan(0)
+      expect(refused[0]).toMatchObject({
+        status: 429,
+        code: 'over_request_rate_limit',
+        message: 'Request rate limit reached',
+      })
+      expect(errors.every((error) => error?.status === 400 || error?.status === 429)).toBe(true)
+    } finally {
+      await limited.close()
+    }
   })
 
   it('allows 30 code checks per address in 5 minutes, so codes cannot be guessed', async () => {

@@ -1,7 +1,6 @@
 /**
  * The auth service's per-address request limit: a bucket of `burst` requests that refills at
- * `perWindow` requests per `windowSeconds`. Hosted, code and link verifications get 30 per
- * 5 minutes with a burst of 30, so codes cannot be guessed by trying them all.
+ * `perWindow` requests per `windowSeconds`.
  */
 export class RequestLimiter {
   readonly #buckets = new Map<string, { tokens: number; at: number }>()
@@ -31,6 +30,20 @@ export class RequestLimiter {
   }
 }
 
-export function verificationLimiter(): RequestLimiter {
-  return new RequestLimiter({ perWindow: 30, windowSeconds: 300, burst: 30 })
+/** The hosted limits per client address, each a bucket of 30 that refills over 5 minutes. */
+export type AuthRequestLimits = {
+  /** Code and link checks (`/verify`): 30 per 5 minutes, so codes cannot be guessed by trying them all. */
+  verify: RequestLimiter
+  /**
+   * Password sign-ins and refreshes (`/token`) share one bucket that refills at 150 per 5 minutes,
+   * so a burst of 30 password guesses is all an address gets before it must slow down.
+   */
+  token: RequestLimiter
+}
+
+export function hostedRequestLimits(): AuthRequestLimits {
+  return {
+    verify: new RequestLimiter({ perWindow: 30, windowSeconds: 300, burst: 30 }),
+    token: new RequestLimiter({ perWindow: 150, windowSeconds: 300, burst: 30 }),
+  }
 }

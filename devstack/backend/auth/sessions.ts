@@ -98,11 +98,12 @@ const alreadyUsed = (): Outcome<never> => ({
 })
 
 /**
- * Trades a refresh token for a new session state, rotating it as the auth service does. A used
- * token may come back within the reuse interval (two refreshes of one session at once), and the
- * token the current one was made from may always come back (a client that lost the answer): both
- * get a fresh token. Any other used token is taken for a stolen one: every token of its session
- * is revoked, so the session can no longer be renewed.
+ * Trades a refresh token for a new session state, rotating it as the auth service does. An unused
+ * token gets the next one. A used token may come back only while it is the one the session's
+ * newest token was made from, and only within the reuse interval after its use: a concurrent
+ * refresh of the same session, or a client that lost the answer. Any other used token is taken
+ * for a stolen one: every token of its session is revoked, so the session can no longer be
+ * renewed.
  */
 export function refreshSession(
   ctx: AuthContext,
@@ -119,8 +120,9 @@ export function refreshSession(
     }>(
       `select t.id, t.user_id, t.session_id, s.sign_in_method, t.revoked,
               (t.used_at > now() - make_interval(secs => $2)
-               or exists (select 1 from auth.refresh_tokens child
-                          where child.parent_digest = t.token_digest and not child.revoked)) as reusable
+               and t.token_digest = (select newest.parent_digest from auth.refresh_tokens newest
+                                     where newest.session_id = t.session_id and not newest.revoked
+                                     order by newest.id desc limit 1)) as reusable
        from auth.refresh_tokens t join auth.sessions s on s.id = t.session_id
        where t.token_digest = $1`,
       [digest(refreshToken), ctx.refreshTokenReuseSeconds],
