@@ -48,11 +48,11 @@ describe('fetchStories', () => {
     ],
     ['a body that is not a list', () => HttpResponse.json({ message: 'Zone' }), /list of posts/],
     ['a lost connection', () => HttpResponse.error(), /fetch/i],
-  ])('gives no stories and one crash report for %s', async (_case, answer, report) => {
+  ])('fails, with one crash report, for %s of its only source', async (_case, answer, report) => {
     fakePlugins.setPlatform('ios')
     server.use(zoneFeedHandler(answer).handler)
 
-    expect(await fetchStories()).toEqual([])
+    await expect(fetchStories()).rejects.toThrow('Failed to retrieve the latest stories')
 
     await vi.waitFor(() =>
       expect(fakePlugins.callsOf('Sentry', 'captureException')).toHaveLength(1),

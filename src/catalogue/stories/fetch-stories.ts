@@ -39,9 +39,18 @@ async function readFeed(source: NewsSource, signal?: AbortSignal): Promise<Story
   return entries.map((entry: FeedEntry) => toStoryItem(entry, source))
 }
 
+/** Every news source failed: the home feed says so, with a way to ask again. */
+export class StoriesUnavailableError extends Error {
+  constructor() {
+    super('Failed to retrieve the latest stories')
+    this.name = 'StoriesUnavailableError'
+  }
+}
+
 /**
  * The stories of every news source, asked for all at once and joined in table order. A source
- * that fails is reported to the crash reporter and gives no stories; the others still show.
+ * that fails is reported to the crash reporter and gives no stories; the others still show. Only
+ * when every source failed does the read fail, so that the failure is not taken for a quiet day.
  */
 export async function fetchStories(signal?: AbortSignal): Promise<StoryItem[]> {
   const lists = await Promise.all(
@@ -49,9 +58,10 @@ export async function fetchStories(signal?: AbortSignal): Promise<StoryItem[]> {
       readFeed(source, signal).catch((error: unknown) => {
         // A read the cache gave up on is no fault of the site.
         if (!signal?.aborted) void reportCrash('Stories', error)
-        return []
+        return null
       }),
     ),
   )
-  return lists.flat()
+  if (lists.length > 0 && lists.every((list) => list === null)) throw new StoriesUnavailableError()
+  return lists.flatMap((list) => list ?? [])
 }
