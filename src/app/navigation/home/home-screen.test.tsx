@@ -12,7 +12,7 @@ import { buildEventEntry } from '../../../testing/event-data'
 import { stubLayoutObservers } from '../../../testing/layout-stubs'
 import { server } from '../../../testing/msw-server'
 import { fakePlugins, fakeStores } from '../../../testing/plugin-fakes'
-import { buildFeedEntry, zoneFeedHandler } from '../../../testing/news-data'
+import { buildFeedEntry, siteIndexHandler, zoneFeedHandler } from '../../../testing/news-data'
 import { buildReelEntry } from '../../../testing/reel-data'
 import { renderApp } from '../../../testing/render-app'
 import { settings } from '../../../settings'
@@ -277,11 +277,19 @@ describe('HomeScreen for a preview member', () => {
       experience: () => [],
       reel: () => [1, 2, 3, 4].map((n) => buildReelEntry(`reel-${n}`, { title: `Reel ${n}` })),
     })
+    // The site writes its own local time, five hours ahead of this device's, whatever that is.
+    const siteOffsetHours = 5 - new Date().getTimezoneOffset() / 60
+    const siteClock = (hoursAgo: number) =>
+      new Date(Date.now() + (siteOffsetHours - hoursAgo) * 3_600_000)
+        .toISOString()
+        .slice(0, 19)
+        .replace('T', ' ')
     server.use(
       zoneFeedHandler(() => [
-        buildFeedEntry(4102, { post_title: 'Rooftop gigs are booming' }),
+        buildFeedEntry(4102, { post_title: 'Rooftop gigs are booming', post_date: siteClock(3) }),
         buildFeedEntry(4101, { post_title: 'New pickups', featured_image: undefined }),
       ]).handler,
+      siteIndexHandler(() => ({ timezone_string: '', gmt_offset: siteOffsetHours })).handler,
     )
     const played: string[] = []
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
@@ -317,6 +325,7 @@ describe('HomeScreen for a preview member', () => {
       within(cards[0]!).getByRole('img', { name: 'Rooftop gigs are booming' }),
     ).toBeInTheDocument()
     expect(within(cards[0]!).getByText(settings.newsSite.sourceName)).toBeInTheDocument()
+    expect(within(cards[0]!).getByText('3 hours ago')).toBeInTheDocument()
 
     const sectionTitles = screen.getAllByRole('heading', {
       name: /^(Latest Offers|Upcoming Events|Gear-in-action|Top Music Stories|Our Partners)$/,
@@ -360,7 +369,7 @@ describe('HomeScreen for a preview member', () => {
     const feed = zoneFeedHandler(() =>
       failing ? new HttpResponse(null, { status: 500 }) : [buildFeedEntry(4102)],
     )
-    server.use(feed.handler)
+    server.use(feed.handler, siteIndexHandler().handler)
     renderApp('/home')
 
     const stories = await screen.findByRole('region', { name: 'Top Music Stories' })
