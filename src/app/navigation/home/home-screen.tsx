@@ -63,7 +63,8 @@ function HomeFeed({ member }: { member: Profile }) {
     ready,
   )
   // Behind the preview gate: everyone else, and a failed read of the videos, gets no section.
-  // Below the fold: drawn in a deferred render that yields to the browser, after what is in view.
+  // The videos are below the fold: drawn in a deferred render that yields to the browser, after
+  // what is in view (the stories section defers its own cards).
   const stories = useHomeLatestPosts()
   const reels = useDeferredValue(useHomeGearsReels().data)
   return (
