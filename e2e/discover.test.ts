@@ -212,6 +212,10 @@ test.describe('Discover', () => {
     await page.getByRole('link', { name: 'Click here to access the Discover page' }).click()
 
     await expect(page.getByText('This screen could not be loaded.')).toBeVisible()
+    // In the member's words, legible: the loader's own message stays on the console.
+    await expect(page.getByText('Check your connection.')).toBeVisible()
+    await expect(page.getByText(/dynamically imported module/)).toHaveCount(0)
+    await expectNoSeriousViolations(page)
     await expect(
       page.getByRole('link', { name: 'Click here to access the Home page' }),
     ).toBeVisible()

@@ -15,6 +15,7 @@ async function openAppSignedIn(
 }
 
 const section = (page: Page, name: string) => page.getByRole('region', { name })
+const cmsFaults = 'http://127.0.0.1:54330/__devstack/faults'
 
 test.describe('the home feed', () => {
   test('greets an Insider with the latest offers, the events of the home country and the partners', async ({
@@ -47,6 +48,29 @@ test.describe('the home feed', () => {
     expect(
       scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical'),
     ).toEqual([])
+  })
+
+  test('ends the offers and events in their failure under a failing CMS, and recovers on "Retry"', async ({
+    page,
+    request,
+  }) => {
+    await request.post(cmsFaults, { data: { match: '/spaces/', status: 500 } })
+    try {
+      await openAppSignedIn(page, members.plain, 'United Kingdom')
+
+      // The client's retry and the query's, each server error waited on a little: seconds.
+      const offers = section(page, 'Latest Offers')
+      const events = section(page, 'Upcoming Events')
+      await expect(offers.getByText('Failed to load offers.')).toBeVisible({ timeout: 20_000 })
+      await expect(events.getByText('Failed to load events.')).toBeVisible({ timeout: 20_000 })
+      await expect(offers.getByRole('status', { name: 'Loading' })).toHaveCount(0)
+    } finally {
+      await request.delete(cmsFaults)
+    }
+    await section(page, 'Latest Offers')
+      .getByRole('button', { name: 'Click here to retry' })
+      .click()
+    await expect(section(page, 'Latest Offers').getByRole('article').first()).toBeVisible()
   })
 
   test('shows a plain member the Member pill, and See All opens the offers and the tickets', async ({

@@ -5,6 +5,7 @@ import { settingDefaults } from '../src/settings/settings'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
 const newsOrigin = `http://${settingDefaults.VITE_NEWS_SITE_HOST}`
+const newsFaults = `${newsOrigin}/__devstack/faults`
 
 async function openHome(page: Page, member: { email: string; password: string }) {
   const session = await signInWithSdk(member)
@@ -173,5 +174,59 @@ test.describe('gear videos and music stories', () => {
     await expect(page.getByRole('region', { name: 'Gear-in-action' })).toHaveCount(0)
     await expect(page.getByRole('region', { name: 'Top Music Stories' })).toHaveCount(0)
     expect(previewReads).toEqual([])
+  })
+})
+
+test.describe('music stories away from the news site', () => {
+  // The news site writes Singapore time; this phone keeps New York's.
+  test.use({ timezoneId: 'America/New_York' })
+  test.afterEach(async ({ request }) => {
+    await request.delete(newsFaults)
+  })
+
+  test('a story reads its own age in any zone, and a failing site says so with "Retry"', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page, members.insider)
+    const stories = page.getByRole('region', { name: 'Top Music Stories' })
+    await expect(
+      stories
+        .getByRole('link', { name: "Read post: Inside the Kestrel workshop's new pickup line" })
+        .getByText('3 hours ago'),
+    ).toBeVisible()
+    await expect(
+      stories
+        .getByRole('link', { name: "Read post: Why Singapore's rooftop gig scene is booming" })
+        .getByText('20 hours ago'),
+    ).toBeVisible()
+
+    await request.post(newsFaults, { data: { match: '/wp-json/zoninator/', status: 500 } })
+    await page.reload()
+    await expect(stories.getByText('Failed to load stories.')).toBeVisible({ timeout: 15_000 })
+    await expectNoSeriousViolations(page)
+
+    await request.delete(newsFaults)
+    await stories.getByRole('button', { name: 'Click here to retry' }).click()
+    await expect(stories.getByRole('link', { name: /^Read post: / })).toHaveCount(6)
+  })
+
+  test('a post the site cannot give offers "Retry"; one it does not have is not found', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page, members.insider)
+    await request.post(newsFaults, { data: { match: '/wp-json/wp/v2/posts/', drop: true } })
+    const site = encodeURIComponent(settingDefaults.VITE_NEWS_SITE_HOST)
+    await page.goto(`/posts/post?id=4101&siteDomain=${site}`)
+    await expect(page.getByText('Failed to load the story.')).toBeVisible({ timeout: 15_000 })
+    await expect(page.getByRole('heading', { name: 'Content Not Found' })).toHaveCount(0)
+
+    await request.delete(newsFaults)
+    await page.getByRole('button', { name: 'Click here to retry' }).click()
+    await expect(page.getByRole('heading', { level: 1 })).toContainText('Kestrel workshop')
+
+    await page.goto(`/posts/post?id=999999&siteDomain=${site}`)
+    await expect(page.getByRole('heading', { name: 'Content Not Found' })).toBeVisible()
   })
 })

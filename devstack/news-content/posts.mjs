@@ -29,6 +29,12 @@ export default function posts(now) {
     }
   }
   return {
+    site: {
+      name: 'Riff Report',
+      description: 'Music news, reviews and gear guides',
+      gmt_offset: SITE_OFFSET_HOURS,
+      timezone_string: 'Asia/Singapore',
+    },
     zones: { 149217: [4102, 4101, 4103, 4106, 4104, 4105] },
     posts: [
       {

@@ -80,6 +80,36 @@ describe('zone feed', () => {
   })
 })
 
+describe('site index', () => {
+  it('tells the zone its dates are written in, and each feed date read in it is the post’s GMT date', async () => {
+    const index = await (await get('/wp-json/')).json()
+    expect(index).toMatchObject({
+      name: 'Riff Report',
+      url: `http://127.0.0.1:${news.port}`,
+      gmt_offset: 8,
+      timezone_string: 'Asia/Singapore',
+      namespaces: ['wp/v2', 'zoninator/v1'],
+    })
+
+    const feed = (await (
+      await get('/wp-json/zoninator/v1/zones/149217/posts')
+    ).json()) as FeedItem[]
+    for (const item of feed) {
+      const post = await (await get(`/wp-json/wp/v2/posts/${item.ID}`)).json()
+      const local = Date.parse(`${String(item.post_date).replace(' ', 'T')}Z`)
+      expect(new Date(local - index.gmt_offset * 3_600_000).toISOString()).toBe(
+        `${post.date_gmt}.000Z`,
+      )
+    }
+  })
+
+  it('answers only the fields asked for', async () => {
+    const res = await get('/wp-json?_fields=gmt_offset,timezone_string')
+    expect(res.headers.get('content-type')).toBe('application/json; charset=UTF-8')
+    expect(await res.json()).toEqual({ gmt_offset: 8, timezone_string: 'Asia/Singapore' })
+  })
+})
+
 describe('single post', () => {
   it('answers the core shape with rendered markup', async () => {
     const res = await get('/wp-json/wp/v2/posts/4101')

@@ -16,6 +16,7 @@ export type NewsOptions = {
   host: () => string
 }
 
+const INDEX = /^\/wp-json\/?$/
 const FEED = /^\/wp-json\/zoninator\/v1\/zones\/([^/]+)\/posts\/?$/
 const POST = /^\/wp-json\/wp\/v2\/posts\/([^/]+)\/?$/
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i
@@ -90,6 +91,34 @@ function corePost(post: NewsPost, origin: string) {
   }
 }
 
+/** The REST index: the site's description and zone, and the routes this stand-in serves. */
+function siteIndex(store: NewsStore, origin: string) {
+  return {
+    name: store.site.name,
+    description: store.site.description,
+    url: origin,
+    home: origin,
+    gmt_offset: store.site.gmt_offset,
+    timezone_string: store.site.timezone_string,
+    namespaces: ['wp/v2', 'zoninator/v1'],
+    authentication: {},
+    routes: {
+      '/wp/v2/posts/(?P<id>[\\d]+)': { namespace: 'wp/v2', methods: ['GET'] },
+      '/zoninator/v1/zones/(?P<zone_id>[\\d]+)/posts': {
+        namespace: 'zoninator/v1',
+        methods: ['GET'],
+      },
+    },
+  }
+}
+
+/** WordPress's `_fields`: only the named top-level fields of an answer, when it is given. */
+function onlyFields(body: Record<string, unknown>, fields: string | null) {
+  if (!fields) return body
+  const wanted = new Set(fields.split(',').map((field) => field.trim()))
+  return Object.fromEntries(Object.entries(body).filter(([key]) => wanted.has(key)))
+}
+
 export function createNewsHandler({ store, host }: NewsOptions): Handler {
   return async (req) => {
     const path = req.url.pathname
@@ -101,10 +130,18 @@ export function createNewsHandler({ store, host }: NewsOptions): Handler {
         path.endsWith('.png') ? 'image/png' : 'application/octet-stream',
       )
     }
-    if (!path.startsWith('/wp-json/'))
+    if (!INDEX.test(path) && !path.startsWith('/wp-json/'))
       return html(404, '<!doctype html><title>Page not found</title><h1>Page not found</h1>')
     if (req.method !== 'GET') return noRoute()
     const origin = originOf(host())
+
+    if (INDEX.test(path)) {
+      return json(
+        200,
+        onlyFields(siteIndex(store, origin), req.url.searchParams.get('_fields')),
+        WP_JSON,
+      )
+    }
 
     const feed = FEED.exec(path)
     if (feed) {

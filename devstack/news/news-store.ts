@@ -22,7 +22,18 @@ export type NewsPost = {
   tags?: number[]
 }
 
+/** The site's settings that its REST index tells: its name and the zone its dates are written in. */
+export type NewsSite = {
+  name: string
+  description: string
+  /** Hours east of UTC, as WordPress's "gmt_offset" option (8, or 5.5). */
+  gmt_offset: number
+  /** An IANA zone, or "" for a site set by offset only. */
+  timezone_string: string
+}
+
 export type NewsStore = {
+  site: NewsSite
   posts: Map<number, NewsPost>
   zones: Map<number, number[]>
   /** Upload path ("/wp-content/uploads/2026/01/a.png") to the file in the folder's uploads/. */
@@ -53,11 +64,35 @@ function checkPost(file: string, raw: unknown): NewsPost {
   return p as unknown as NewsPost
 }
 
+/** A fresh WordPress site: UTC, set by offset. */
+const defaultSite: NewsSite = {
+  name: 'News',
+  description: '',
+  gmt_offset: 0,
+  timezone_string: '',
+}
+
+function checkSite(file: string, raw: unknown): NewsSite {
+  if (typeof raw !== 'object' || raw === null) fail(file, '"site" must be an object')
+  const site = { ...defaultSite, ...(raw as Partial<NewsSite>) }
+  if (typeof site.gmt_offset !== 'number' || !Number.isFinite(site.gmt_offset))
+    fail(file, '"site.gmt_offset" must be a number of hours')
+  if (typeof site.timezone_string !== 'string')
+    fail(file, '"site.timezone_string" must be text ("" when set by offset)')
+  return site
+}
+
 export async function loadNewsStore(folder: string, now: Date = new Date()): Promise<NewsStore> {
-  const store: NewsStore = { posts: new Map(), zones: new Map(), uploads: new Map() }
+  const store: NewsStore = {
+    site: { ...defaultSite },
+    posts: new Map(),
+    zones: new Map(),
+    uploads: new Map(),
+  }
   const referenced = new Set<string>()
   for (const { file, data } of await loadContentFolder(folder, now)) {
-    const content = data as { posts?: unknown[]; zones?: Record<string, unknown> }
+    const content = data as { site?: unknown; posts?: unknown[]; zones?: Record<string, unknown> }
+    if (content.site !== undefined) store.site = checkSite(file, content.site)
     for (const raw of content.posts ?? []) {
       const post = checkPost(file, raw)
       if (store.posts.has(post.id)) fail(file, `post id ${post.id} is used twice`)

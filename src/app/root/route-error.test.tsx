@@ -31,16 +31,18 @@ describe('a screen whose code cannot be loaded', () => {
     render(<RouterProvider router={router} />)
 
     expect(await screen.findByText('This screen could not be loaded.')).toBeInTheDocument()
-    expect(screen.getByText(staleCode.message)).toBeInTheDocument()
+    expect(screen.getByText('Check your connection.')).toBeInTheDocument()
+    expect(screen.queryByText(new RegExp(staleCode.message))).not.toBeInTheDocument()
     expect(screen.queryByText(/Unexpected Application Error/)).not.toBeInTheDocument()
     expect(screen.queryAllByRole('link', { name: /^Click here to access the/ })).toHaveLength(
       withTabs ? 4 : 0,
     )
     // Written once the panel is on screen, by an effect that may run a moment after it.
     await waitFor(() =>
-      expect(takeConsoleErrors().some(([line]) => String(line).startsWith('Navigation:'))).toBe(
-        true,
-      ),
+      expect(takeConsoleErrors()).toContainEqual([
+        'Navigation: the screen could not be shown',
+        staleCode,
+      ]),
     )
 
     await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))

@@ -2,13 +2,10 @@ import { useEffect } from 'react'
 import { useRouteError } from 'react-router'
 import { LoadErrorPanel } from '../../shell/ui/load-error-panel'
 
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.message : undefined
-}
-
 /**
  * What a screen shows in place of one that could not be drawn: most often its code could not be
- * loaded (offline in a browser, or a package replaced by an update), which a reload mends.
+ * loaded (offline in a browser, or a package replaced by an update), which a reload mends. The
+ * member reads what to do; the technical detail goes to the console only.
  */
 export function RouteError() {
   const error = useRouteError()
@@ -21,7 +18,7 @@ export function RouteError() {
     <div className="flex flex-1 flex-col justify-center px-6 pt-6 pb-[5.5rem]">
       <LoadErrorPanel
         title="This screen could not be loaded."
-        errorMessage={messageOf(error)}
+        errorMessage="Check your connection."
         onRetry={() => window.location.reload()}
       />
     </div>

@@ -6,7 +6,7 @@ import { findPartner } from '../partners/lookup-partner'
 import { PartnerLogo } from '../partners/partner-logo'
 import { BookmarkButton } from './bookmark-button'
 import { offerCountdown } from './offer-countdown'
-import { isOpenOnCard, lockedFor } from './offer-eligibility'
+import { mayRedeem, lockedFor } from './offer-eligibility'
 import { offerDetailsQuery, type OfferItem } from './offers'
 
 type OfferCardProps = {
@@ -22,7 +22,7 @@ export function offerPath(id: string): string {
 
 /** One offer on a list: name, countdown, picture with partner, type tag, badge and bookmark. */
 export function OfferCard({ offer, userStatuses }: OfferCardProps) {
-  const open = isOpenOnCard(offer.redeemableBy, userStatuses)
+  const open = mayRedeem(offer.redeemableBy, userStatuses)
   const badge =
     open && offer.redeemableBy?.[0] !== undefined && !offer.redeemableBy.includes('All')
       ? `${offer.redeemableBy[0]} Only!`

@@ -56,14 +56,30 @@ describe('fetchPost', () => {
   it.each([
     ['a missing post', () => postsHandler([]).handler],
     [
+      'an unpublished post',
+      () =>
+        http.get(postUrl(5), () =>
+          HttpResponse.json({ code: 'rest_forbidden', data: { status: 401 } }, { status: 401 }),
+        ),
+    ],
+    [
       'a post without a title',
       () => http.get(postUrl(5), () => HttpResponse.json(buildCorePost(5, { title: undefined }))),
     ],
-    ['a body that is not JSON', () => http.get(postUrl(5), () => new HttpResponse('<html>'))],
-    ['a lost connection', () => http.get(postUrl(5), () => HttpResponse.error())],
   ])('gives nothing for %s', async (_case, handler) => {
     server.use(handler())
 
     expect(await fetchPost('5', site)).toBeNull()
+  })
+
+  it.each([
+    ['a lost connection', () => HttpResponse.error()],
+    ['a server error', () => new HttpResponse(null, { status: 503 })],
+    ['a rate limit', () => new HttpResponse(null, { status: 429 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>')],
+  ])('fails, so that it can be asked again, for %s', async (_case, answer) => {
+    server.use(http.get(postUrl(5), answer))
+
+    await expect(fetchPost('5', site)).rejects.toThrow('Failed to retrieve the post')
   })
 })

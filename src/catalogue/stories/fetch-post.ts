@@ -20,9 +20,26 @@ const rendered = (field: Rendered): string =>
 /** WordPress post ids are whole numbers; any other id could only steer the request elsewhere. */
 const POST_ID = /^\d+$/
 
+/** The news site could not be reached or did not answer: asking again may help. */
+export class PostUnreachableError extends Error {
+  constructor(cause: unknown) {
+    super('Failed to retrieve the post', { cause })
+    this.name = 'PostUnreachableError'
+  }
+}
+
+/**
+ * Statuses that say the post is not there for anyone (missing, unpublished, no such route); any
+ * other failure, a server error or a timeout or rate limit above all, says nothing of the post.
+ */
+const isAnswerAboutThePost = (status: number) =>
+  status >= 400 && status < 500 && status !== 408 && status !== 429
+
 /**
  * One post of a listed news site in full, or nothing: for an unknown site (without asking
- * anyone), an id that is no post id, a refused or failed request, or a post without a title.
+ * anyone), an id that is no post id, a post the site says is not there, or one without a title.
+ * A site that cannot be reached, fails or answers with something other than a post fails the
+ * read, so the screen can offer to try again rather than call the post gone.
  */
 export async function fetchPost(
   id: string,
@@ -31,23 +48,25 @@ export async function fetchPost(
 ): Promise<PostItem | null> {
   const source = newsSourceFor(siteDomain)
   if (!source || !POST_ID.test(id)) return null
+  let post: CorePost | null
   try {
     const response = await fetch(postAddress(source, id), { signal })
-    if (!response.ok) return null
-    const post = (await response.json()) as CorePost
-    if (typeof post.title?.rendered !== 'string') return null
-    const content = rendered(post.content) || rendered(post.excerpt)
-    return {
-      id: String(post.id),
-      title: post.title.rendered,
-      date: typeof post.date === 'string' ? post.date : '',
-      excerpt: rendered(post.excerpt),
-      content,
-      url: typeof post.link === 'string' ? post.link : '',
-      image: storyImage(post.featured_image, rendered(post.content)),
-      source: { name: source.name, domain: source.domain },
-    }
-  } catch {
-    return null
+    if (isAnswerAboutThePost(response.status)) return null
+    if (!response.ok) throw new Error(`The news site answered ${response.status}`)
+    post = (await response.json()) as CorePost | null
+  } catch (error) {
+    throw new PostUnreachableError(error)
+  }
+  if (typeof post?.title?.rendered !== 'string') return null
+  const content = rendered(post.content) || rendered(post.excerpt)
+  return {
+    id: String(post.id),
+    title: post.title.rendered,
+    date: typeof post.date === 'string' ? post.date : '',
+    excerpt: rendered(post.excerpt),
+    content,
+    url: typeof post.link === 'string' ? post.link : '',
+    image: storyImage(post.featured_image, rendered(post.content)),
+    source: { name: source.name, domain: source.domain },
   }
 }

@@ -50,7 +50,7 @@ export function StoryCard({ story }: { story: StoryItem }) {
         <span className="text-sm font-semibold">{story.source.name}</span>
       </div>
       <h3 className="line-clamp-3 text-base font-bold">{story.title}</h3>
-      <p className="text-sm text-soft-black/70">{storyAge(story.date)}</p>
+      <p className="text-sm text-soft-black/70">{storyAge(story)}</p>
     </Link>
   )
 }

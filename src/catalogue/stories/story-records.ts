@@ -8,6 +8,8 @@ export type StoryItem = {
   title: string
   /** The site's local date-time, without a zone: "2026-01-05 19:30:00". */
   date: string
+  /** The instant of `date` (ISO 8601, UTC), when the site's zone was known. */
+  publishedAt: string | null
   excerpt: string
   /** The post's permanent address. */
   url: string

@@ -20,7 +20,7 @@ export function LoadErrorPanel({
   return (
     <div className="flex min-h-[240px] flex-col items-center justify-center gap-3 rounded-2xl p-6 text-center">
       <p className="font-semibold">{title}</p>
-      <p className="text-sm text-red-600">{errorMessage || 'Unknown error'}</p>
+      <p className="text-sm text-red-700">{errorMessage || 'Unknown error'}</p>
       {children}
       {onRetry ? (
         <button

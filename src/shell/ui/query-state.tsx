@@ -86,7 +86,9 @@ export function DetailState<T>({ query, loading, failed, children }: DetailState
 }
 
 type FeedStateProps<T> = {
-  query: Pick<ReadState<readonly T[]>, 'data'>
+  query: ReadState<readonly T[]>
+  /** The section's own title over the read's message when it failed. */
+  errorTitle: string
   skeleton: SkeletonVariant
   /** Lays the placeholders out as the cards will be (a carousel). */
   frame: (cards: ReactNode) => ReactNode
@@ -94,15 +96,26 @@ type FeedStateProps<T> = {
 }
 
 /**
- * A start-screen carousel's states: two placeholders until the read has a result, and still after
- * a failure (the feed shows no error text of its own); the last cards during a refetch; nothing
- * for an empty result, so the section keeps its title alone.
+ * A start-screen carousel's states: the last cards, also during a refetch and when a refetch
+ * fails; once the read has given up (its retries spent) with nothing to show, its failure with
+ * "Retry"; nothing for an empty result, so the section keeps its title alone; else two
+ * placeholders, while the first result or a new try after a failure is on its way.
  */
-export function FeedState<T>({ query, skeleton, frame, children }: FeedStateProps<T>) {
+export function FeedState<T>({ query, errorTitle, skeleton, frame, children }: FeedStateProps<T>) {
   // Deferred as the list's cards are: drawn in a render that yields to the browser.
   const drawn = useDeferredValue(query.data)
-  if (drawn === undefined) {
-    return <>{frame([0, 1].map((index) => <SkeletonCard key={index} variant={skeleton} />))}</>
+  if (drawn !== undefined && drawn.length > 0) return <>{children(drawn)}</>
+  if (query.error && !query.isFetching) {
+    return (
+      <div className="px-6">
+        <LoadErrorPanel
+          title={errorTitle}
+          errorMessage={query.error.message}
+          onRetry={() => void query.refetch()}
+        />
+      </div>
+    )
   }
-  return drawn.length > 0 ? <>{children(drawn)}</> : null
+  if (drawn !== undefined) return null
+  return <>{frame([0, 1].map((index) => <SkeletonCard key={index} variant={skeleton} />))}</>
 }

@@ -12,7 +12,7 @@ import { buildEventEntry } from '../../../testing/event-data'
 import { stubLayoutObservers } from '../../../testing/layout-stubs'
 import { server } from '../../../testing/msw-server'
 import { fakePlugins, fakeStores } from '../../../testing/plugin-fakes'
-import { buildFeedEntry, zoneFeedHandler } from '../../../testing/news-data'
+import { buildFeedEntry, siteIndexHandler, zoneFeedHandler } from '../../../testing/news-data'
 import { buildReelEntry } from '../../../testing/reel-data'
 import { renderApp } from '../../../testing/render-app'
 import { settings } from '../../../settings'
@@ -144,25 +144,35 @@ describe('HomeScreen', () => {
     expect(within(other).getByRole('button', { name: 'Add to bookmarks' })).toBeEnabled()
   })
 
-  it('keeps two placeholders of each failed list and shows no error text', async () => {
+  it('ends each failed list in its failure with "Retry", which asks again', async () => {
     storeMember(buildProfile({ first_name: null, statuses: null }))
+    let failing = true
     const requests = serveCatalogue({
-      offer: () => cmsError(400, 'InvalidQuery', 'The query you sent was invalid.'),
+      offer: () =>
+        failing
+          ? cmsError(400, 'InvalidQuery', 'The query you sent was invalid.')
+          : [buildOfferEntry('offer-a', { name: 'Deal a' })],
       experience: () => [buildEventEntry('event-x', { image: undefined })],
     })
     renderApp('/home')
 
     expect(await screen.findByRole('heading', { level: 1, name: 'Hi!' })).toBeInTheDocument()
-    expect(screen.getByText('Member')).toBeInTheDocument()
-    // Each read is tried twice: two offer requests and one event request a time.
-    await waitFor(() => expect(requests).toHaveLength(6))
-    await waitFor(() => expect(takeConsoleErrors()).toHaveLength(4))
+    const offers = sectionNamed('Latest Offers')
+    const events = sectionNamed('Upcoming Events')
+    // Each read is tried twice (two offer requests and one event request a time), then gives up.
+    expect(await within(offers).findByText('Failed to load offers.')).toBeInTheDocument()
+    expect(within(offers).getByText('Failed to retrieve the latest offers')).toBeInTheDocument()
+    expect(await within(events).findByText('Failed to load events.')).toBeInTheDocument()
+    expect(within(events).getByText('Failed to retrieve the latest events')).toBeInTheDocument()
+    expect(requests).toHaveLength(6)
+    expect(takeConsoleErrors()).toHaveLength(4)
+    expect(within(offers).queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument()
 
-    for (const name of ['Latest Offers', 'Upcoming Events']) {
-      expect(within(sectionNamed(name)).getAllByRole('status', { name: 'Loading' })).toHaveLength(2)
-    }
-    expect(screen.queryByText(/Failed/)).not.toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: 'Click here to retry' })).not.toBeInTheDocument()
+    failing = false
+    await userEvent.click(within(offers).getByRole('button', { name: 'Click here to retry' }))
+    expect(await within(offers).findByRole('article', { name: 'Deal a' })).toBeInTheDocument()
+    expect(within(offers).queryByText('Failed to load offers.')).not.toBeInTheDocument()
+    expect(within(events).getByText('Failed to load events.')).toBeInTheDocument()
   })
 
   it('stops asking a failing CMS after its bounded retries, and asks again when the member comes back', async () => {
@@ -184,9 +194,12 @@ describe('HomeScreen', () => {
       expect(failures()).toBe(4)
       expect(requests).toHaveLength(12)
     })
-    for (const name of ['Latest Offers', 'Upcoming Events']) {
-      expect(within(sectionNamed(name)).getAllByRole('status', { name: 'Loading' })).toHaveLength(2)
-    }
+    expect(
+      await within(sectionNamed('Latest Offers')).findByText('Failed to load offers.'),
+    ).toBeInTheDocument()
+    expect(
+      await within(sectionNamed('Upcoming Events')).findByText('Failed to load events.'),
+    ).toBeInTheDocument()
 
     act(() => fakePlugins.fire.resume())
     await waitFor(() => {
@@ -264,11 +277,19 @@ describe('HomeScreen for a preview member', () => {
       experience: () => [],
       reel: () => [1, 2, 3, 4].map((n) => buildReelEntry(`reel-${n}`, { title: `Reel ${n}` })),
     })
+    // The site writes its own local time, five hours ahead of this device's, whatever that is.
+    const siteOffsetHours = 5 - new Date().getTimezoneOffset() / 60
+    const siteClock = (hoursAgo: number) =>
+      new Date(Date.now() + (siteOffsetHours - hoursAgo) * 3_600_000)
+        .toISOString()
+        .slice(0, 19)
+        .replace('T', ' ')
     server.use(
       zoneFeedHandler(() => [
-        buildFeedEntry(4102, { post_title: 'Rooftop gigs are booming' }),
+        buildFeedEntry(4102, { post_title: 'Rooftop gigs are booming', post_date: siteClock(3) }),
         buildFeedEntry(4101, { post_title: 'New pickups', featured_image: undefined }),
       ]).handler,
+      siteIndexHandler(() => ({ timezone_string: '', gmt_offset: siteOffsetHours })).handler,
     )
     const played: string[] = []
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
@@ -304,6 +325,7 @@ describe('HomeScreen for a preview member', () => {
       within(cards[0]!).getByRole('img', { name: 'Rooftop gigs are booming' }),
     ).toBeInTheDocument()
     expect(within(cards[0]!).getByText(settings.newsSite.sourceName)).toBeInTheDocument()
+    expect(within(cards[0]!).getByText('3 hours ago')).toBeInTheDocument()
 
     const sectionTitles = screen.getAllByRole('heading', {
       name: /^(Latest Offers|Upcoming Events|Gear-in-action|Top Music Stories|Our Partners)$/,
@@ -336,27 +358,47 @@ describe('HomeScreen for a preview member', () => {
     expect(thumbnails[0]).toHaveFocus()
   })
 
-  it('hides the gear videos when one reel lacks its clip, and the stories when the feed fails', async () => {
+  it('hides the gear videos when one reel lacks its clip, and says so with "Retry" when the news site fails', async () => {
     previewMember()
     const requests = serveCatalogue({
       offer: () => [],
       experience: () => [],
       reel: () => [buildReelEntry('reel-1'), buildReelEntry('reel-2', { video: undefined })],
     })
-    const feed = zoneFeedHandler(() => new HttpResponse(null, { status: 500 }))
+    let failing = true
+    const feed = zoneFeedHandler(() =>
+      failing ? new HttpResponse(null, { status: 500 }) : [buildFeedEntry(4102)],
+    )
+    server.use(feed.handler, siteIndexHandler().handler)
+    renderApp('/home')
+
+    const stories = await screen.findByRole('region', { name: 'Top Music Stories' })
+    expect(await within(stories).findByText('Failed to load stories.')).toBeInTheDocument()
+    expect(within(stories).getByText('Failed to retrieve the latest stories')).toBeInTheDocument()
+    // The reel read is tried twice, each failure written to the console; so is the feed, each
+    // failure reported.
+    expect(requests.filter((params) => params.get('content_type') === 'reel')).toHaveLength(2)
+    expect(feed.requests).toHaveLength(2)
+    await waitFor(() => expect(takeConsoleErrors()).toHaveLength(4))
+    expect(screen.queryByRole('region', { name: 'Gear-in-action' })).not.toBeInTheDocument()
+
+    failing = false
+    await userEvent.click(within(stories).getByRole('button', { name: 'Click here to retry' }))
+    expect(
+      await within(stories).findByRole('link', { name: 'Read post: Story 4102' }),
+    ).toBeInTheDocument()
+  })
+
+  it('shows no stories, and no failure, to a member whose preview gate cannot be decided', async () => {
+    storeMember(buildProfile({ first_name: 'Maya', email: null }))
+    serveCatalogue({ offer: () => [], experience: () => [] })
+    const feed = zoneFeedHandler(() => [buildFeedEntry(4102)])
     server.use(feed.handler)
     renderApp('/home')
 
     expect(await screen.findByRole('region', { name: 'Our Partners' })).toBeInTheDocument()
-    // The reel read is tried twice, each failure written to the console; the feed is read once
-    // and its failure reported.
-    await waitFor(
-      () =>
-        expect(requests.filter((params) => params.get('content_type') === 'reel')).toHaveLength(2),
-      { timeout: 4000 },
-    )
-    await waitFor(() => expect(takeConsoleErrors()).toHaveLength(2 + feed.requests.length))
-    expect(screen.queryByRole('region', { name: 'Gear-in-action' })).not.toBeInTheDocument()
     expect(screen.queryByRole('region', { name: 'Top Music Stories' })).not.toBeInTheDocument()
+    expect(screen.queryByText(/Failed/)).not.toBeInTheDocument()
+    expect(feed.requests).toHaveLength(0)
   })
 })

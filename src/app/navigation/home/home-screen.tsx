@@ -11,7 +11,6 @@ import { OfferCard } from '../../../catalogue/offers/offer-card'
 import { offerKeys, useHomeLatestOffers } from '../../../catalogue/offers/offers'
 import { PartnerCard } from '../../../catalogue/partners/partner-card'
 import { PartnerTable } from '../../../catalogue/partners/partner-table'
-import { StoryCard } from '../../../catalogue/stories/story-card'
 import type { Profile } from '../../../member/backend-types'
 import { ProfileState } from '../../../member/profile-state'
 import { useSession } from '../../../member/session-provider'
@@ -26,6 +25,7 @@ import { GearSection } from './gear-section'
 import { HomeCarousel } from './home-carousel'
 import { HomeHeader } from './home-header'
 import { HomeSection } from './home-section'
+import { StoriesSection } from './stories-section'
 
 const noStatuses: string[] = []
 
@@ -62,9 +62,10 @@ function HomeFeed({ member }: { member: Profile }) {
     { statuses, country: stored.country, profileCountry: member.country },
     ready,
   )
-  // Behind the preview gate: everyone else, and a failed read, gets no section at all.
-  // Below the fold: drawn in a deferred render that yields to the browser, after what is in view.
-  const stories = useDeferredValue(useHomeLatestPosts().data)
+  // Behind the preview gate: everyone else, and a failed read of the videos, gets no section.
+  // The videos are below the fold: drawn in a deferred render that yields to the browser, after
+  // what is in view (the stories section defers its own cards).
+  const stories = useHomeLatestPosts()
   const reels = useDeferredValue(useHomeGearsReels().data)
   return (
     <>
@@ -76,6 +77,7 @@ function HomeFeed({ member }: { member: Profile }) {
       >
         <FeedState
           query={offers}
+          errorTitle="Failed to load offers."
           skeleton="offer"
           frame={(cards) => (
             <HomeCarousel perView={1} dots="space">
@@ -102,6 +104,7 @@ function HomeFeed({ member }: { member: Profile }) {
       >
         <FeedState
           query={events}
+          errorTitle="Failed to load events."
           skeleton="event-gallery"
           frame={(cards) => <HomeCarousel perView={1.4}>{cards}</HomeCarousel>}
         >
@@ -117,15 +120,7 @@ function HomeFeed({ member }: { member: Profile }) {
 
       {reels && reels.length > 0 ? <GearSection reels={reels} /> : null}
 
-      {stories && stories.length > 0 ? (
-        <HomeSection title="Top Music Stories">
-          <HomeCarousel perView={1.2}>
-            {stories.map((story) => (
-              <StoryCard key={`${story.source.domain} ${story.id}`} story={story} />
-            ))}
-          </HomeCarousel>
-        </HomeSection>
-      ) : null}
+      <StoriesSection query={stories} />
 
       <HomeSection title="Our Partners">
         <HomeCarousel perView={1.4}>

@@ -38,7 +38,8 @@ describe('the offer detail', () => {
   it.each([
     ['"Insider" for a member holding it among others', ['Insider'], ['Member', 'Insider'], true],
     ['"Insider" for a member without statuses', ['Insider'], [], false],
-    ['"Artists" for a member with "Artist" (no plural here)', ['Artists'], ['Artist'], false],
+    ['"Artists" for a member with "Artist", as its card does', ['Artists'], ['Artist'], true],
+    ['"Staff" for an "Insider"', ['Staff', 'Artists'], ['Insider'], false],
     ['"All" for anyone', ['All'], [], true],
   ])('redeems %s: %s', async (_case, redeemableBy, statuses, open) => {
     await openDetail({ redeemableBy }, statuses)
@@ -48,12 +49,15 @@ describe('the offer detail', () => {
       expect(redeem).toHaveAttribute('href', 'https://www.kestrelguitars.example/offers/20')
       expect(redeem).toHaveAttribute('target', '_blank')
       expect(redeem).toHaveAttribute('rel', 'noopener noreferrer')
+      expect(screen.getByTitle('Copy discount code')).toHaveTextContent('KESTREL20')
     } else {
       expect(redeem).not.toBeInTheDocument()
       expect(screen.getByText(`ARX Rizavur ${redeemableBy[0]} Only!`)).toBeInTheDocument()
+      // In the code's place: who the offer is for. The code itself is nowhere, not even in a label.
+      expect(screen.getByText(`${redeemableBy[0]} Only!`)).toBeInTheDocument()
+      expect(screen.queryByTitle('Copy discount code')).not.toBeInTheDocument()
+      expect(document.body.innerHTML).not.toContain('KESTREL20')
     }
-    // The code shows whatever the member's eligibility.
-    expect(screen.getByTitle('Copy discount code')).toHaveTextContent('KESTREL20')
   })
 
   it('shows no bar without a url, no code box without a code, no "Valid till" without an end', async () => {

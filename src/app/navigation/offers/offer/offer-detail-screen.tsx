@@ -4,7 +4,7 @@ import { ContentMarkdown } from '../../../../catalogue/cms/content-markdown'
 import { isMissingEntry } from '../../../../catalogue/cms/missing-entry'
 import { pictureSources } from '../../../../catalogue/cms/picture-sources'
 import { BookmarkButton } from '../../../../catalogue/offers/bookmark-button'
-import { isOpenOnDetail } from '../../../../catalogue/offers/offer-eligibility'
+import { mayRedeem } from '../../../../catalogue/offers/offer-eligibility'
 import { useOfferDetails, type OfferItem } from '../../../../catalogue/offers/offers'
 import { PartnerLogo } from '../../../../catalogue/partners/partner-logo'
 import { useSession } from '../../../../member/session-provider'
@@ -18,6 +18,7 @@ import { PageContainer } from '../../../../shell/ui/page-container'
 import { DetailState } from '../../../../shell/ui/query-state'
 import { NotFoundPage } from '../../../root/not-found-page'
 import { DiscountCodeButton } from './discount-code-button'
+import { LockedCodeNotice } from './locked-code-notice'
 import { OfferContact } from './offer-contact'
 import { RedeemBar } from './redeem-bar'
 import { ShareButton } from './share-button'
@@ -55,7 +56,7 @@ export function OfferDetailScreen() {
 
 function OfferDetail({ offer }: { offer: OfferItem }) {
   const { user } = useSession()
-  const open = isOpenOnDetail(offer.redeemableBy, user?.statuses)
+  const open = mayRedeem(offer.redeemableBy, user?.statuses)
   const name = offer.name ?? ''
   const shareTitle = `Check out this offer from ${offer.partner ?? ''}`
   const shareUrl = `${settings.makerSiteUrl}/?offerId=${encodeURIComponent(offer.id)}`
@@ -105,7 +106,11 @@ function OfferDetail({ offer }: { offer: OfferItem }) {
           {offer.discountCode ? (
             <>
               <hr className="h-px -skew-y-3 border-0 bg-soft-black" />
-              <DiscountCodeButton code={offer.discountCode} />
+              {open ? (
+                <DiscountCodeButton code={offer.discountCode} />
+              ) : (
+                <LockedCodeNotice redeemableBy={offer.redeemableBy} />
+              )}
             </>
           ) : null}
         </div>

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { HttpResponse, http } from 'msw'
 import { server } from '../../../../testing/msw-server'
-import { buildCorePost, newsOrigin, postsHandler } from '../../../../testing/news-data'
+import { buildCorePost, newsOrigin, postUrl, postsHandler } from '../../../../testing/news-data'
 import { renderApp } from '../../../../testing/render-app'
 import { storeSignedInMember } from '../../../../testing/signed-in-member'
 import { settings } from '../../../../settings'
@@ -162,6 +163,34 @@ describe('the post screen', () => {
     expect(await screen.findByRole('heading', { name: 'Content Not Found' })).toBeInTheDocument()
     expect(requests).toHaveLength(path.includes('9999') ? 1 : 0)
   })
+
+  it.each([
+    ['cannot be reached', () => HttpResponse.error()],
+    ['fails', () => new HttpResponse('Bad Gateway', { status: 502 })],
+  ])(
+    'offers "Retry" when the news site %s, and shows the post once it answers',
+    async (_case, failure) => {
+      storeSignedInMember()
+      let failing = true
+      const posts = postsHandler([buildCorePost(4101)])
+      server.use(
+        http.get(postUrl(4101), () => (failing ? failure() : undefined)),
+        posts.handler,
+      )
+      renderApp(postPath(4101))
+
+      expect(await screen.findByText('Failed to load the story.')).toBeInTheDocument()
+      expect(screen.getByText('Failed to retrieve the post')).toBeInTheDocument()
+      expect(screen.queryByRole('heading', { name: 'Content Not Found' })).not.toBeInTheDocument()
+
+      failing = false
+      await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+      expect(
+        await screen.findByRole('heading', { level: 1, name: 'Story 4101' }),
+      ).toBeInTheDocument()
+      expect(posts.requests).toHaveLength(1)
+    },
+  )
 
   it.each([
     ['no site', '/posts/post?id=4101'],

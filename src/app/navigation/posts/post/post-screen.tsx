@@ -6,6 +6,7 @@ import { usePost } from '../../../../catalogue/stories/post-queries'
 import type { PostItem } from '../../../../catalogue/stories/story-records'
 import { BackButton } from '../../../../shell/ui/back-button'
 import { ContentNotFound } from '../../../../shell/ui/content-not-found'
+import { LoadErrorPanel } from '../../../../shell/ui/load-error-panel'
 import { DetailState } from '../../../../shell/ui/query-state'
 import { PageContainer } from '../../../../shell/ui/page-container'
 import { NotFoundPage } from '../../../root/not-found-page'
@@ -29,7 +30,15 @@ export function PostScreen() {
     <DetailState
       query={query}
       loading={<PageContainer>{null}</PageContainer>}
-      failed={() => notFound}
+      failed={(error, retry) => (
+        <PageContainer className="px-6">
+          <LoadErrorPanel
+            title="Failed to load the story."
+            errorMessage={error.message}
+            onRetry={retry}
+          />
+        </PageContainer>
+      )}
     >
       {(post) => (post ? <Post post={post} /> : notFound)}
     </DetailState>
