@@ -288,6 +288,8 @@ export class SessionController {
       const [storedSession, storedProfile, clientRecord] = await Promise.all([
         readStored('supabaseSession'),
         readStored('userDetails'),
+        // A client record that cannot be read only leaves less to show meanwhile; the
+        // candidate's own read below reports the failure.
         storedBackendSession().catch(() => undefined),
       ])
       // Should the backend keep the restore waiting (the SDK's retries at its start, a stalled
