@@ -65,6 +65,35 @@ test.describe('the signed-in frame', () => {
     })
   })
 
+  test('a returning member is shown at once while the auth service does not answer', async ({
+    page,
+    request,
+  }) => {
+    const session = await signInWithSdk(members.insider)
+    const member = testBackendClient()
+    await member.auth.setSession(session)
+    const { data: profile } = await member
+      .from('profiles')
+      .select('*')
+      .eq('id', session.user.id)
+      .single()
+    // Every auth request stalls for two minutes, far beyond the wait below.
+    await request.post(backendFaults, {
+      data: { match: '/auth/v1/', delayMs: 120_000, drop: true },
+    })
+    try {
+      const expired = { ...session, expires_at: Math.floor(Date.now() / 1000) - 10 }
+      await giveSessionToPage(page, expired, { userDetails: profile })
+      await page.goto('/account/tickets')
+
+      await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible({
+        timeout: 15_000,
+      })
+    } finally {
+      await request.delete(backendFaults)
+    }
+  })
+
   const refreshFaults = [
     {
       name: 'a rate limit',

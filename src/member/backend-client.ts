@@ -140,10 +140,15 @@ export async function forgetBackendSession(): Promise<void> {
  * function calls go out with the member's tokens. Nothing is written when it holds that session.
  */
 export async function adoptBackendSession(session: BackendSession): Promise<void> {
-  const storage = sessionStorageFor(!isWeb())
-  const held = parsedRecord((await storage.getItem(BACKEND_SESSION_KEY)) ?? '')
-  if (isWellFormedSession(held) && held.refresh_token === session.refresh_token) return
-  await storage.setItem(BACKEND_SESSION_KEY, JSON.stringify(session))
+  const held = await storedBackendSession()
+  if (held?.refresh_token === session.refresh_token) return
+  await sessionStorageFor(!isWeb()).setItem(BACKEND_SESSION_KEY, JSON.stringify(session))
+}
+
+/** The session record the backend client has stored, read without loading the SDK; none if damaged. */
+export async function storedBackendSession(): Promise<BackendSession | undefined> {
+  const held = parsedRecord((await sessionStorageFor(!isWeb()).getItem(BACKEND_SESSION_KEY)) ?? '')
+  return isWellFormedSession(held) ? held : undefined
 }
 
 /** Whether the backend client has a session record stored on this device. */

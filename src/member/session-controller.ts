@@ -3,10 +3,17 @@ import { Analytics } from '../services/analytics'
 import { clearPreferences, getUserPreference, setUserPreference } from '../services/preferences'
 import { whenIdle } from '../shared/when-idle'
 import { onAuthEvent, signOutOfBackendIfStored } from './backend'
-import { adoptBackendSession } from './backend-client'
+import { adoptBackendSession, storedBackendSession } from './backend-client'
 import type { BackendSession, Profile } from './backend-types'
 import { deletePushToken, lookupPushToken } from './push-token'
-import { ensureFreshSession, fetchProfile, pickRestoreCandidate } from './session-refresh'
+import { isWellFormedSession } from './session-record'
+import {
+  ensureFreshSession,
+  fetchProfile,
+  laterExpiring,
+  pickRestoreCandidate,
+} from './session-refresh'
+import { SignOutFence } from './sign-out-fence'
 import { whileSigningOut } from './sign-out-state'
 
 export type SessionState = {
@@ -21,16 +28,23 @@ function hasProfileId(value: unknown): value is Profile {
   return typeof (value as Profile | undefined)?.id === 'string'
 }
 
-/** A stored session that can be used without a refresh: it has its tokens and expires later. */
-function isUsableNow(value: unknown): value is BackendSession {
-  const session = value as BackendSession | undefined
-  return (
-    typeof session?.user?.id === 'string' &&
-    typeof session.access_token === 'string' &&
-    Boolean(session.refresh_token) &&
-    typeof session.expires_at === 'number' &&
-    session.expires_at > Math.floor(Date.now() / 1000)
-  )
+/** A profile that belongs to the member of `session`; any other stored profile does not count. */
+function profileOf(session: BackendSession, value: unknown): Profile | undefined {
+  return hasProfileId(value) && value.id === session.user.id ? value : undefined
+}
+
+/** How long session work may hold the screens in loading before they show what is known. */
+export const LOADING_BOUND_MS = 3_000
+
+/**
+ * One piece of session work: whether it still counts, and what to show should it run long. Work
+ * with nothing to show holds loading until it ends: without a session the frame would send the
+ * member to onboarding, which signs out.
+ */
+type Work = {
+  stillCurrent: () => boolean
+  /** Once `LOADING_BOUND_MS` have passed, `show` is called and loading is no longer held. */
+  whenOverdue: (show: () => void) => void
 }
 
 /** The member's profile as far as it could be learnt: a row, no row, or no answer. */
@@ -53,15 +67,19 @@ async function readStored<K extends 'supabaseSession' | 'userDetails'>(key: K) {
 /**
  * Owns the signed-in member of the app run. Restores may overlap (the first one and those that
  * auth events start); each publishes what it found and the last to finish wins, but one that
- * started before the member was signed out publishes nothing, so a sign-out is never undone by a
- * slow restore. Loading lasts while any restore or profile reload runs, or until a sign-out ends.
+ * started before a sign-out began publishes nothing, so a sign-out is never undone by a slow
+ * restore. Loading lasts while any restore or profile reload runs, at most `LOADING_BOUND_MS`
+ * each, or until a sign-out ends.
  */
 export class SessionController {
   private state: SessionState = { session: null, user: null, isLoading: true }
   private readonly listeners = new Set<() => void>()
   private running = new Set<symbol>()
-  private signedOutCount = 0
+  private readonly fence = new SignOutFence()
   private started = false
+  /** Whether this app run has read the member's row, or has shown only the stored copy. */
+  private profileReadThisRun = false
+  private cancelIdleProfileRead: (() => void) | undefined
   /** Set when the provider goes away: restores still under way then stop where they are. */
   private stopped = false
   /**
@@ -90,21 +108,45 @@ export class SessionController {
     if (isLoading !== this.state.isLoading) this.update({ isLoading })
   }
 
-  /** A quiet operation does not hold the member in loading. */
-  private async track(
-    operation: (stillCurrent: () => boolean) => Promise<void>,
-    quiet = false,
-  ): Promise<void> {
+  /**
+   * A quiet operation does not hold the member in loading; any other holds it for at most
+   * `LOADING_BOUND_MS` once it knows what to show, then shows it and goes on behind the screen.
+   */
+  private async track(operation: (work: Work) => Promise<void>, quiet = false): Promise<void> {
     const id = Symbol('session operation')
-    const signedOutAtStart = this.signedOutCount
+    const open = this.fence.opening()
+    const stillCurrent = () => !this.stopped && open()
+    let overdue = false
+    let show: (() => void) | undefined
+    const release = () => {
+      if (!overdue || !show || !this.running.has(id) || !stillCurrent()) return
+      show()
+      this.running.delete(id)
+      this.updateLoading()
+    }
+    const work: Work = {
+      stillCurrent,
+      whenOverdue: (shown) => {
+        show = shown
+        release()
+      },
+    }
     this.started = true
-    if (!quiet) this.running.add(id)
+    let bound: ReturnType<typeof setTimeout> | undefined
+    if (!quiet) {
+      this.running.add(id)
+      bound = setTimeout(() => {
+        overdue = true
+        release()
+      }, LOADING_BOUND_MS)
+    }
     this.updateLoading()
     try {
-      await operation(() => !this.stopped && this.signedOutCount === signedOutAtStart)
+      await operation(work)
     } catch (error) {
       console.error('Member session: could not bring the session up to date:', error)
     } finally {
+      clearTimeout(bound)
       this.running.delete(id)
       this.updateLoading()
     }
@@ -119,19 +161,20 @@ export class SessionController {
       this.stopped = true
       stopEvents()
       this.cancelRetryTimer()
+      this.cancelIdleProfileRead?.()
     }
   }
 
   private followAuthEvent = (event: AuthChangeEvent, session: BackendSession | null): void => {
     if (event === 'SIGNED_OUT' || event === 'PASSWORD_RECOVERY') {
-      this.signedOutCount += 1
+      this.fence.close()
       this.update({ session: null, user: null })
     } else if (session) {
       // A member not shown yet (a sign-in) holds the screens in loading from this moment, so a
       // form that moves on as soon as its sign-in succeeds never meets a signed-out guard.
       const newMember = this.state.session?.user.id !== session.user.id
       const pending = Symbol('restore about to start')
-      const signedOutAtEvent = this.signedOutCount
+      const beforeAnySignOut = this.fence.opening()
       if (newMember) {
         this.started = true
         this.running.add(pending)
@@ -139,7 +182,7 @@ export class SessionController {
       }
       setTimeout(() => {
         // The event came before a sign-out: its session is over and must not be restored.
-        if (this.signedOutCount !== signedOutAtEvent) {
+        if (!beforeAnySignOut()) {
           this.running.delete(pending)
           this.updateLoading()
           return
@@ -156,34 +199,37 @@ export class SessionController {
   }
 
   /**
-   * A returning member whose stored session is still valid and whose profile is stored needs no
-   * network to be shown: they are shown at once. The backend SDK loads only after that, when the
-   * first screen has had the main thread: the restore confirms the session in the background, and
-   * a session the backend refuses still signs the member out.
+   * A returning member whose session and profile are stored needs no network to be shown: they
+   * are shown at once, whatever the auth service does, an expired session included. The backend
+   * SDK loads only after that, when the first screen has had the main thread: the restore confirms
+   * or refreshes the session in the background, and a session the backend refuses still signs
+   * the member out when the refusal comes. Then, once more when idle, the member's row is read,
+   * since the account site or support may have changed it since it was stored.
    */
   private async restoreAtLaunch(): Promise<void> {
-    const signedOutAtStart = this.signedOutCount
+    const beforeAnySignOut = this.fence.opening()
     let shown = false
     try {
-      shown = await this.showStoredMember(
-        () => !this.stopped && this.signedOutCount === signedOutAtStart,
-      )
+      shown = await this.showStoredMember(() => !this.stopped && beforeAnySignOut())
     } catch (error) {
       console.error('Member session: could not read the stored member:', error)
     }
     if (shown) await new Promise<void>((resolve) => whenIdle(resolve))
     await this.restoreSession(shown)
+    if (!this.profileReadThisRun && !this.stopped) {
+      this.cancelIdleProfileRead = whenIdle(() => void this.refreshProfileQuietly())
+    }
   }
 
   private async showStoredMember(stillCurrent: () => boolean): Promise<boolean> {
-    const [session, profile] = await Promise.all([
+    const [session, stored] = await Promise.all([
       getUserPreference('supabaseSession'),
       getUserPreference('userDetails'),
     ])
-    if (!isUsableNow(session) || !hasProfileId(profile) || profile.id !== session.user.id) {
-      return false
-    }
-    if (!stillCurrent()) return false
+    // Without a refresh token the session is over: the restore signs out instead.
+    if (!isWellFormedSession(session) || !session.refresh_token) return false
+    const profile = profileOf(session, stored)
+    if (!profile || !stillCurrent()) return false
     const shownNow = this.state.session?.user.id
     if (shownNow !== undefined) return shownNow === session.user.id
     this.started = true
@@ -236,9 +282,21 @@ export class SessionController {
    * restore is tried again later; the store is never cleared because a read failed.
    */
   restoreSession = (quiet = false): Promise<void> =>
-    this.track(async (stillCurrent) => {
+    this.track(async (work) => {
+      const { stillCurrent } = work
       this.retryWanted = false
-      const candidate = await pickRestoreCandidate(await readStored('supabaseSession'))
+      const [storedSession, storedProfile, clientRecord] = await Promise.all([
+        readStored('supabaseSession'),
+        readStored('userDetails'),
+        // A client record that cannot be read only leaves less to show meanwhile; the
+        // candidate's own read below reports the failure.
+        storedBackendSession().catch(() => undefined),
+      ])
+      // Should the backend keep the restore waiting (the SDK's retries at its start, a stalled
+      // read), the member it is confirming is shown meanwhile, as an unclear answer would leave them.
+      const known = laterExpiring([storedSession, clientRecord])
+      if (known) work.whenOverdue(() => this.showWhileConfirming(known, storedProfile))
+      const candidate = await pickRestoreCandidate(storedSession)
       if (!candidate || !stillCurrent()) return
 
       const fresh = await ensureFreshSession(candidate)
@@ -250,8 +308,7 @@ export class SessionController {
         if (!shown || shown.refresh_token === candidate.refresh_token) await this.signOut()
         return
       }
-      if (!stillCurrent()) return
-      await adoptBackendSession(fresh.session)
+      if (!(await this.fence.write(stillCurrent, () => adoptBackendSession(fresh.session)))) return
 
       const profile = await this.profileFor(fresh.session)
       if (!stillCurrent()) return
@@ -262,55 +319,115 @@ export class SessionController {
       // Without an answer, the profile already shown stays, if it is this member's.
       const shownProfile =
         this.state.user?.id === fresh.session.user.id ? this.state.user : undefined
-      await this.publish(fresh.session, profile.kind === 'found' ? profile.profile : shownProfile)
+      await this.publish(
+        stillCurrent,
+        fresh.session,
+        profile.kind === 'found' ? profile.profile : shownProfile,
+      )
       if (fresh.kind === 'unconfirmed' || profile.kind === 'unknown') this.scheduleRetry()
       else this.restoreFinished()
     }, quiet)
 
-  /** The stored profile when there is one; else the backend's row, no row, or no answer. */
+  private showWhileConfirming(session: BackendSession, storedProfile: unknown): void {
+    if (this.state.session) return
+    const profile = profileOf(session, storedProfile)
+    this.update({ session: copy(session), user: profile ? copy(profile) : null })
+  }
+
+  /**
+   * The stored profile when it is this member's (a half-finished sign-out or a damaged store can
+   * leave another member's beside the session); else the backend's row, no row, or no answer.
+   */
   private async profileFor(session: BackendSession): Promise<ProfileLookup> {
-    const stored = await readStored('userDetails')
-    if (hasProfileId(stored)) return { kind: 'found', profile: stored }
+    const stored = profileOf(session, await readStored('userDetails'))
+    if (stored) return { kind: 'found', profile: stored }
     try {
       const row = await fetchProfile(session.user.id, session.access_token)
-      return row ? { kind: 'found', profile: row } : { kind: 'none' }
+      if (!row) return { kind: 'none' }
+      this.profileReadThisRun = true
+      return { kind: 'found', profile: row }
     } catch (error) {
       console.error('Could not load the member profile:', error)
       return { kind: 'unknown' }
     }
   }
 
-  private async publish(session: BackendSession, profile: Profile | undefined): Promise<void> {
+  /** Each step lands only while no sign-out has begun since the restore began. */
+  private async publish(
+    stillCurrent: () => boolean,
+    session: BackendSession,
+    profile: Profile | undefined,
+  ): Promise<void> {
     // A confirmation of what is already shown changes nothing on screen, so nothing re-renders.
     const sameSession = JSON.stringify(session) === JSON.stringify(this.state.session)
-    const sameUser =
-      profile !== undefined && JSON.stringify(profile) === JSON.stringify(this.state.user)
+    if (!stillCurrent()) return
     if (!sameSession) this.update({ session: copy(session) })
-    await setUserPreference('supabaseSession', session as unknown as Record<string, unknown>)
-    if (!profile) return
-    if (!sameUser) this.update({ user: copy(profile) })
+    const stored = await this.fence.write(stillCurrent, () =>
+      setUserPreference('supabaseSession', session as unknown as Record<string, unknown>),
+    )
+    if (!stored || !profile || !stillCurrent()) return
+    this.showProfile(profile)
     await Analytics.setUserId(profile.id)
-    await setUserPreference('userDetails', profile)
+    await this.fence.write(stillCurrent, () => setUserPreference('userDetails', profile))
+  }
+
+  private showProfile(profile: Profile): void {
+    if (JSON.stringify(profile) !== JSON.stringify(this.state.user)) {
+      this.update({ user: copy(profile) })
+    }
+  }
+
+  /** The member's row replaces the shown and stored copy; no row ends the session. */
+  private async takeRow(stillCurrent: () => boolean, row: Profile | null): Promise<void> {
+    if (row === null) {
+      await this.signOut()
+      return
+    }
+    this.profileReadThisRun = true
+    this.showProfile(row)
+    await this.fence.write(stillCurrent, () => setUserPreference('userDetails', row))
   }
 
   refreshUser = (): Promise<void> => {
     const userId = this.state.session?.user.id
     if (!userId) return Promise.resolve()
-    return this.track(async (stillCurrent) => {
-      const profile = await fetchProfile(userId)
-      if (profile === null) {
-        await this.signOut()
+    return this.track(async (work) => {
+      // The member is shown already: a reload that runs long leaves them as they are meanwhile.
+      work.whenOverdue(() => undefined)
+      const row = await fetchProfile(userId)
+      if (work.stillCurrent()) await this.takeRow(work.stillCurrent, row)
+    })
+  }
+
+  /**
+   * Brings in a profile changed elsewhere (on the account site, by support) with one read of the
+   * row behind the screen: the greeting and the tier follow. Without an answer the copy shown
+   * and stored stays, and the member sees nothing of it.
+   */
+  refreshProfileQuietly = (): Promise<void> => {
+    const session = this.state.session
+    if (this.stopped || !session || this.state.isLoading) return Promise.resolve()
+    return this.track(async ({ stillCurrent }) => {
+      let row: Profile | null
+      try {
+        row = await fetchProfile(session.user.id, session.access_token)
+      } catch (error) {
+        console.warn('Member session: the profile could not be read again; the copy stays.', error)
         return
       }
-      if (!stillCurrent()) return
-      this.update({ user: copy(profile) })
-      await setUserPreference('userDetails', profile)
-    })
+      if (stillCurrent() && this.state.session?.user.id === session.user.id) {
+        await this.takeRow(stillCurrent, row)
+      }
+    }, true)
   }
 
   /** Every sign-out ends this device's session only; the member's other devices stay signed in. */
   signOut = (): Promise<void> =>
     whileSigningOut(async () => {
+      // From this first step on, work under way or begun meanwhile writes nothing more; what it
+      // has started lands before the clear below, so nothing of it is left after the sign-out.
+      const reopen = this.fence.shut()
+      const earlierWrites = this.fence.settled()
       this.restoreFinished()
       try {
         const { token, error } = await lookupPushToken()
@@ -323,6 +440,7 @@ export class SessionController {
         } else if (error) {
           console.warn('Could not get FCM token for cleanup (user likely not registered):', error)
         }
+        await earlierWrites
         const [, backendFailure] = await Promise.all([
           clearPreferences(),
           signOutOfBackendIfStored(),
@@ -330,11 +448,11 @@ export class SessionController {
         if (backendFailure) {
           console.error('An error occurred during the sign-out process: ', backendFailure)
         }
-        this.signedOutCount += 1
         this.update({ session: null, user: null })
       } catch (error) {
         console.error('An error occurred during the sign-out process: ', error)
       } finally {
+        reopen()
         // Operations that began before the sign-out no longer hold the member in loading.
         this.running = new Set()
         this.started = true

@@ -69,18 +69,67 @@ function giveClientSession(session: BackendSession) {
 describe('session restore', () => {
   beforeEach(() => localStorage.clear())
 
-  it('uses a stored session and profile without asking the backend', async () => {
-    const profiles = profileHandler({ [profile.id]: buildProfile({ first_name: 'Changed' }) })
+  it.each([
+    ['a changed row replaces it', () => buildProfile({ first_name: 'Changed' }), 'Changed'],
+    ['a failed read keeps it', () => HttpResponse.error(), 'Maya'],
+    [
+      'a refused read keeps it',
+      () => HttpResponse.json({ code: 'PGRST303', message: 'JWT expired' }, { status: 401 }),
+      'Maya',
+    ],
+  ])(
+    'shows the stored member at once and reads the row once when idle: %s',
+    async (_case, row, shownName) => {
+      const answer = row()
+      const profiles = profileHandler({ [profile.id]: answer })
+      server.use(profiles.handler)
+      storePreferences({
+        supabaseSession: buildSession({ refreshToken: 'stored' }),
+        userDetails: profile,
+      })
+      renderSession()
+
+      expect(await screen.findByText('Signed in as Maya with stored')).toBeInTheDocument()
+      await waitFor(() => expect(profiles.requests).toHaveLength(1))
+      await showsSettled(`Signed in as ${shownName} with stored`)
+      await waitFor(() =>
+        expect(storedPreferences().userDetails).toMatchObject({ first_name: shownName }),
+      )
+      expect(profiles.requests).toHaveLength(1)
+    },
+  )
+
+  it('reads the row again on each resume, behind the screen', async () => {
+    let row = profile
+    server.use(
+      http.get(`${settings.backend.url}/rest/v1/profiles`, () =>
+        HttpResponse.json(row, {
+          headers: { 'Content-Type': 'application/vnd.pgrst.object+json; charset=utf-8' },
+        }),
+      ),
+    )
+    storePreferences({ supabaseSession: buildSession({ refreshToken: 'r' }), userDetails: profile })
+    renderSession()
+    await showsSettled('Signed in as Maya with r')
+
+    row = buildProfile({ first_name: 'Ana', statuses: ['Staff'] })
+    act(() => fakePlugins.fire.resume())
+
+    await showsSettled('Signed in as Ana with r')
+    await waitFor(() => expect(storedPreferences().userDetails).toEqual(row))
+  })
+
+  it('takes a stored profile only when it is the member of the session', async () => {
+    const other = buildProfile({ id: 'a7e0c1d2-0000-4000-8000-000000000001', first_name: 'Ari' })
+    const profiles = profileHandler({ [profile.id]: profile })
     server.use(profiles.handler)
-    storePreferences({
-      supabaseSession: buildSession({ refreshToken: 'stored' }),
-      userDetails: profile,
-    })
+    storePreferences({ supabaseSession: buildSession({ refreshToken: 'r' }), userDetails: other })
     renderSession()
 
-    expect(await screen.findByText('Signed in as Maya with stored')).toBeInTheDocument()
-    expect(profiles.requests).toEqual([])
-    expect(fakePlugins.callsOf('FirebaseAnalytics', 'setUserId')).toEqual([])
+    await showsSettled('Signed in as Maya with r')
+    expect(screen.queryByText(/Ari/)).toBeNull()
+    expect(profiles.requests[0]?.search).toContain(`id=eq.${profile.id}`)
+    await waitFor(() => expect(storedPreferences().userDetails).toEqual(profile))
   })
 
   it.each([
@@ -133,7 +182,7 @@ describe('session restore', () => {
     expect(seen).toEqual(['loading', 'stored', 'client'])
   })
 
-  it('waits for the restore when the stored session has expired', async () => {
+  it('shows a stored member with an expired session at once and brings in the refreshed one', async () => {
     server.use(refreshHandler(() => buildSession({ refreshToken: 'rotated' })).handler)
     storePreferences({
       supabaseSession: buildSession({ expiresIn: -60, refreshToken: 'old' }),
@@ -141,8 +190,7 @@ describe('session restore', () => {
     })
     renderSession()
 
-    expect(await screen.findByText('Loading session')).toBeInTheDocument()
-    expect(screen.queryByText(/Signed in as Maya with old/)).toBeNull()
+    expect(await screen.findByText('Signed in as Maya with old')).toBeInTheDocument()
     await showsSettled('Signed in as Maya with rotated')
   })
 

@@ -38,7 +38,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const retry = () => controller.retryIfWanted()
-    const stopResume = onAppResume(retry)
+    const stopResume = onAppResume(() => {
+      retry()
+      void controller.refreshProfileQuietly()
+    })
     const stopActivity = onAppStateChange((isActive) => controller.setActive(isActive))
     window.addEventListener('online', retry)
     return () => {

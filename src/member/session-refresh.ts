@@ -56,7 +56,12 @@ export async function pickRestoreCandidate(stored: unknown): Promise<BackendSess
   } catch (error) {
     console.error('Could not read the backend client session:', error)
   }
-  const candidates = [stored, current].filter(isWellFormedSession)
+  return laterExpiring([stored, current])
+}
+
+/** Of the well-formed session records among `records`, the one that expires last. */
+export function laterExpiring(records: unknown[]): BackendSession | undefined {
+  const candidates = records.filter(isWellFormedSession)
   if (candidates.length === 0) return undefined
   return candidates.reduce((newest, next) =>
     (next.expires_at ?? 0) > (newest.expires_at ?? 0) ? next : newest,

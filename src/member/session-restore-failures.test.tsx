@@ -14,6 +14,7 @@ import { server } from '../testing/msw-server'
 import { fakePlugins, fakeStores } from '../testing/plugin-fakes'
 import { backendClient } from './backend-client'
 import type { BackendSession } from './backend-types'
+import { LOADING_BOUND_MS } from './session-controller'
 import { SessionProvider, useSession } from './session-provider'
 
 const CLIENT_STORAGE_KEY = 'arx-backend-session'
@@ -172,6 +173,85 @@ describe('session restore against a failing backend', () => {
       takeConsoleErrors()
     })
   })
+
+  it('shows a stored member at once during an auth outage, and signs out when a refusal comes', async () => {
+    let refusing = false
+    server.use(
+      logoutHandler().handler,
+      refreshHandler(() =>
+        refusing
+          ? authError(
+              400,
+              'refresh_token_not_found',
+              'Invalid Refresh Token: Refresh Token Not Found',
+            )
+          : HttpResponse.error(),
+      ).handler,
+    )
+    storePreferences({
+      supabaseSession: buildSession({ expiresIn: -60, refreshToken: 'old' }),
+      userDetails: profile,
+    })
+    renderSession()
+
+    // The backend client retries a refresh without an answer for some 25 s before it gives up.
+    expect(await screen.findByText('Signed in as Maya with old')).toBeInTheDocument()
+
+    refusing = true
+    await runClockUntil(() => screen.queryByText('Signed out') !== null)
+    expect(screen.getByText('Signed out')).toBeInTheDocument()
+    expect(fakeStores.preferences.size).toBe(0)
+    takeConsoleErrors()
+  })
+
+  it.each([
+    ['a stalled profile read', { refresh: false }],
+    ['a stalled refresh', { refresh: true }],
+  ])(
+    'holds loading for a few seconds at most on %s, then shows the member it is confirming',
+    async (_case, { refresh }) => {
+      let release: () => void = () => undefined
+      const released = new Promise<void>((resolve) => (release = resolve))
+      const stall = async (answer: () => Response) => {
+        await released
+        return answer()
+      }
+      server.use(
+        refresh
+          ? http.post(`${settings.backend.url}/auth/v1/token`, () =>
+              stall(() =>
+                HttpResponse.json(buildSession({ refreshToken: 'rotated' }), {
+                  headers: { 'X-Supabase-Api-Version': '2024-01-01' },
+                }),
+              ),
+            )
+          : http.get(`${settings.backend.url}/rest/v1/profiles`, () =>
+              stall(() =>
+                HttpResponse.json(profile, {
+                  headers: { 'Content-Type': 'application/vnd.pgrst.object+json; charset=utf-8' },
+                }),
+              ),
+            ),
+        profileHandler({ [profile.id]: profile }).handler,
+      )
+      // No stored profile, so the restore has to finish before the member could be shown.
+      storePreferences({
+        supabaseSession: buildSession({ expiresIn: refresh ? -60 : 3600, refreshToken: 'r' }),
+      })
+      renderSession()
+      expect(screen.getByText('Loading session')).toBeInTheDocument()
+
+      await runClockUntil(() => screen.queryByText('Loading session') === null, LOADING_BOUND_MS)
+      expect(screen.getByText('Signed in as nobody with r')).toBeInTheDocument()
+
+      release()
+      expect(
+        await screen.findByText(
+          refresh ? 'Signed in as Maya with rotated' : 'Signed in as Maya with r',
+        ),
+      ).toBeInTheDocument()
+    },
+  )
 
   it('signs out on this device alone, clearing the store, when the refresh token is refused', async () => {
     const logout = logoutHandler()

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { settings } from '../settings'
 import type { BackendSession, Profile } from '../member/backend-types'
+import { fakeStores } from './plugin-fakes'
 
 /** Stand-ins for the backend's HTTP, each recording what it was sent. */
 const base = settings.backend.url
@@ -112,3 +113,19 @@ export function authErrorWithDescription(status: number, error: string, descript
     { status, headers: versionHeader },
   )
 }
+
+/**
+ * The backend's row of the member stored on the device, as it was stored: the usual case of a
+ * returning member, whose row is read once behind the screen after the start. A test that wants
+ * another row, or a failing read, adds its own handler; with no member stored this one passes.
+ */
+export const storedMemberRowHandler = http.get(`${base}/rest/v1/profiles`, ({ request }) => {
+  const stored = JSON.parse(fakeStores.preferences.get('user') ?? '{}') as {
+    userDetails?: Profile
+  }
+  const id = new URL(request.url).searchParams.get('id')?.replace(/^eq\./, '')
+  if (!stored.userDetails || stored.userDetails.id !== id) return undefined
+  return HttpResponse.json(stored.userDetails, {
+    headers: { 'Content-Type': 'application/vnd.pgrst.object+json; charset=utf-8' },
+  })
+})

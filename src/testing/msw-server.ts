@@ -1,4 +1,5 @@
 import { setupServer } from 'msw/node'
+import { storedMemberRowHandler } from './backend-handlers'
 
 /** The network edge of every app test; each test adds the handlers it needs with `server.use`. */
-export const server = setupServer()
+export const server = setupServer(storedMemberRowHandler)

@@ -1,12 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react'
-import { http } from 'msw'
 import { buildProfile, buildSession } from '../../testing/backend-data'
 import { logoutHandler, refreshHandler } from '../../testing/backend-handlers'
-import { fakeStores } from '../../testing/plugin-fakes'
+import { fakePlugins, fakeStores } from '../../testing/plugin-fakes'
 import { server } from '../../testing/msw-server'
 import { renderApp } from '../../testing/render-app'
 import { stubLayoutObservers } from '../../testing/layout-stubs'
-import { settings } from '../../settings'
 
 function storeSignedInMember() {
   fakeStores.preferences.set(
@@ -88,21 +86,11 @@ describe('the navigation frame', () => {
 
   it('offers a reload when the session takes longer than 5 s to load', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    storeSignedInMember()
-    fakeStores.preferences.set(
-      'user',
-      JSON.stringify({
-        supabaseSession: buildSession({ expiresIn: -10 }),
-        userDetails: buildProfile(),
-      }),
-    )
-    server.use(
-      http.post(
-        `${settings.backend.url}/auth/v1/token`,
-        () => new Promise<Response>(() => undefined),
-      ),
-    )
-    renderApp('/account/tickets')
+    // A stored member is shown at once, and a slow backend holds loading a few seconds at most;
+    // only a device store that does not answer keeps the session loading this long.
+    let answer: (entry: { value: null }) => void = () => undefined
+    fakePlugins.answer('Preferences', 'get', new Promise((resolve) => (answer = resolve)))
+    const { router } = renderApp('/account/tickets')
 
     expect(await screen.findByText('Loading...')).toBeInTheDocument()
     expect(
@@ -115,6 +103,10 @@ describe('the navigation frame', () => {
     ).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Click here to refresh page' })).toBeInTheDocument()
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument()
+
+    // The store answers at last, with nothing in it: the visitor goes on to onboarding.
+    act(() => answer({ value: null }))
+    await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
     vi.useRealTimers()
   })
 })

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event'
 import { QRCodeSVG } from 'qrcode.react'
 import type { Profile } from '../../../member/backend-types'
 import { settings } from '../../../settings'
-import { buildSession } from '../../../testing/backend-data'
-import { magicLinkHandler, userHandler } from '../../../testing/backend-handlers'
+import { buildProfile, buildSession } from '../../../testing/backend-data'
+import { magicLinkHandler, profileHandler, userHandler } from '../../../testing/backend-handlers'
 import { takeConsoleErrors } from '../../../testing/console-guard'
 import { server } from '../../../testing/msw-server'
 import { fakePlugins, fakeStores } from '../../../testing/plugin-fakes'
@@ -89,9 +89,15 @@ describe('AccountScreen', () => {
   })
 
   it('codes "dummy-id" for a profile without an id', async () => {
-    await showAccount({ id: '' })
-    const code = within(card()).getByRole('img', { name: 'QR code of your member id' })
-    expect(code).toEqual(qrCodeOf('dummy-id'))
+    const member = storeSignedInMember()
+    server.use(profileHandler({ [member.id]: buildProfile({ id: '' }) }).handler)
+    renderApp('/account')
+
+    await waitFor(() =>
+      expect(within(card()).getByRole('img', { name: 'QR code of your member id' })).toEqual(
+        qrCodeOf('dummy-id'),
+      ),
+    )
   })
 
   it.each([

@@ -248,6 +248,24 @@ describe('HomeScreen', () => {
     expect(await screen.findByRole('heading', { level: 1, name: 'Hi, Sam!' })).toBeInTheDocument()
   })
 
+  it('greets the member by the row read once the screen is idle, when it changed since it was stored', async () => {
+    const stored = buildProfile({ first_name: 'Sam', statuses: [] })
+    storeMember(stored)
+    const profiles = profileHandler({
+      [stored.id]: { ...stored, first_name: 'Samira', statuses: ['Insider'] },
+    })
+    server.use(profiles.handler)
+    serveCatalogue({ offer: () => [], experience: () => [] })
+    renderApp('/home')
+
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Hi, Samira!' }),
+    ).toBeInTheDocument()
+    expect(screen.getByText('Insider')).toBeInTheDocument()
+    expect(screen.queryByText('Member')).toBeNull()
+    expect(profiles.requests).toHaveLength(1)
+  })
+
   it('reads a stored profile with a damaged name from the backend instead of failing', async () => {
     const profile = buildProfile({ first_name: 'Sam' })
     storeMember({ ...profile, first_name: 42 } as unknown as Profile)

@@ -1,12 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
+import { LOADING_BOUND_MS } from '../../../../member/session-controller'
 import type { Profile } from '../../../../member/backend-types'
 import { buildProfile, buildSession } from '../../../../testing/backend-data'
-import { magicLinkHandler, profileHandler, userHandler } from '../../../../testing/backend-handlers'
+import { magicLinkHandler, userHandler } from '../../../../testing/backend-handlers'
 import { server } from '../../../../testing/msw-server'
 import { fakePlugins, fakeStores } from '../../../../testing/plugin-fakes'
 import { renderApp } from '../../../../testing/render-app'
 import { storeSignedInMember } from '../../../../testing/signed-in-member'
+import { settings } from '../../../../settings'
+
+const profileRow = (row: Profile) =>
+  HttpResponse.json(row, {
+    headers: { 'Content-Type': 'application/vnd.pgrst.object+json; charset=utf-8' },
+  })
 
 async function showDetails(profile: Partial<Profile> = {}) {
   const member = storeSignedInMember(profile)
@@ -93,17 +101,49 @@ describe('AccountDetailsScreen', () => {
   })
 
   it('reads the profile again on each return to the app and shows the change', async () => {
-    const changed = buildProfile({ first_name: 'Maya-Lin' })
-    const profiles = profileHandler({ [changed.id]: changed })
-    server.use(profiles.handler)
+    let row = buildProfile()
+    let reads = 0
+    server.use(
+      http.get(`${settings.backend.url}/rest/v1/profiles`, () => {
+        reads += 1
+        return profileRow(row)
+      }),
+    )
     await showDetails()
+    // The read of the row once the screen is idle after the start.
+    await waitFor(() => expect(reads).toBe(1))
     expect(screen.getByText('Maya')).toBeInTheDocument()
 
+    row = buildProfile({ first_name: 'Maya-Lin' })
     act(() => fakePlugins.fire.appStateChange(false))
-    expect(profiles.requests).toHaveLength(0)
+    expect(reads).toBe(1)
     act(() => fakePlugins.fire.appStateChange(true))
 
     expect(await screen.findByText('Maya-Lin')).toBeInTheDocument()
-    expect(profiles.requests).toHaveLength(1)
+    expect(reads).toBe(2)
+  })
+
+  it('shows the details again a few seconds into a read that stalls, and the row when it comes', async () => {
+    let stalling = false
+    let release: () => void = () => undefined
+    const released = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(`${settings.backend.url}/rest/v1/profiles`, async () => {
+        if (stalling) await released
+        return profileRow(buildProfile({ first_name: stalling ? 'Maya-Lin' : 'Maya' }))
+      }),
+    )
+    await showDetails()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    stalling = true
+    act(() => fakePlugins.fire.appStateChange(true))
+    await waitFor(() => expect(screen.queryByText('Maya')).toBeNull())
+
+    await act(() => vi.advanceTimersByTimeAsync(LOADING_BOUND_MS))
+    expect(await screen.findByText('Maya')).toBeInTheDocument()
+
+    release()
+    expect(await screen.findByText('Maya-Lin')).toBeInTheDocument()
+    vi.useRealTimers()
   })
 })
