@@ -78,13 +78,13 @@ function HomeFeed({ member }: { member: Profile }) {
           query={offers}
           skeleton="offer"
           frame={(cards) => (
-            <HomeCarousel perView={1} dots="space">
+            <HomeCarousel perView={1} dots="space" itemName="offer">
               {cards}
             </HomeCarousel>
           )}
         >
           {(items) => (
-            <HomeCarousel perView={1} dots="pages">
+            <HomeCarousel perView={1} dots="pages" itemName="offer">
               {items.map((offer) => (
                 <OfferCard key={offer.id} offer={offer} userStatuses={statuses} />
               ))}
@@ -103,10 +103,14 @@ function HomeFeed({ member }: { member: Profile }) {
         <FeedState
           query={events}
           skeleton="event-gallery"
-          frame={(cards) => <HomeCarousel perView={1.4}>{cards}</HomeCarousel>}
+          frame={(cards) => (
+            <HomeCarousel perView={1.4} itemName="event">
+              {cards}
+            </HomeCarousel>
+          )}
         >
           {(items) => (
-            <HomeCarousel perView={1.4}>
+            <HomeCarousel perView={1.4} itemName="event">
               {items.map((event) => (
                 <EventGalleryCard key={event.id} event={event} />
               ))}
@@ -119,7 +123,7 @@ function HomeFeed({ member }: { member: Profile }) {
 
       {stories && stories.length > 0 ? (
         <HomeSection title="Top Music Stories">
-          <HomeCarousel perView={1.2}>
+          <HomeCarousel perView={1.2} itemName="story">
             {stories.map((story) => (
               <StoryCard key={`${story.source.domain} ${story.id}`} story={story} />
             ))}
@@ -128,7 +132,7 @@ function HomeFeed({ member }: { member: Profile }) {
       ) : null}
 
       <HomeSection title="Our Partners">
-        <HomeCarousel perView={1.4}>
+        <HomeCarousel perView={1.4} itemName="partner">
           {PartnerTable.map((partner) => (
             <PartnerCard key={partner.name} partner={partner} />
           ))}
