@@ -41,7 +41,7 @@ const joinButton = () => screen.getByRole('button', { name: 'Click here to join 
 const signInButton = () => screen.getByRole('button', { name: 'Click here to sign in' })
 const countrySelect = () => screen.getByRole('combobox', { name: 'Select your home country' })
 
-/** Chooses the home country; the ways in open once the sheet's code, loaded with it, is there. */
+/** Chooses the home country, which opens both ways in at once. */
 async function chooseCountry(country: string) {
   await userEvent.selectOptions(countrySelect(), country)
   await waitFor(() => expect(joinButton()).toBeEnabled())

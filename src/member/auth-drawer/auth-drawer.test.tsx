@@ -8,10 +8,10 @@ import { fakePlugins } from '../../testing/plugin-fakes'
 import { AuthDrawer } from './auth-drawer'
 import type { AuthViewKey } from './auth-view-keys'
 
-function renderDrawer(initialForm: AuthViewKey, { disabled = false } = {}) {
+function renderDrawer(initialForm: AuthViewKey, { disabled = false, startOpen = false } = {}) {
   return render(
     <MemoryRouter>
-      <AuthDrawer initialForm={initialForm} displayCloseButton>
+      <AuthDrawer initialForm={initialForm} displayCloseButton startOpen={startOpen}>
         <button type="button" disabled={disabled} className="trigger-look">
           Open
         </button>
@@ -119,6 +119,19 @@ describe('the sign-in drawer', () => {
       'ForgotPassword',
       'SignUp',
     ])
+  })
+
+  it('opens as it is drawn when its trigger was tapped before, and reports that opening', async () => {
+    renderDrawer('signInWithOtp', { startOpen: true })
+    const dialog = await sheet()
+    expect(
+      await within(dialog).findByRole('button', { name: 'Click here to send sign in code' }),
+    ).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Open', hidden: true })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    )
+    expect(reported()).toEqual(['SignInWithOtp'])
   })
 
   it('shows the not-found content for a view it does not know', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react'
+import { useCallback, useEffect, useState, type ReactElement } from 'react'
 import { Drawer } from 'vaul'
 import { Analytics } from '../../services/analytics'
 import { followKeyboardOffset } from '../../services/keyboard-offset'
+import { authSheetLook, authSheetOverlayLook } from './auth-sheet-look'
 import { screenNameOf, type AuthViewKey } from './auth-view-keys'
 import { AuthViewSwitch } from './auth-view-switch'
 
@@ -11,6 +12,10 @@ type AuthDrawerProps = {
   initialForm: AuthViewKey
   loginOnSuccess?: () => void | Promise<void>
   displayCloseButton?: boolean
+  /** The trigger was tapped before this code arrived: the sheet opens as it is drawn. */
+  startOpen?: boolean
+  /** The sheet's frame already stands on screen, so the sheet takes its place without sliding in. */
+  inPlace?: boolean
 }
 
 /**
@@ -22,38 +27,60 @@ export function AuthDrawer({
   initialForm,
   loginOnSuccess,
   displayCloseButton = false,
+  startOpen = false,
+  inPlace = false,
 }: AuthDrawerProps) {
-  const [open, setOpen] = useState(false)
+  const [open, setOpen] = useState(startOpen)
+  const [openedAtStart] = useState(startOpen)
 
   // For as long as the trigger's screen lives, not only while the sheet is open.
   useEffect(() => followKeyboardOffset(), [])
 
+  const reportOpening = useCallback(
+    () =>
+      Analytics.setCurrentScreen(screenNameOf(initialForm)).catch((error: unknown) =>
+        console.error('Analytics: could not report the screen', error),
+      ),
+    [initialForm],
+  )
+
+  // An opening at start is no change of the open state, so it is reported here.
+  useEffect(() => {
+    if (openedAtStart) void reportOpening()
+  }, [openedAtStart, reportOpening])
+
   function changeOpen(next: boolean) {
     setOpen(next)
-    if (!next) return
-    Analytics.setCurrentScreen(screenNameOf(initialForm)).catch((error: unknown) =>
-      console.error('Analytics: could not report the screen', error),
-    )
+    if (next) void reportOpening()
   }
 
   return (
-    <Drawer.Root open={open} onOpenChange={changeOpen}>
+    // Taking the place of its stand-in frame, the sheet must not slide in: vaul draws a sheet
+    // that is open by default without its entrance.
+    <Drawer.Root open={open} defaultOpen={startOpen && inPlace} onOpenChange={changeOpen}>
       <Drawer.Trigger asChild data-slot="drawer-trigger">
         {children}
       </Drawer.Trigger>
       <Drawer.Portal>
-        <Drawer.Overlay className="fixed inset-0 z-40 bg-black/80" />
+        <Drawer.Overlay className={authSheetOverlayLook} />
         {/* Fixed, so it is the close control's positioning frame whenever the view frame is not. */}
-        <Drawer.Content className="fixed inset-x-0 bottom-0 z-50 flex max-h-[90vh] flex-col overflow-y-auto rounded-t-3xl bg-soft-black pb-[var(--keyboard-offset,0px)] text-beige outline-none">
+        <Drawer.Content className={authSheetLook}>
           <Drawer.Title className="sr-only">Login and sign up form</Drawer.Title>
           <Drawer.Description className="sr-only">
             Please enter your details to either login or sign up for ARX connect
           </Drawer.Description>
-          <AuthViewSwitch
-            initialForm={initialForm}
-            loginOnSuccess={loginOnSuccess}
-            displayCloseButton={displayCloseButton}
-          />
+          {/*
+            The library's own element takes every touch for its drag and lets none scroll it, so
+            the content scrolls in a container of its own, where a finger pans it; the library
+            still drags the sheet down once this container is back at its top.
+          */}
+          <div className="min-h-0 overflow-y-auto overscroll-contain pb-[var(--keyboard-offset,0px)]">
+            <AuthViewSwitch
+              initialForm={initialForm}
+              loginOnSuccess={loginOnSuccess}
+              displayCloseButton={displayCloseButton}
+            />
+          </div>
         </Drawer.Content>
       </Drawer.Portal>
     </Drawer.Root>

@@ -18,7 +18,7 @@ export function GearSection({ reels }: { reels: readonly ReelItem[] }) {
 
   return (
     <HomeSection title="Gear-in-action" subtitle="Swipe to be inspired">
-      <HomeCarousel perView={2}>
+      <HomeCarousel perView={2} itemName="gear video">
         {reels.map((reel, index) => (
           <ReelThumbnail
             key={reel.id}

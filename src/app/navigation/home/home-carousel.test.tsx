@@ -1,6 +1,9 @@
 /* eslint-disable testing-library/no-node-access -- the page dots are decorative (hidden from assistive technology), so no role reaches them */
 import { act, render, screen } from '@testing-library/react'
-import { stubReportingIntersectionObserver } from '../../../testing/layout-stubs'
+import {
+  stubLayoutObservers,
+  stubReportingIntersectionObserver,
+} from '../../../testing/layout-stubs'
 import { HomeCarousel } from './home-carousel'
 
 const slide = (index: number) => screen.getByRole('group', { name: `${index + 1} of 5` })
@@ -10,12 +13,13 @@ const dotSizes = (container: HTMLElement) =>
   )
 
 describe('the home carousel', () => {
+  beforeEach(() => stubLayoutObservers())
   afterEach(() => vi.unstubAllGlobals())
 
   it('lights the dot of the first slide at least half in view, the others shrinking with distance', () => {
     const observer = stubReportingIntersectionObserver()
     const { container } = render(
-      <HomeCarousel perView={1} dots="pages">
+      <HomeCarousel perView={1} dots="pages" itemName="card">
         {[0, 1, 2, 3, 4].map((index) => (
           <p key={index}>Card {index}</p>
         ))}
@@ -39,14 +43,14 @@ describe('the home carousel', () => {
   it('draws no dots for a single card, nor for a row that does not ask for them', () => {
     stubReportingIntersectionObserver()
     const { rerender, container } = render(
-      <HomeCarousel perView={1} dots="pages">
+      <HomeCarousel perView={1} dots="pages" itemName="card">
         <p>Only card</p>
       </HomeCarousel>,
     )
     expect(dotSizes(container)).toEqual([])
 
     rerender(
-      <HomeCarousel perView={1.4}>
+      <HomeCarousel perView={1.4} itemName="card">
         <p>First</p>
         <p>Second</p>
       </HomeCarousel>,

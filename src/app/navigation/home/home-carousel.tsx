@@ -1,6 +1,8 @@
+import { ChevronLeft, ChevronRight } from 'lucide-react'
 import { Children, isValidElement, useState, type ReactNode } from 'react'
 import { cn } from '../../../shared/cn'
 import { useShownSlide } from '../../../shell/ui/use-shown-slide'
+import { useRowEnds } from './use-row-ends'
 
 type HomeCarouselProps = {
   /** How many cards fill the width; a fraction lets the next card show at the edge. */
@@ -10,6 +12,8 @@ type HomeCarouselProps = {
    * the cards that replace them and nothing below moves when they arrive.
    */
   dots?: 'pages' | 'space'
+  /** What one card shows, in the step buttons' labels ("offer": "show the next offer"). */
+  itemName: string
   children: ReactNode
 }
 
@@ -39,36 +43,93 @@ function PageDots({ count, selected }: { count: number; selected: number }) {
   )
 }
 
+/** Moves the row by one card; its snap points settle it on the card's start. */
+function stepRow(row: HTMLElement | null, direction: -1 | 1) {
+  const card = row?.querySelector<HTMLElement>(':scope > [data-index]')
+  if (!row || !card) return
+  const step = card.offsetWidth + Number.parseFloat(getComputedStyle(card).marginRight || '0')
+  row.scrollBy({ left: direction * step, behavior: 'smooth' })
+}
+
+type StepButtonProps = {
+  direction: -1 | 1
+  label: string
+  disabled: boolean
+  onStep: () => void
+}
+
+/**
+ * A mouse cannot swipe, so a pointer device gets a button at each side of the row; on a touch
+ * screen the finger moves the row and the buttons are not drawn.
+ */
+function StepButton({ direction, label, disabled, onStep }: StepButtonProps) {
+  const Icon = direction < 0 ? ChevronLeft : ChevronRight
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={disabled}
+      onClick={onStep}
+      className={cn(
+        'absolute top-1/2 z-10 hidden size-9 -translate-y-1/2 items-center justify-center rounded-full bg-soft-black/75 text-beige shadow-md transition-opacity pointer-fine:flex hover:bg-soft-black disabled:opacity-0',
+        direction < 0 ? 'left-1' : 'right-1',
+      )}
+    >
+      <Icon aria-hidden="true" className="size-5" />
+    </button>
+  )
+}
+
 /**
  * A swipeable row of cards of the home feed: the browser's own scrolling with snap points at the
  * start of each card, so laying it out costs no script.
  */
-export function HomeCarousel({ perView, dots, children }: HomeCarouselProps) {
+export function HomeCarousel({ perView, dots, itemName, children }: HomeCarouselProps) {
   const [row, setRow] = useState<HTMLDivElement | null>(null)
   const slides = Children.toArray(children)
   const paged = dots === 'pages' && slides.length > 1
   // The page shown is the first card at least half inside the row.
   const shown = useShownSlide(row, slides.length, { enabled: paged, threshold: 0.5 })
+  const { atStart, atEnd } = useRowEnds(row, slides.length)
+  const fits = atStart && atEnd
 
   return (
     <div className="flex flex-col gap-3">
-      <div
-        ref={setRow}
-        className="flex snap-x snap-mandatory scroll-px-6 overflow-x-auto overscroll-x-contain px-6 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
-      >
-        {slides.map((slide, index) => (
-          <div
-            key={isValidElement(slide) && slide.key !== null ? slide.key : index}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${index + 1} of ${slides.length}`}
-            data-index={index}
-            style={{ flexBasis: `calc((100% + 1rem) / ${perView} - 1rem)` }}
-            className="min-w-0 shrink-0 grow-0 snap-start not-last:mr-4"
-          >
-            {slide}
-          </div>
-        ))}
+      <div className="relative">
+        {fits ? null : (
+          <StepButton
+            direction={-1}
+            label={`Click here to show the previous ${itemName}`}
+            disabled={atStart}
+            onStep={() => stepRow(row, -1)}
+          />
+        )}
+        <div
+          ref={setRow}
+          className="flex snap-x snap-mandatory scroll-px-6 overflow-x-auto overscroll-x-contain px-6 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
+        >
+          {slides.map((slide, index) => (
+            <div
+              key={isValidElement(slide) && slide.key !== null ? slide.key : index}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${slides.length}`}
+              data-index={index}
+              style={{ flexBasis: `calc((100% + 1rem) / ${perView} - 1rem)` }}
+              className="min-w-0 shrink-0 grow-0 snap-start not-last:mr-4"
+            >
+              {slide}
+            </div>
+          ))}
+        </div>
+        {fits ? null : (
+          <StepButton
+            direction={1}
+            label={`Click here to show the next ${itemName}`}
+            disabled={atEnd}
+            onStep={() => stepRow(row, 1)}
+          />
+        )}
       </div>
       {dots ? <PageDots count={paged ? slides.length : 0} selected={shown} /> : null}
     </div>

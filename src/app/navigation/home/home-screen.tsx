@@ -80,13 +80,13 @@ function HomeFeed({ member }: { member: Profile }) {
           errorTitle="Failed to load offers."
           skeleton="offer"
           frame={(cards) => (
-            <HomeCarousel perView={1} dots="space">
+            <HomeCarousel perView={1} dots="space" itemName="offer">
               {cards}
             </HomeCarousel>
           )}
         >
           {(items) => (
-            <HomeCarousel perView={1} dots="pages">
+            <HomeCarousel perView={1} dots="pages" itemName="offer">
               {items.map((offer) => (
                 <OfferCard key={offer.id} offer={offer} userStatuses={statuses} />
               ))}
@@ -106,10 +106,14 @@ function HomeFeed({ member }: { member: Profile }) {
           query={events}
           errorTitle="Failed to load events."
           skeleton="event-gallery"
-          frame={(cards) => <HomeCarousel perView={1.4}>{cards}</HomeCarousel>}
+          frame={(cards) => (
+            <HomeCarousel perView={1.4} itemName="event">
+              {cards}
+            </HomeCarousel>
+          )}
         >
           {(items) => (
-            <HomeCarousel perView={1.4}>
+            <HomeCarousel perView={1.4} itemName="event">
               {items.map((event) => (
                 <EventGalleryCard key={event.id} event={event} />
               ))}
@@ -123,7 +127,7 @@ function HomeFeed({ member }: { member: Profile }) {
       <StoriesSection query={stories} />
 
       <HomeSection title="Our Partners">
-        <HomeCarousel perView={1.4}>
+        <HomeCarousel perView={1.4} itemName="partner">
           {PartnerTable.map((partner) => (
             <PartnerCard key={partner.name} partner={partner} />
           ))}

@@ -21,10 +21,14 @@ export function StoriesSection({ query }: { query: ReadState<readonly StoryItem[
         query={query}
         errorTitle="Failed to load stories."
         skeleton="event-gallery"
-        frame={(cards) => <HomeCarousel perView={1.2}>{cards}</HomeCarousel>}
+        frame={(cards) => (
+          <HomeCarousel perView={1.2} itemName="story">
+            {cards}
+          </HomeCarousel>
+        )}
       >
         {(items) => (
-          <HomeCarousel perView={1.2}>
+          <HomeCarousel perView={1.2} itemName="story">
             {items.map((story) => (
               <StoryCard key={`${story.source.domain} ${story.id}`} story={story} />
             ))}
