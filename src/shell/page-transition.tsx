@@ -32,7 +32,8 @@ function useScreenKey(): string {
 
 /**
  * Animates the change of screens: the leaving and the entering screen run at the same time, stacked
- * in one grid cell. Keyed by path, so a change of query string alone is no change of screen.
+ * in one grid cell. Keyed by path, so a change of query string alone is no change of screen; the
+ * screens of a frame share the frame's key here and change in the frame's own transition.
  */
 export function PageTransition({ fallback }: { fallback?: ReactNode }) {
   const { key } = useLocation()
