@@ -34,6 +34,66 @@ test.describe('the signed-in frame', () => {
     await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible()
   })
 
+  test('the tab bar and the offline line stay while the member moves between tabs, each tab reported once', async ({
+    page,
+    context,
+  }) => {
+    await giveSessionToPage(page, await signInWithSdk(members.insider))
+    await page.goto('/home')
+    const tabs = ['Discover', 'Book', 'Account', 'Home']
+    const tab = (label: string) =>
+      page.getByRole('link', { name: `Click here to access the ${label} page` })
+    // Every screen once online first, so its code is in the browser's cache for the offline round.
+    for (const label of tabs) {
+      await tab(label).click()
+      await expect(tab(label)).toHaveAttribute('aria-current', 'page')
+    }
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await context.setOffline(true)
+    // A browser that already counted itself offline sends no event of its own; send its event.
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')))
+    const offlineLine = page.getByText(/^You are offline\./)
+    await expect(offlineLine).toBeVisible()
+
+    const reports: string[] = []
+    page.on('console', (message) => {
+      if (message.text().startsWith('Analytics: setting current screen:'))
+        reports.push(message.text())
+    })
+    // Looks at every frame the browser draws for one without the tab bar or with the loading panel.
+    await page.evaluate(() => {
+      const gaps: string[] = []
+      Object.assign(window, { frameGaps: gaps })
+      const look = () => {
+        const panel = [...document.querySelectorAll('[role="status"]')].some(
+          (status) => status.textContent === 'Loading...',
+        )
+        if (panel) gaps.push(`loading panel on ${location.pathname}`)
+        if (!document.querySelector('nav a[href="/home"]'))
+          gaps.push(`no tab bar on ${location.pathname}`)
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    for (const label of tabs) {
+      await tab(label).click()
+      await expect(tab(label)).toHaveAttribute('aria-current', 'page')
+      await expect(offlineLine).toBeVisible()
+    }
+    await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible()
+
+    expect(
+      await page.evaluate(() => (window as unknown as { frameGaps: string[] }).frameGaps),
+    ).toEqual([])
+    expect(reports.map((line) => line.replace(/, path: .*/, ''))).toEqual(
+      tabs.map(
+        (label) => `Analytics: setting current screen: ${label === 'Book' ? 'Tickets' : label}`,
+      ),
+    )
+    await context.setOffline(false)
+  })
+
   test('a session ended on the backend side leads to onboarding, and back does not return', async ({
     page,
   }) => {

@@ -50,7 +50,8 @@ const appScreen = (pathname: string, present: string[]): ScreenShown => ({
   pathname,
   present: [`a[aria-current="page"][href^="${pathname}"]`, ...present],
   absent: ['.animate-pulse'],
-  frame: 'main > .grid',
+  // The tab screens change inside the member frame, which stays in the main column's transition.
+  frame: 'main > .grid > * > section > .grid',
 })
 const floorScreen = (tab: string): ScreenShown => ({
   pathname: `/${tab}`,

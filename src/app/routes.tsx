@@ -1,5 +1,6 @@
 import type { RouteObject } from 'react-router'
 import { paths } from '../shared/paths'
+import { screenFrameHandle } from '../shell/page-transition'
 import { AppMark } from '../shell/ui/app-mark'
 import { RootLayout } from './root/root-layout'
 import { RootRedirect } from './root/root-redirect'
@@ -28,6 +29,7 @@ export const routes: RouteObject[] = [
           { path: paths.root, element: <RootRedirect /> },
           { path: paths.onboarding, lazy: () => import('./onboarding/onboarding-screen') },
           {
+            handle: screenFrameHandle,
             lazy: () => import('./navigation/navigation-layout'),
             children: [
               {

@@ -4,7 +4,7 @@ import { useEffect, type RefObject } from 'react'
  * Moves the focus to the main heading of a screen the member has just moved to, so a screen reader
  * goes on from there instead of from a control of the screen that has gone. A screen that draws its
  * heading only once its content has arrived gets the focus then, unless the member has meanwhile
- * put the focus somewhere on it.
+ * put the focus somewhere: on the screen, or on the frame around it (a tab of the tab bar).
  */
 export function useFocusScreenHeading(screen: RefObject<HTMLElement | null>, enabled: boolean) {
   useEffect(() => {
@@ -24,12 +24,13 @@ export function useFocusScreenHeading(screen: RefObject<HTMLElement | null>, ena
     const observer = new MutationObserver(() => {
       if (focusHeading()) stop()
     })
+    const page = root.ownerDocument
     const stop = () => {
       observer.disconnect()
-      root.removeEventListener('focusin', stop)
+      page.removeEventListener('focusin', stop)
     }
     observer.observe(root, { childList: true, subtree: true })
-    root.addEventListener('focusin', stop)
+    page.addEventListener('focusin', stop)
     return stop
   }, [screen, enabled])
 }

@@ -1,6 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { buildProfile, buildSession } from '../../testing/backend-data'
 import { logoutHandler, refreshHandler } from '../../testing/backend-handlers'
+import { consoleLines } from '../../testing/console-guard'
 import { fakePlugins, fakeStores } from '../../testing/plugin-fakes'
 import { server } from '../../testing/msw-server'
 import { renderApp } from '../../testing/render-app'
@@ -16,6 +18,31 @@ function storeSignedInMember() {
     }),
   )
 }
+
+/**
+ * Whether the loading panel is drawn from now on, however briefly: added, or taken away again
+ * before the observer heard of its arrival.
+ */
+function watchForLoadingPanel(): () => boolean {
+  let seen = false
+  const observer = new MutationObserver((records) => {
+    seen ||= records.some((record) =>
+      [...record.addedNodes, ...record.removedNodes].some(
+        (node) =>
+          node instanceof HTMLElement &&
+          within(node).queryByText('Loading...', { selector: '[role="status"]' }) !== null,
+      ),
+    )
+  })
+  observer.observe(document.body, { childList: true, subtree: true })
+  return () => {
+    observer.disconnect()
+    return seen
+  }
+}
+
+const screenReports = () =>
+  consoleLines('log').filter((line) => line.startsWith('Analytics: setting current screen:'))
 
 describe('the navigation frame', () => {
   // Screens that end on onboarding start its carousel, which needs layout observers.
@@ -33,6 +60,47 @@ describe('the navigation frame', () => {
     expect(
       screen.getByRole('link', { name: 'Click here to access the Account page' }),
     ).toHaveAttribute('aria-current', 'page')
+  })
+
+  it('stays in place while the member moves between its screens, reporting each screen once', async () => {
+    storeSignedInMember()
+    renderApp('/account')
+    await screen.findByRole('heading', { level: 1, name: /Welcome/ })
+    act(() => fakePlugins.fire.networkStatusChange(false))
+    const offlineLine = await screen.findByText(/You are offline/)
+    const accountTab = screen.getByRole('link', { name: 'Click here to access the Account page' })
+    const loadingPanelDrawn = watchForLoadingPanel()
+
+    await userEvent.click(screen.getByRole('link', { name: 'Click here to open Account Details' }))
+    await screen.findByRole('heading', { level: 1, name: 'Account Details' })
+    await userEvent.click(
+      screen.getByRole('link', { name: 'Click here to access the Account page' }),
+    )
+    await screen.findByRole('heading', { level: 1, name: /Welcome/ })
+
+    // The same elements: a frame drawn again would have replaced them, and started online.
+    expect(accountTab).toBeInTheDocument()
+    expect(offlineLine).toBeInTheDocument()
+    expect(loadingPanelDrawn()).toBe(false)
+    expect(screenReports()).toEqual([
+      'Analytics: setting current screen: Account, path: /account',
+      'Analytics: setting current screen: Account Details, path: /account/details',
+      'Analytics: setting current screen: Account, path: /account',
+    ])
+  })
+
+  it('opens again on the loaded session without the loading panel', async () => {
+    storeSignedInMember()
+    const { router } = renderApp('/account')
+    await screen.findByRole('heading', { level: 1, name: /Welcome/ })
+    await act(() => router.navigate('/no/such/screen'))
+    await screen.findByText('This page could not be found.')
+    const loadingPanelDrawn = watchForLoadingPanel()
+
+    await act(() => router.navigate('/account'))
+
+    await screen.findByRole('heading', { level: 1, name: /Welcome/ })
+    expect(loadingPanelDrawn()).toBe(false)
   })
 
   it('sends a visitor without a session to onboarding in place of the screen', async () => {

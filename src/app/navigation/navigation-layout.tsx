@@ -1,21 +1,27 @@
 import { useDeferredValue, useEffect } from 'react'
-import { Outlet, useNavigate } from 'react-router'
+import { useNavigate } from 'react-router'
 import { useSession } from '../../member/session-provider'
 import { paths } from '../../shared/paths'
 import { OfflineBanner } from '../../shell/offline-banner'
+import { PageTransition } from '../../shell/page-transition'
 import { ScreenTracker } from '../../shell/screen-tracker'
 import { TabBar } from '../../shell/tab-bar'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'
 
-/** The frame of every signed-in screen: keeps visitors without a session out, draws the tab bar. */
+/**
+ * The frame of every signed-in screen: keeps visitors without a session out, draws the tab bar.
+ * It stays mounted while the member moves between its screens, so the tab bar, the offline line
+ * and the screen reports carry on; only the screen inside changes, with its transition.
+ */
 export function NavigationLayout() {
   const { session, isLoading } = useSession()
   const navigate = useNavigate()
   const signedOut = !isLoading && !session
   // The session comes from an external store, whose changes React draws in one blocking task; the
-  // member's first screen is drawn in a deferred render instead, which yields to the browser as
-  // it goes. Until that render is done the loading frame stays.
-  const drawnLoading = useDeferredValue(isLoading, true)
+  // member's first screen after the session has loaded is drawn in a deferred render instead,
+  // which yields to the browser as it goes. Until that render is done the loading frame stays. A
+  // frame that mounts with the session already there draws its screen at once.
+  const drawnLoading = useDeferredValue(isLoading)
 
   useEffect(() => {
     // A replace, so the back action cannot return to a screen the visitor may not see.
@@ -31,7 +37,7 @@ export function NavigationLayout() {
       {session ? (
         <>
           <ScreenTracker />
-          <Outlet />
+          <PageTransition />
         </>
       ) : null}
       <TabBar />
