@@ -4,6 +4,7 @@ import { SlantedPicture } from '../../../catalogue/booking/slanted-picture'
 import { webAddress } from '../../../catalogue/cms/content-address'
 import { ContentMarkdown } from '../../../catalogue/cms/content-markdown'
 import type { ContentImage } from '../../../catalogue/cms/content-types'
+import { useSession } from '../../../member/session-provider'
 import { openUrlInSystemBrowser, openUrlInWebView } from '../../../services/link-openers'
 import { paths } from '../../../shared/paths'
 import { SupportChatButton } from '../../../shell/support-chat-button'
@@ -22,11 +23,12 @@ type BookingDetailFrameProps = {
 
 /** The frame of an event, service or space: the way back, the entry, the support chat. */
 export function BookingDetailFrame({ parent, children }: BookingDetailFrameProps) {
+  const { user } = useSession()
   return (
     <PageContainer className="relative gap-0 pt-0">
       <BackButton parent={parent} />
       {children}
-      <SupportChatButton />
+      <SupportChatButton email={user?.email} />
     </PageContainer>
   )
 }
