@@ -7,6 +7,7 @@ import type { ContentImage } from '../../../catalogue/cms/content-types'
 import { useSession } from '../../../member/session-provider'
 import { openUrlInSystemBrowser, openUrlInWebView } from '../../../services/link-openers'
 import { paths } from '../../../shared/paths'
+import { useActionBarInset } from '../../../shell/action-bar-inset'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { BackButton } from '../../../shell/ui/back-button'
 import { ContentNotFound } from '../../../shell/ui/content-not-found'
@@ -90,8 +91,14 @@ type BookingActionBarProps = {
  * takes no touches, so what shows through can still be tapped.
  */
 export function BookingActionBar({ text, label, onPress }: BookingActionBarProps) {
+  const bar = useActionBarInset()
+  // 88 by 120 px at the standard text size, in rem so that larger text keeps it clear of the
+  // tab bar (5.5rem) and keeps the button inside it.
   return (
-    <div className="sticky bottom-[88px] z-10 mt-auto h-[120px] bg-beige px-6 pt-4">
+    <div
+      ref={bar}
+      className="sticky bottom-[5.5rem] z-10 mt-auto min-h-[7.5rem] bg-beige px-6 pt-4"
+    >
       <div
         aria-hidden="true"
         className="pointer-events-none absolute inset-x-0 -top-12 h-12 bg-gradient-to-b from-transparent to-beige"
