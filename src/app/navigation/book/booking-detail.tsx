@@ -92,13 +92,10 @@ type BookingActionBarProps = {
  */
 export function BookingActionBar({ text, label, onPress }: BookingActionBarProps) {
   const bar = useActionBarInset()
-  // 88 by 120 px at the standard text size, in rem so that larger text keeps it clear of the
-  // tab bar (5.5rem) and keeps the button inside it.
+  // Held above the tab bar in the tab bar's own unit (rem), so that larger text, which makes the
+  // tab bar taller, does not slide the bar under it; at least 120 px tall, more if the text needs.
   return (
-    <div
-      ref={bar}
-      className="sticky bottom-[5.5rem] z-10 mt-auto min-h-[7.5rem] bg-beige px-6 pt-4"
-    >
+    <div ref={bar} className="sticky bottom-[5.5rem] z-10 mt-auto min-h-[120px] bg-beige px-6 pt-4">
       <div
         aria-hidden="true"
         className="pointer-events-none absolute inset-x-0 -top-12 h-12 bg-gradient-to-b from-transparent to-beige"
