@@ -191,8 +191,8 @@ test.describe('the full-size QR code at 390 × 844', () => {
       // A tap where the tab bar is lands on the full-size view, not on a tab.
       const tabs = await boxOf(tabBar(page))
       const onTop = await page.evaluate(
-        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role="dialog"]'),
-        [tabs.x + tabs.width / 2, tabs.y + tabs.height / 2],
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[role="dialog"]'),
+        { x: tabs.x + tabs.width / 2, y: tabs.y + tabs.height / 2 },
       )
       expect(onTop).toBe(true)
     })
