@@ -3,13 +3,17 @@ import { expect, test } from './fixtures'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
 type Box = { x: number; y: number; width: number; height: number }
+type Member = { email: string; password: string }
 
-const ticketsMember = { email: 'jordan.tickets@arx-members.test', password: 'tickets-jordan-2026' }
+const ticketsMember: Member = {
+  email: 'jordan.tickets@arx-members.test',
+  password: 'tickets-jordan-2026',
+}
 
 async function openSignedIn(
   page: Page,
   path: string,
-  { member = members.insider, country = 'Singapore' } = {},
+  { member = members.insider, country = 'Singapore' }: { member?: Member; country?: string } = {},
 ) {
   // Answered a moment ago, so the notification prompt keeps away from these journeys.
   await giveSessionToPage(page, await signInWithSdk(member), {
