@@ -137,24 +137,30 @@ for (const textSize of ['standard', 'double'] as const) {
       await expectApart(card.getByText('ARX Rizavur Staff Only!'), card.locator('h2'))
     })
 
-    test('the Book switch’s labels and the events’ month badges keep inside their boxes', async ({
+    test('the Book switch’s labels and the events’ month badges keep inside their boxes, also 360 px wide', async ({
       page,
     }) => {
       await openSignedIn(page, '/book?type=Tickets')
       await expect(page.getByRole('heading', { name: 'Rooftop Sessions' })).toBeVisible()
-
       const switchButtons = page.getByRole('button', { name: /^Click here to view more on/ })
       await expect(switchButtons).toHaveCount(3)
-      const row = await boxOf(switchButtons.first().locator('..'))
-      const buttons = await switchButtons.all()
-      for (const [index, button] of buttons.entries()) {
-        const label = await button.innerText()
-        expect(await textInside(button), label).toBe(true)
-        const box = await boxOf(button)
-        expect(box.x, label).toBeGreaterThanOrEqual(row.x)
-        expect(box.x + box.width, label).toBeLessThanOrEqual(row.x + row.width)
-        const next = buttons[index + 1]
-        if (next) await expectApart(button, next)
+
+      for (const viewport of [
+        { width: 390, height: 844 },
+        { width: 360, height: 640 },
+      ]) {
+        await page.setViewportSize(viewport)
+        const row = await boxOf(switchButtons.first().locator('..'))
+        const buttons = await switchButtons.all()
+        for (const [index, button] of buttons.entries()) {
+          const label = `${await button.innerText()} at ${viewport.width} px`
+          expect(await textInside(button), label).toBe(true)
+          const box = await boxOf(button)
+          expect(box.x, label).toBeGreaterThanOrEqual(row.x)
+          expect(box.x + box.width, label).toBeLessThanOrEqual(row.x + row.width)
+          const next = buttons[index + 1]
+          if (next) await expectApart(button, next)
+        }
       }
       const months = page.getByText(/^[A-Z]{3}$/)
       expect(await months.count()).toBeGreaterThan(0)

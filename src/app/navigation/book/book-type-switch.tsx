@@ -34,7 +34,7 @@ export function BookTypeSwitch({ selectedType, types, updateType }: BookTypeSwit
             aria-label={`Click here to view more on ${type}`}
             onClick={() => updateType(type)}
             className={cn(
-              'relative z-10 min-w-0 flex-1 rounded-full px-1 py-2 text-[min(0.875rem,5.5cqw)] leading-tight font-semibold break-words transition-colors',
+              'relative z-10 min-w-0 flex-1 rounded-full px-1 py-2 text-[min(0.875rem,5.5cqw)] font-semibold break-words transition-colors',
               selected ? 'text-beige' : 'text-soft-black',
             )}
           >
