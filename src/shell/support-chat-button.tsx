@@ -15,12 +15,14 @@ export function SupportChatButton({ email }: SupportChatButtonProps) {
   useEffect(() => whenIdle(loadChatWidget), [])
   useEffect(() => followKeyboardOffset(), [])
 
+  // Above the tab bar and above a detail's action bar; on a wide window at the app column's
+  // right edge rather than the window's.
   return (
     <button
       type="button"
       aria-label="Open Chat"
       onClick={() => openChat(email)}
-      className="fixed right-[0.625rem] bottom-[6.125rem] z-20 flex size-[3.125rem] items-center justify-center rounded-full bg-soft-black text-beige shadow-lg"
+      className="fixed right-[max(0.625rem,calc((100%_-_30rem)/2_+_0.625rem))] bottom-[calc(6.125rem_+_var(--action-bar-height,0px))] z-20 flex size-[3.125rem] items-center justify-center rounded-full bg-soft-black text-beige shadow-lg"
     >
       <MessageCircle aria-hidden="true" className="size-6" />
     </button>

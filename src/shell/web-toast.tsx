@@ -6,7 +6,10 @@ const shownForMs = 2000
 
 type Shown = { text: string; serial: number }
 
-/** The app's own toast in a browser: a short line above the tab bar, read out by screen readers. */
+/**
+ * The app's own toast in a browser: a short line above the tab bar and above a detail's action
+ * bar, read out by screen readers.
+ */
 export function WebToast() {
   const [shown, setShown] = useState<Shown | undefined>()
 
@@ -25,7 +28,7 @@ export function WebToast() {
     <div
       role="status"
       aria-live="polite"
-      className="pointer-events-none fixed inset-x-0 bottom-28 z-30 flex justify-center px-6"
+      className="pointer-events-none fixed inset-x-0 bottom-[calc(7rem_+_var(--action-bar-height,0px))] z-30 flex justify-center px-6"
     >
       {shown ? (
         <p

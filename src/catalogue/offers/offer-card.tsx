@@ -83,8 +83,10 @@ export function OfferCard({ offer, userStatuses }: OfferCardProps) {
         />
       </div>
       {open ? null : (
-        <div className="absolute inset-0 top-2 flex items-center justify-center rounded-2xl bg-white/50">
-          <span className="rounded-full bg-soft-black px-4 py-2 text-sm font-bold text-beige">
+        // The veil repeats the card's columns so that the tag stands over the picture, beside
+        // the name, and never over it.
+        <div className="absolute inset-0 top-2 grid grid-cols-[10fr_9fr] gap-4 rounded-2xl bg-white/50 p-4">
+          <span className="col-start-2 self-center justify-self-center rounded-2xl bg-soft-black px-3 py-2 text-center text-sm font-bold break-words text-beige">
             {lockedFor(offer.redeemableBy)}
           </span>
         </div>

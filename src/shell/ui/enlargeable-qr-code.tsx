@@ -1,6 +1,7 @@
 import { X } from 'lucide-react'
 import { QRCodeSVG } from 'qrcode.react'
 import { useEffect, useRef, useState } from 'react'
+import { createPortal } from 'react-dom'
 import { useFullBrightness } from '../../services/screen-brightness'
 
 type EnlargeableQrCodeProps = {
@@ -46,26 +47,38 @@ export function EnlargeableQrCode({ value, title, size, className }: Enlargeable
       >
         <QRCodeSVG value={value} size={size} role="img" title={title} />
       </button>
-      {enlarged ? (
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={title}
-          className="fixed inset-0 z-50 flex flex-col items-center justify-center gap-6 bg-white p-6"
-        >
-          <QRCodeSVG value={value} size={288} role="img" title={title} />
-          <button
-            ref={closeButton}
-            type="button"
-            onClick={() => setEnlarged(false)}
-            aria-label="Click here to close the full-size code"
-            className="flex min-h-11 items-center gap-2 rounded-full bg-soft-black px-6 font-semibold text-beige"
-          >
-            <X aria-hidden="true" className="size-5" />
-            Close
-          </button>
-        </div>
-      ) : null}
+      {/* Drawn at the top of the document: a tilted or faded ancestor (the member card, the
+          screen's fade-in) would otherwise hold the fixed view inside its own box, under the tab bar. */}
+      {enlarged
+        ? createPortal(
+            <div
+              role="dialog"
+              aria-modal="true"
+              aria-label={title}
+              className="fixed inset-0 z-50 flex flex-col items-center justify-center gap-6 bg-white p-6"
+            >
+              {/* As wide as the screen allows, and short enough to leave room for "Close". */}
+              <QRCodeSVG
+                value={value}
+                size={288}
+                role="img"
+                title={title}
+                className="h-auto w-full max-w-[min(30rem,calc(100dvh-10rem))]"
+              />
+              <button
+                ref={closeButton}
+                type="button"
+                onClick={() => setEnlarged(false)}
+                aria-label="Click here to close the full-size code"
+                className="flex min-h-11 items-center gap-2 rounded-full bg-soft-black px-6 font-semibold text-beige"
+              >
+                <X aria-hidden="true" className="size-5" />
+                Close
+              </button>
+            </div>,
+            document.body,
+          )
+        : null}
     </>
   )
 }

@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from 'react-router'
 import { eventKeys } from '../../../catalogue/events/event-queries'
 import { serviceKeys } from '../../../catalogue/services/services'
 import { spaceKeys } from '../../../catalogue/spaces/spaces'
+import { useSession } from '../../../member/session-provider'
 import { storedCountryKeys } from '../../../services/stored-country'
 import { NotificationPromptDrawer } from '../../../shell/notification-prompt-drawer'
 import { SupportChatButton } from '../../../shell/support-chat-button'
@@ -25,6 +26,7 @@ const tabContent: Record<BookingType, () => React.JSX.Element> = {
 export function BookScreen() {
   const { pathname, search } = useLocation()
   const navigate = useNavigate()
+  const { user } = useSession()
   const query = new URLSearchParams(search)
   const selectedType = resolveBookingType(query.get('type'))
   const completed = useRef(false)
@@ -60,7 +62,7 @@ export function BookScreen() {
       <section aria-label={selectedType} className="flex flex-col gap-6 px-6">
         <Content />
       </section>
-      <SupportChatButton />
+      <SupportChatButton email={user?.email} />
       <NotificationPromptDrawer />
     </PageContainer>
   )

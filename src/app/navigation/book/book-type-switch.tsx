@@ -7,11 +7,14 @@ type BookTypeSwitchProps = {
   updateType: (type: BookingType) => void
 }
 
-/** The segmented switch of the Book tabs; a pill slides behind the selected one. */
+/**
+ * The segmented switch of the Book tabs; a pill slides behind the selected one. The labels shrink
+ * with the switch's width, so that with large text "Services" still fits its third of the row.
+ */
 export function BookTypeSwitch({ selectedType, types, updateType }: BookTypeSwitchProps) {
   const selectedIndex = types.indexOf(selectedType)
   return (
-    <div className="relative mx-6 flex rounded-full bg-white p-1 shadow-sm">
+    <div className="@container relative mx-6 flex rounded-full bg-white p-1 shadow-sm">
       <span
         aria-hidden="true"
         className="absolute inset-y-1 left-1 rounded-full bg-soft-black transition-transform duration-300 motion-reduce:transition-none"
@@ -31,7 +34,7 @@ export function BookTypeSwitch({ selectedType, types, updateType }: BookTypeSwit
             aria-label={`Click here to view more on ${type}`}
             onClick={() => updateType(type)}
             className={cn(
-              'relative z-10 flex-1 rounded-full py-2 text-sm font-semibold transition-colors',
+              'relative z-10 min-w-0 flex-1 rounded-full px-1 py-2 text-[min(0.875rem,5.5cqw)] font-semibold break-words transition-colors',
               selected ? 'text-beige' : 'text-soft-black',
             )}
           >

@@ -4,8 +4,10 @@ import { SlantedPicture } from '../../../catalogue/booking/slanted-picture'
 import { webAddress } from '../../../catalogue/cms/content-address'
 import { ContentMarkdown } from '../../../catalogue/cms/content-markdown'
 import type { ContentImage } from '../../../catalogue/cms/content-types'
+import { useSession } from '../../../member/session-provider'
 import { openUrlInSystemBrowser, openUrlInWebView } from '../../../services/link-openers'
 import { paths } from '../../../shared/paths'
+import { useActionBarInset } from '../../../shell/action-bar-inset'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { BackButton } from '../../../shell/ui/back-button'
 import { ContentNotFound } from '../../../shell/ui/content-not-found'
@@ -22,11 +24,12 @@ type BookingDetailFrameProps = {
 
 /** The frame of an event, service or space: the way back, the entry, the support chat. */
 export function BookingDetailFrame({ parent, children }: BookingDetailFrameProps) {
+  const { user } = useSession()
   return (
     <PageContainer className="relative gap-0 pt-0">
       <BackButton parent={parent} />
       {children}
-      <SupportChatButton />
+      <SupportChatButton email={user?.email} />
     </PageContainer>
   )
 }
@@ -88,8 +91,11 @@ type BookingActionBarProps = {
  * takes no touches, so what shows through can still be tapped.
  */
 export function BookingActionBar({ text, label, onPress }: BookingActionBarProps) {
+  const bar = useActionBarInset()
+  // Held above the tab bar in the tab bar's own unit (rem), so that larger text, which makes the
+  // tab bar taller, does not slide the bar under it; at least 120 px tall, more if the text needs.
   return (
-    <div className="sticky bottom-[88px] z-10 mt-auto h-[120px] bg-beige px-6 pt-4">
+    <div ref={bar} className="sticky bottom-[5.5rem] z-10 mt-auto min-h-[120px] bg-beige px-6 pt-4">
       <div
         aria-hidden="true"
         className="pointer-events-none absolute inset-x-0 -top-12 h-12 bg-gradient-to-b from-transparent to-beige"

@@ -2,7 +2,10 @@ import { Copy } from 'lucide-react'
 import { copyText } from '../../../../services/clipboard'
 import { showToast } from '../../../../services/toast'
 
-/** The code in widely spaced letters; a tap copies it and confirms with a toast. */
+/**
+ * The code in widely spaced letters; a tap copies it and confirms with a toast. A long code wraps
+ * inside the box, between any two letters, rather than running out of it.
+ */
 export function DiscountCodeButton({ code }: { code: string }) {
   const copy = async () => {
     try {
@@ -20,8 +23,8 @@ export function DiscountCodeButton({ code }: { code: string }) {
       onClick={() => void copy()}
       className="flex w-full items-center justify-center gap-3 rounded-xl border-2 border-dashed border-soft-black px-4 py-3"
     >
-      <span className="text-xl font-bold tracking-[0.3em]">{code}</span>
-      <Copy aria-hidden="true" className="size-5" />
+      <span className="min-w-0 text-xl font-bold tracking-[0.3em] break-all">{code}</span>
+      <Copy aria-hidden="true" className="size-5 shrink-0" />
     </button>
   )
 }

@@ -1,10 +1,12 @@
 import { webAddress } from '../../../../catalogue/cms/content-address'
 import { lockedFor } from '../../../../catalogue/offers/offer-eligibility'
+import { useActionBarInset } from '../../../../shell/action-bar-inset'
 
 type RedeemBarProps = { url: string | undefined; open: boolean; redeemableBy: string[] | undefined }
 
 /** The bar above the tab bar: "Redeem Offer" for a member it is open to, else who it is for. */
 export function RedeemBar({ url, open, redeemableBy }: RedeemBarProps) {
+  const bar = useActionBarInset()
   if (!url) return null
   // Content is outside input: only an http(s) address becomes a link, and a member who may
   // redeem but has no address to go to gets no bar rather than an empty one.
@@ -12,6 +14,7 @@ export function RedeemBar({ url, open, redeemableBy }: RedeemBarProps) {
   if (open && !address) return null
   return (
     <div
+      ref={bar}
       role="group"
       aria-label="Redeeming"
       className="fixed inset-x-0 bottom-[5.5rem] z-10 mx-auto w-full max-w-[30rem] bg-gradient-to-t from-beige via-beige to-transparent px-6 pt-8 pb-4"
