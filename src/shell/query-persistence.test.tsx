@@ -2,10 +2,15 @@ import { useQuery } from '@tanstack/react-query'
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { takeConsoleErrors } from '../testing/console-guard'
 import { fakePlugins, fakeStores } from '../testing/plugin-fakes'
+import { listOf, text } from '../shared/data-shape'
 import { QueryProvider } from './query-provider'
 
 function Tickets({ read }: { read: () => Promise<string[]> }) {
-  const query = useQuery({ queryKey: ['tickets', 'member-1'], queryFn: read })
+  const query = useQuery({
+    queryKey: ['tickets', 'member-1'],
+    queryFn: read,
+    meta: { shape: listOf(text) },
+  })
   if (query.data)
     return (
       <ul>
