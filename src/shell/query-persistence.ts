@@ -42,10 +42,17 @@ export type QueryPersister = Persister & {
   cancelPendingSave(): void
 }
 
-/** Drops from the cache and from its saved copy every read that still holds restored data. */
+/**
+ * Drops from the cache and from its saved copy every read that still holds restored data. The
+ * copy goes as a whole: while it is still being read nothing is saved, and once it has been, the
+ * drop itself saves what is left.
+ */
 export function dropRestoredReads(client: QueryClient): void {
   const cache = client.getQueryCache()
   if (cache instanceof CheckedQueryCache) cache.dropRestored()
+  queryCacheStore
+    .remove()
+    .catch((error: unknown) => console.error('Query cache: could not drop the saved copy', error))
 }
 
 /** Keeps the query cache in the preference store, so the app shows what it had when offline. */
