@@ -120,10 +120,13 @@ describe('the saved copy and the preference store', () => {
     expect(saved()).not.toContain('offer-7')
   })
 
-  it('takes the stored bookmarks over a copy that holds others', async () => {
+  it.each([
+    ['other bookmarks', []],
+    ['a value that is no list', 5],
+  ])('takes the stored bookmarks over a copy that holds %s', async (_case, data) => {
     fakeStores.preferences.set('user', JSON.stringify({ bookmarkedOffers: ['offer-7'] }))
     // Saved by a release that still kept the store's reads in the copy.
-    storeSavedCopy([{ key: ['bookmarked-offer-ids'], data: [] }])
+    storeSavedCopy([{ key: ['bookmarked-offer-ids'], data }])
     render(
       <QueryProvider>
         <BookmarkButton offerId="offer-7" />
