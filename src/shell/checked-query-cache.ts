@@ -26,6 +26,12 @@ export class CheckedQueryCache extends QueryCache {
   /** Reads that still hold data from the copy, by hash, with the time that data was read. */
   private readonly restored = new Map<string, number>()
   private readonly confirmed = new Set<string>()
+  private restoring = true
+
+  /** The copy has been read, or could not be: no later change of state comes from it. */
+  restoreEnded(): void {
+    this.restoring = false
+  }
 
   override build<
     TQueryFnData = unknown,
@@ -49,6 +55,7 @@ export class CheckedQueryCache extends QueryCache {
     // A read a screen had already asked for while the copy was still being read gets its data
     // from the copy by a plain change of state; its own options already say its shape.
     if (
+      this.restoring &&
       event.type === 'updated' &&
       event.action.type === 'setState' &&
       event.query.state.data !== undefined &&

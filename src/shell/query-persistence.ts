@@ -42,6 +42,12 @@ export type QueryPersister = Persister & {
   cancelPendingSave(): void
 }
 
+/** Tells the cache that the saved copy has been read, or could not be. */
+export function restoreEnded(client: QueryClient): void {
+  const cache = client.getQueryCache()
+  if (cache instanceof CheckedQueryCache) cache.restoreEnded()
+}
+
 /**
  * Drops from the cache and from its saved copy every read that still holds restored data. The
  * copy goes as a whole: while it is still being read nothing is saved, and once it has been, the

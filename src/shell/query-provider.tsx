@@ -10,6 +10,7 @@ import {
   QUERY_CACHE_MAX_AGE,
   QUERY_CACHE_VERSION,
   createQueryPersister,
+  restoreEnded,
   shouldPersistQuery,
 } from './query-persistence'
 
@@ -85,7 +86,12 @@ export function QueryProvider({ children }: { children: ReactNode }) {
   useEffect(() => () => persistOptions.persister.cancelPendingSave(), [persistOptions])
 
   return (
-    <PersistQueryClientProvider client={client} persistOptions={persistOptions}>
+    <PersistQueryClientProvider
+      client={client}
+      persistOptions={persistOptions}
+      onSuccess={() => restoreEnded(client)}
+      onError={() => restoreEnded(client)}
+    >
       {children}
     </PersistQueryClientProvider>
   )

@@ -23,7 +23,12 @@ async function whereTheLaunchGoes(): Promise<string> {
   const onboarded = await inspectUserPreference('onboarded')
   if (onboarded.value) return paths.home
   if (onboarded.readable) return paths.onboarding
-  await setUserPreference('onboarded', true)
+  try {
+    await setUserPreference('onboarded', true)
+  } catch (error) {
+    // The launch goes home all the same; the next one asks again.
+    console.error('Preferences: the onboarding flag could not be written again', error)
+  }
   return paths.home
 }
 
