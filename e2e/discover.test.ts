@@ -9,7 +9,8 @@ async function signIn(page: Page) {
   await giveSessionToPage(page, await signInWithSdk(members.insider), { country: 'Singapore' })
 }
 
-const card = (page: Page, name: string | RegExp) => page.getByRole('article', { name })
+const card = (page: Page, name: string | RegExp, { exact = false } = {}) =>
+  page.getByRole('article', { name, exact })
 
 test.describe('Discover', () => {
   test.afterEach(async ({ request }) => {
@@ -105,6 +106,63 @@ test.describe('Discover', () => {
     await expect(
       page.getByRole('link', { name: 'Click here to browse latest offers' }),
     ).toBeVisible()
+  })
+
+  test('two tabs adding bookmarks at the same time keep them all, and each tab shows them', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page)
+    await page.goto('/offers')
+    await expect(page.getByRole('article')).toHaveCount(7, { timeout: 10_000 })
+    const other = await context.newPage()
+    await other.goto('/offers')
+    await expect(other.getByRole('article')).toHaveCount(7, { timeout: 10_000 })
+    // Offers locked for the member are covered by their notice; the others can be bookmarked.
+    const bookmarkable = await page
+      .getByRole('listitem')
+      .filter({ hasNot: page.getByText(/ Only!$/) })
+      .getByRole('article')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''))
+    expect(bookmarkable.length).toBeGreaterThanOrEqual(4)
+    const picked = bookmarkable.slice(0, 4)
+    const bookmarkIn = async (tab: Page, some: string[]) => {
+      for (const name of some) {
+        await card(tab, name, { exact: true })
+          .getByRole('button', { name: 'Add to bookmarks' })
+          .click()
+      }
+    }
+
+    await Promise.all([
+      bookmarkIn(
+        page,
+        picked.filter((_, index) => index % 2 === 0),
+      ),
+      bookmarkIn(
+        other,
+        picked.filter((_, index) => index % 2 === 1),
+      ),
+    ])
+
+    for (const tab of [page, other]) {
+      for (const name of picked) {
+        await expect(
+          card(tab, name, { exact: true }).getByRole('button', { name: 'Remove from bookmarks' }),
+        ).toBeVisible()
+      }
+    }
+
+    // A change in one tab alone reaches the other, which has not touched its bookmarks since.
+    const [removed] = picked as [string]
+    await card(page, removed, { exact: true })
+      .getByRole('button', { name: 'Remove from bookmarks' })
+      .click()
+    await expect(
+      card(other, removed, { exact: true }).getByRole('button', { name: 'Add to bookmarks' }),
+    ).toBeVisible()
+    await other.getByRole('link', { name: 'Click here to see your bookmarks' }).click()
+    await expect(other.getByRole('article')).toHaveCount(picked.length - 1)
   })
 
   test('the detail copies the code, shares and redeems in a new window', async ({

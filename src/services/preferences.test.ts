@@ -1,5 +1,6 @@
 import { fakePlugins, fakeStores } from '../testing/plugin-fakes'
 import { consoleLines, takeConsoleErrors } from '../testing/console-guard'
+import { removeWebLocks, stubWebLocks } from '../testing/web-locks'
 import {
   clearPreferences,
   getUserPreference,
@@ -197,5 +198,32 @@ describe('read-modify-write', () => {
 
     expect(storedUser()).toEqual({ bookmarkedOffers: ['a'] })
     takeConsoleErrors()
+  })
+})
+
+describe('the store shared by the tabs of one browser', () => {
+  beforeEach(() => stubWebLocks())
+  afterEach(() => removeWebLocks())
+
+  /** A second page of the app: the same store, with a module (and a queue) of its own. */
+  async function openTab() {
+    vi.resetModules()
+    return import('./preferences')
+  }
+
+  it('keeps every bookmark that two tabs add at the same moment', async () => {
+    const [first, second] = [await openTab(), await openTab()]
+    const ids = ['a', 'b', 'c', 'd', 'e']
+
+    await Promise.all(
+      ids.map((id, index) =>
+        (index % 2 ? second : first).updateUserPreference('bookmarkedOffers', (stored) => [
+          ...stored,
+          id,
+        ]),
+      ),
+    )
+
+    expect(storedUser()).toEqual({ bookmarkedOffers: ids })
   })
 })

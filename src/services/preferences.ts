@@ -37,12 +37,42 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return result
 }
 
-function parseStoredObject(text: string | null, entry: string): Record<string, unknown> {
-  if (!text) return {}
+const STORE_LOCK = 'arx-rizavur-preferences'
+
+/**
+ * On the web every tab of the browser shares the one store, and each page has a queue of its own:
+ * a change holds a lock that all the tabs honour, so no other tab writes between its read and its
+ * write. A browser without Web Locks has only the page's own queue.
+ */
+function holdingStoreLock<T>(operation: () => Promise<T>): Promise<T> {
+  const locks = isWeb() ? globalThis.navigator.locks : undefined
+  return locks ? (locks.request(STORE_LOCK, operation) as Promise<T>) : operation()
+}
+
+/** The plug-in's name for the "user" entry in the browser's local storage. */
+const WEB_STORAGE_ENTRY = `CapacitorStorage.${USER_ENTRY}`
+
+/**
+ * Calls `listener` whenever another tab of this browser changes or clears the stored preferences
+ * (the browser tells every tab but the one that wrote); gives the way to stop.
+ */
+export function onPreferencesChangedElsewhere(listener: () => void): () => void {
+  if (!isWeb()) return () => undefined
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === null || event.key === WEB_STORAGE_ENTRY) listener()
+  }
+  window.addEventListener('storage', onStorage)
+  return () => window.removeEventListener('storage', onStorage)
+}
+
+type StoredObject = { object: Record<string, unknown>; intact: boolean }
+
+function parseStoredObject(text: string | null, entry: string): StoredObject {
+  if (!text) return { object: {}, intact: true }
   try {
     const parsed: unknown = JSON.parse(text)
     if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      return parsed as Record<string, unknown>
+      return { object: parsed as Record<string, unknown>, intact: true }
     }
     throw new Error('the stored value is not an object')
   } catch (error) {
@@ -51,7 +81,7 @@ function parseStoredObject(text: string | null, entry: string): Record<string, u
       `Preferences: the stored "${entry}" entry could not be read and counts as empty.`,
       error,
     )
-    return {}
+    return { object: {}, intact: false }
   }
 }
 
@@ -65,12 +95,21 @@ async function checked<K extends PreferenceKey>(
   key: K,
   value: unknown,
 ): Promise<PreferenceValue<K>> {
-  if (value === undefined) return defaultOf(key)
+  return (await verdictOn(key, value)).value
+}
+
+async function verdictOn<K extends PreferenceKey>(
+  key: K,
+  value: unknown,
+): Promise<{ value: PreferenceValue<K>; damaged: boolean }> {
+  if (value === undefined) return { value: defaultOf(key), damaged: false }
   const { userPreferencesSchema } = await schemaModule
   const result = userPreferencesSchema.shape[key].safeParse(value)
-  if (result.success && result.data !== undefined) return result.data as PreferenceValue<K>
+  if (result.success && result.data !== undefined) {
+    return { value: result.data as PreferenceValue<K>, damaged: false }
+  }
   console.error(`Preferences: the stored "${key}" value is damaged and reads as its default.`)
-  return defaultOf(key)
+  return { value: defaultOf(key), damaged: true }
 }
 
 /** The stored object without its damaged values, so the next write repairs them. */
@@ -84,9 +123,9 @@ async function withoutDamage(object: Record<string, unknown>): Promise<Record<st
   return kept
 }
 
-async function readUserEntry(): Promise<{ text: string | null; object: Record<string, unknown> }> {
+async function readUserEntry(): Promise<StoredObject & { text: string | null }> {
   const { value } = await Preferences.get({ key: USER_ENTRY })
-  return { text: value, object: parseStoredObject(value, USER_ENTRY) }
+  return { text: value, ...parseStoredObject(value, USER_ENTRY) }
 }
 
 /** On a device the session record is a secret and lives in the secure store, not in "user". */
@@ -124,6 +163,27 @@ async function updateSecureValue<K extends PreferenceKey>(
   return value
 }
 
+/** One read-modify-write of a key; the caller holds the queue and, on the web, the lock. */
+async function changeStoredValue<K extends PreferenceKey>(
+  key: K,
+  change: (current: PreferenceValue<K>) => UserPreferences[K],
+): Promise<UserPreferences[K]> {
+  if (keptInSecureStore(key)) return updateSecureValue(key, change)
+  // Read inside the lock: another tab may have written since this page last read.
+  const { text: storedText, object: stored } = await readUserEntry()
+  const value = change(await checked(key, stored[key]))
+  const object = await withoutDamage(stored)
+  object[key] = value
+  const text = JSON.stringify(object)
+  if (text === storedText) {
+    console.log(`User preference for ${key} is already set. No update needed.`)
+    return value
+  }
+  if (key !== SESSION_KEY) await Analytics.setUserProperty(key, value)
+  await Preferences.set({ key: USER_ENTRY, value: text })
+  return value
+}
+
 /**
  * Changes one key from its current value in a single step of the queue, so no other write can
  * land between the read and the write: five bookmarks added at once keep all five. `change` gets
@@ -134,21 +194,7 @@ export function updateUserPreference<K extends PreferenceKey>(
   key: K,
   change: (current: PreferenceValue<K>) => UserPreferences[K],
 ): Promise<UserPreferences[K]> {
-  return enqueue(async () => {
-    if (keptInSecureStore(key)) return updateSecureValue(key, change)
-    const { text: storedText, object: stored } = await readUserEntry()
-    const value = change(await checked(key, stored[key]))
-    const object = await withoutDamage(stored)
-    object[key] = value
-    const text = JSON.stringify(object)
-    if (text === storedText) {
-      console.log(`User preference for ${key} is already set. No update needed.`)
-      return value
-    }
-    if (key !== SESSION_KEY) await Analytics.setUserProperty(key, value)
-    await Preferences.set({ key: USER_ENTRY, value: text })
-    return value
-  })
+  return enqueue(() => holdingStoreLock(() => changeStoredValue(key, change)))
 }
 
 export async function setUserPreference<K extends PreferenceKey>(
@@ -167,10 +213,27 @@ export function getUserPreference<K extends PreferenceKey>(key: K): Promise<Pref
   })
 }
 
+/**
+ * The stored value of a key as `getUserPreference` gives it, and whether it could be read: false
+ * when the value was there but damaged, or the whole entry was. A caller that must not take a
+ * damaged value for an absent one (a finished onboarding for a first launch) asks this.
+ */
+export function inspectUserPreference<K extends Exclude<PreferenceKey, typeof SESSION_KEY>>(
+  key: K,
+): Promise<{ value: PreferenceValue<K>; readable: boolean }> {
+  return enqueue(async () => {
+    const { object, intact } = await readUserEntry()
+    const { value, damaged } = await verdictOn(key, object[key])
+    return { value, readable: intact && !damaged }
+  })
+}
+
 /** Removes every preference, and on a device every secret of the secure store too. */
 export function clearPreferences(): Promise<void> {
-  return enqueue(async () => {
-    await Preferences.clear()
-    if (!isWeb()) await secureStore.clear()
-  })
+  return enqueue(() =>
+    holdingStoreLock(async () => {
+      await Preferences.clear()
+      if (!isWeb()) await secureStore.clear()
+    }),
+  )
 }

@@ -1,4 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query'
+import '../shared/query-meta'
 import { getUserPreference } from './preferences'
 
 export const storedCountryKeys = { all: ['user-country'] as const }
@@ -18,6 +19,7 @@ export const storedCountryQuery = () =>
     refetchOnMount: true,
     refetchOnWindowFocus: 'always',
     refetchOnReconnect: 'always',
+    meta: { deviceRead: true },
   })
 
 /**

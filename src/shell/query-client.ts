@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query'
+import { CheckedQueryCache } from './checked-query-cache'
 
 /** The cache-wide defaults; each query's own module overrides them where its data needs it. */
 export const queryDefaults = {
@@ -10,7 +11,10 @@ export const queryDefaults = {
 } as const
 
 export function createAppQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: queryDefaults } })
+  return new QueryClient({
+    queryCache: new CheckedQueryCache(),
+    defaultOptions: { queries: queryDefaults },
+  })
 }
 
 /** Refetches every query older than its fresh time; fresh ones are left alone. */

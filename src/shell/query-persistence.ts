@@ -1,6 +1,7 @@
-import type { Query } from '@tanstack/react-query'
+import type { Query, QueryClient } from '@tanstack/react-query'
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client'
 import { queryCacheStore } from '../services/query-cache-store'
+import { CheckedQueryCache } from './checked-query-cache'
 
 /**
  * Raise this when a read's data changes shape, so that a copy saved by an older release is
@@ -11,15 +12,17 @@ export const QUERY_CACHE_VERSION = '1'
 /** A saved copy older than this is not shown: a member away for longer sees fresh reads. */
 export const QUERY_CACHE_MAX_AGE = 7 * 24 * 60 * 60 * 1000
 
-/** Writes wait this long after a change, so a burst of reads is saved once. */
-const SAVE_DELAY_MS = 1000
-
 /**
- * Only what a read answered successfully is saved, and only reads that did not opt out with
- * `meta: { persist: false }` (anything that holds more than catalogue or card data).
+ * Only what a read answered successfully is saved, and only reads that declare the shape of their
+ * data, so that a restored copy can be checked. Reads of the preference store are never saved:
+ * the store is their truth, and a copy of them would overrule it on the next start.
  */
 export function shouldPersistQuery(query: Query): boolean {
-  return query.state.status === 'success' && query.meta?.persist !== false
+  return (
+    query.state.status === 'success' &&
+    query.meta?.shape !== undefined &&
+    query.meta.deviceRead !== true
+  )
 }
 
 function isPersistedClient(value: unknown): value is PersistedClient {
@@ -39,22 +42,45 @@ export type QueryPersister = Persister & {
   cancelPendingSave(): void
 }
 
+/** Tells the cache that the saved copy has been read, or could not be. */
+export function restoreEnded(client: QueryClient): void {
+  const cache = client.getQueryCache()
+  if (cache instanceof CheckedQueryCache) cache.restoreEnded()
+}
+
+/**
+ * Drops from the cache and from its saved copy every read that still holds restored data. The
+ * copy goes as a whole: while it is still being read nothing is saved, and once it has been, the
+ * drop itself saves what is left.
+ */
+export function dropRestoredReads(client: QueryClient): void {
+  const cache = client.getQueryCache()
+  if (cache instanceof CheckedQueryCache) cache.dropRestored()
+  queryCacheStore
+    .remove()
+    .catch((error: unknown) => console.error('Query cache: could not drop the saved copy', error))
+}
+
 /** Keeps the query cache in the preference store, so the app shows what it had when offline. */
 export function createQueryPersister(): QueryPersister {
-  let pending: ReturnType<typeof setTimeout> | undefined
+  let writing = false
   let latest: PersistedClient | undefined
 
-  const save = () => {
-    pending = undefined
-    if (!latest) return
-    queryCacheStore
-      .write(JSON.stringify(latest))
-      .catch((error: unknown) => console.error('Query cache: could not save it', error))
+  // A change is saved at once, so a restart a moment later still finds it. Changes that come while
+  // a write is under way are saved together, as the latest state, when it ends.
+  const save = async () => {
+    writing = true
+    while (latest) {
+      const text = JSON.stringify(latest)
+      latest = undefined
+      await queryCacheStore
+        .write(text)
+        .catch((error: unknown) => console.error('Query cache: could not save it', error))
+    }
+    writing = false
   }
 
   const cancelPendingSave = () => {
-    clearTimeout(pending)
-    pending = undefined
     latest = undefined
   }
 
@@ -62,7 +88,7 @@ export function createQueryPersister(): QueryPersister {
     cancelPendingSave,
     persistClient(client) {
       latest = client
-      pending ??= setTimeout(save, SAVE_DELAY_MS)
+      if (!writing) void save()
     },
     async restoreClient() {
       let text: string | null

@@ -3,7 +3,9 @@ import { useQuery } from '@tanstack/react-query'
 import { http, HttpResponse } from 'msw'
 import { act } from 'react'
 import { RouterProvider, createMemoryRouter } from 'react-router'
-import { fakePlugins } from '../testing/plugin-fakes'
+import { BookmarkButton } from '../catalogue/offers/bookmark-button'
+import { useStoredCountry } from '../services/stored-country'
+import { fakePlugins, fakeStores } from '../testing/plugin-fakes'
 import { server } from '../testing/msw-server'
 import { LifecycleHandler } from './lifecycle-handler'
 import { QueryProvider } from './query-provider'
@@ -142,5 +144,38 @@ describe('deep links', () => {
     expect(`${router.state.location.pathname}${router.state.location.search}`).toBe(
       '/offers/offer?id=42',
     )
+  })
+})
+
+describe('a change another tab makes to the preference store', () => {
+  function StoredCountry() {
+    const { country } = useStoredCountry()
+    return <p>Country: {country ?? 'none'}</p>
+  }
+
+  it('reaches the reads of the store in this tab', async () => {
+    fakeStores.preferences.set('user', JSON.stringify({ country: 'Singapore' }))
+    render(
+      <QueryProvider>
+        <StoredCountry />
+        <BookmarkButton offerId="offer-7" />
+      </QueryProvider>,
+    )
+    expect(await screen.findByText('Country: Singapore')).toBeInTheDocument()
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Add to bookmarks' })).toBeEnabled(),
+    )
+
+    // The other tab's write: the browser tells every tab but the one that wrote.
+    fakeStores.preferences.set(
+      'user',
+      JSON.stringify({ country: 'Vietnam', bookmarkedOffers: ['offer-7'] }),
+    )
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key: 'CapacitorStorage.user' }))
+    })
+
+    expect(await screen.findByText('Country: Vietnam')).toBeInTheDocument()
+    expect(await screen.findByRole('button', { name: 'Remove from bookmarks' })).toBeInTheDocument()
   })
 })

@@ -1,14 +1,16 @@
-import { focusManager, onlineManager } from '@tanstack/react-query'
+import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query'
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client'
 import { useEffect, useState, type ReactNode } from 'react'
 import { onAppStateChange, useAppActivity } from '../services/app-lifecycle'
 import { watchNetwork } from '../services/network-status'
 import { isWeb } from '../services/platform'
+import { onPreferencesChangedElsewhere } from '../services/preferences'
 import { createAppQueryClient, refetchStaleQueries } from './query-client'
 import {
   QUERY_CACHE_MAX_AGE,
   QUERY_CACHE_VERSION,
   createQueryPersister,
+  restoreEnded,
   shouldPersistQuery,
 } from './query-persistence'
 
@@ -44,6 +46,23 @@ function useOnlineFromNetwork(): void {
 }
 
 /**
+ * A change another tab made to the preference store reaches this tab's reads of it (the bookmark
+ * ids, the country), which are otherwise read once and then owned by the cache.
+ */
+function useDeviceReadsFollowOtherTabs(client: QueryClient): void {
+  useEffect(
+    () =>
+      onPreferencesChangedElsewhere(() => {
+        void client.invalidateQueries({
+          predicate: (query) => query.meta?.deviceRead === true,
+          refetchType: 'all',
+        })
+      }),
+    [client],
+  )
+}
+
+/**
  * Owns the one query cache of the app run, saved on the device so that the last reads show
  * offline, and refetches stale reads when the app becomes active.
  */
@@ -58,6 +77,7 @@ export function QueryProvider({ children }: { children: ReactNode }) {
   const { isActive } = useAppActivity()
   useFocusFromAppState()
   useOnlineFromNetwork()
+  useDeviceReadsFollowOtherTabs(client)
 
   useEffect(() => {
     if (isActive) void refetchStaleQueries(client)
@@ -66,7 +86,12 @@ export function QueryProvider({ children }: { children: ReactNode }) {
   useEffect(() => () => persistOptions.persister.cancelPendingSave(), [persistOptions])
 
   return (
-    <PersistQueryClientProvider client={client} persistOptions={persistOptions}>
+    <PersistQueryClientProvider
+      client={client}
+      persistOptions={persistOptions}
+      onSuccess={() => restoreEnded(client)}
+      onError={() => restoreEnded(client)}
+    >
       {children}
     </PersistQueryClientProvider>
   )

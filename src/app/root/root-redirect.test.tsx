@@ -5,6 +5,8 @@ import { takeConsoleErrors } from '../../testing/console-guard'
 import { buildProfile, buildSession } from '../../testing/backend-data'
 import { renderApp } from '../../testing/render-app'
 import { cmsEntriesHandler } from '../../testing/cms-handlers'
+import { logoutHandler, profileHandler } from '../../testing/backend-handlers'
+import { storeSignedInMember, storedPreference } from '../../testing/signed-in-member'
 import { server } from '../../testing/msw-server'
 import { stubLayoutObservers } from '../../testing/layout-stubs'
 
@@ -77,5 +79,52 @@ describe('the launch screen', () => {
     expect(screen.getByText('This page could not be found.')).toBeInTheDocument()
     // The session restore still runs beside the page; let it finish inside the test.
     await act(() => vi.dynamicImportSettled())
+  })
+
+  describe('with one value or the whole entry damaged', () => {
+    type Stored = Record<string, unknown>
+    it.each([
+      [
+        '"onboarded" is "yes"',
+        (user: Stored) => JSON.stringify({ ...user, onboarded: 'yes' }),
+        true,
+      ],
+      ['the entry does not parse', () => '{"onboarded": tru', false],
+      ['the entry is a list', (user: Stored) => JSON.stringify([user]), false],
+      ['the entry is null', () => 'null', false],
+    ])('keeps the member signed in and goes home when %s', async (_case, damage, bookmarksKept) => {
+      const profile = storeSignedInMember({ first_name: 'Sam' }, { bookmarkedOffers: ['offer-7'] })
+      const user = JSON.parse(fakeStores.preferences.get('user') ?? '{}') as Stored
+      // On the web the backend client keeps its own copy of the session beside the store's.
+      localStorage.setItem('arx-backend-session', JSON.stringify(user.supabaseSession))
+      fakeStores.preferences.set('user', damage(user))
+      const logout = logoutHandler()
+      server.use(
+        logout.handler,
+        profileHandler({ [profile.id]: profile }).handler,
+        cmsEntriesHandler(() => []).handler,
+      )
+      const { router } = renderApp('/')
+
+      expect(await screen.findByText('Hi, Sam!')).toBeInTheDocument()
+      expect(router.state.location.pathname).toBe('/home')
+      await waitFor(() =>
+        expect(screen.queryAllByRole('status', { name: 'Loading' })).toHaveLength(0),
+      )
+      expect(logout.requests).toHaveLength(0)
+      expect(localStorage.getItem('arx-backend-session')).not.toBeNull()
+      // Written again, so the next launch goes home at once.
+      expect(storedPreference('onboarded')).toBe(true)
+      if (bookmarksKept) expect(storedPreference('bookmarkedOffers')).toEqual(['offer-7'])
+      takeConsoleErrors()
+    })
+
+    it('leads a visitor without a session on to onboarding', async () => {
+      fakeStores.preferences.set('user', '{"onboarded": tru')
+      const { router } = renderApp('/')
+
+      await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
+      takeConsoleErrors()
+    })
   })
 })

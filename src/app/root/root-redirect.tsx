@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { useNavigate } from 'react-router'
 import { useAppActivity } from '../../services/app-lifecycle'
-import { getUserPreference } from '../../services/preferences'
+import { inspectUserPreference, setUserPreference } from '../../services/preferences'
 import { hideSplashScreen, showSplashScreen } from '../../services/splash-screen'
 import { paths } from '../../shared/paths'
 
@@ -13,6 +13,25 @@ function useSplashWhileInactive(): void {
   }, [isActive])
 }
 
+/**
+ * Onboarding empties the store and signs out, so a flag that could not be read must not send the
+ * member there: only a store that plainly lacks it does. A damaged flag (or a damaged store) is
+ * written again and the launch goes home, where the frame still leads anyone without a session
+ * to onboarding; a member who is signed in stays so, with what the store still holds.
+ */
+async function whereTheLaunchGoes(): Promise<string> {
+  const onboarded = await inspectUserPreference('onboarded')
+  if (onboarded.value) return paths.home
+  if (onboarded.readable) return paths.onboarding
+  try {
+    await setUserPreference('onboarded', true)
+  } catch (error) {
+    // The launch goes home all the same; the next one asks again.
+    console.error('Preferences: the onboarding flag could not be written again', error)
+  }
+  return paths.home
+}
+
 /** The launch screen: sends a member who finished onboarding home, everyone else to onboarding. */
 export function RootRedirect() {
   const navigate = useNavigate()
@@ -20,10 +39,10 @@ export function RootRedirect() {
 
   useEffect(() => {
     let current = true
-    getUserPreference('onboarded')
-      .then((onboarded) => {
+    whereTheLaunchGoes()
+      .then((path) => {
         // A replace: the launch screen is no place to come back to.
-        if (current) void navigate(onboarded ? paths.home : paths.onboarding, { replace: true })
+        if (current) void navigate(path, { replace: true })
       })
       .catch((error: unknown) => console.error('Could not read whether onboarding is done', error))
     return () => {

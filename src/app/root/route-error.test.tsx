@@ -1,10 +1,16 @@
+import { useQuery } from '@tanstack/react-query'
 import { render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { RouterProvider, createMemoryRouter, type RouteObject } from 'react-router'
+import { Outlet, RouterProvider, createMemoryRouter, type RouteObject } from 'react-router'
+import { listOf, text } from '../../shared/data-shape'
+import { QueryProvider } from '../../shell/query-provider'
 import { paths } from '../../shared/paths'
 import { takeConsoleErrors } from '../../testing/console-guard'
+import { fakeStores } from '../../testing/plugin-fakes'
+import { storeSavedCopy } from '../../testing/saved-query-copy'
 import { storeSignedInMember } from '../../testing/signed-in-member'
 import { routes } from '../routes'
+import { RouteError } from './route-error'
 
 const staleCode = new TypeError('Failed to fetch dynamically imported module')
 
@@ -47,5 +53,47 @@ describe('a screen whose code cannot be loaded', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
     expect(reload).toHaveBeenCalledOnce()
+  })
+})
+
+describe('a screen that cannot draw what the saved copy of the cache held', () => {
+  /** Dates drawn as a screen draws them: a date that is no date cannot be drawn. */
+  function EventDays({ read }: { read: () => Promise<string[]> }) {
+    const { data } = useQuery({
+      queryKey: ['event-days'],
+      queryFn: read,
+      meta: { shape: listOf(text) },
+    })
+    const format = new Intl.DateTimeFormat('en-GB', { timeZone: 'UTC' })
+    return <p>{data ? data.map((day) => format.format(new Date(day))).join(', ') : 'Loading'}</p>
+  }
+
+  function showEventDays(read: () => Promise<string[]>) {
+    const router = createMemoryRouter([
+      {
+        element: (
+          <QueryProvider>
+            <Outlet />
+          </QueryProvider>
+        ),
+        children: [{ path: '/', element: <EventDays read={read} />, errorElement: <RouteError /> }],
+      },
+    ])
+    return render(<RouterProvider router={router} />)
+  }
+
+  it('drops the restored data, so the screen is drawn again after a reload', async () => {
+    storeSavedCopy([{ key: ['event-days'], data: ['next Friday'] }])
+    const { unmount } = showEventDays(() => new Promise<string[]>(() => undefined))
+
+    expect(await screen.findByText('This screen could not be loaded.')).toBeInTheDocument()
+    await waitFor(() =>
+      expect(fakeStores.preferences.get('queryCache') ?? 'no copy').not.toContain('Friday'),
+    )
+    takeConsoleErrors()
+    unmount()
+
+    showEventDays(async () => ['2027-01-08'])
+    expect(await screen.findByText('08/01/2027')).toBeInTheDocument()
   })
 })

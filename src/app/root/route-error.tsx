@@ -1,5 +1,7 @@
-import { useEffect } from 'react'
+import { QueryClientContext } from '@tanstack/react-query'
+import { useContext, useEffect } from 'react'
 import { useRouteError } from 'react-router'
+import { dropRestoredReads } from '../../shell/query-persistence'
 import { LoadErrorPanel } from '../../shell/ui/load-error-panel'
 
 /**
@@ -9,10 +11,15 @@ import { LoadErrorPanel } from '../../shell/ui/load-error-panel'
  */
 export function RouteError() {
   const error = useRouteError()
+  // Outside the app's providers (the root's own error) there is no cache.
+  const queryClient = useContext(QueryClientContext)
 
   useEffect(() => {
     console.error('Navigation: the screen could not be shown', error)
-  }, [error])
+    // Data restored from the offline copy may be what the screen could not draw: it goes, from the
+    // cache and from the copy, so that the reload reads afresh instead of failing again for good.
+    if (queryClient) dropRestoredReads(queryClient)
+  }, [error, queryClient])
 
   return (
     <div className="flex flex-1 flex-col justify-center px-6 pt-6 pb-[5.5rem]">

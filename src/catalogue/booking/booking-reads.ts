@@ -2,6 +2,8 @@ import { queryOptions, useQuery } from '@tanstack/react-query'
 import { createContentClient } from '../cms/content-client'
 import { readContent, selectFields } from '../cms/content-conventions'
 import { toContentRecord } from '../cms/content-records'
+import { contentImageShape } from '../cms/content-shapes'
+import { listOf, optional, recordOf, text, type DataShape } from '../../shared/data-shape'
 import { MissingEntryError } from '../cms/missing-entry'
 import { bookingDetailOptions, bookingListOptions } from './booking-list-options'
 import { useStoredCountryList } from './stored-country-list'
@@ -23,8 +25,18 @@ type BookingKind = {
  * size (without a country, none stored, no condition is sent and every country's entries are
  * listed), and one entry by id, whatever its country, since a deep link may name any.
  */
+/** A booking record holds its selected fields, every one a text but its image. */
+function bookingRecordShape(fields: readonly string[], withId: boolean): DataShape {
+  const members: Record<string, DataShape> = withId ? { id: text } : {}
+  for (const field of fields)
+    members[field] = field === 'image' ? contentImageShape : optional(text)
+  return recordOf(members)
+}
+
 export function bookingReads<T>(kind: BookingKind) {
   const cms = createContentClient()
+  const listShape = listOf(bookingRecordShape(kind.listFields, true))
+  const detailShape = bookingRecordShape(kind.detailFields, false)
   const listSelect = selectFields(kind.listFields)
   const detailSelect = selectFields(kind.detailFields)
 
@@ -56,6 +68,7 @@ export function bookingReads<T>(kind: BookingKind) {
       queryKey: keys.list(country),
       queryFn: () => fetchList(country),
       ...bookingListOptions,
+      meta: { shape: listShape },
     })
 
   const detailQuery = (id: string | null | undefined) =>
@@ -64,6 +77,7 @@ export function bookingReads<T>(kind: BookingKind) {
       queryFn: () => fetchOne(id ?? ''),
       ...bookingDetailOptions,
       enabled: Boolean(id),
+      meta: { shape: detailShape },
     })
 
   return {

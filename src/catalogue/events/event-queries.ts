@@ -1,6 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query'
 import { bookingDetailOptions, bookingListOptions } from '../booking/booking-list-options'
 import { catalogueReadOptions } from '../cms/catalogue-read-options'
+import { contentImageShape, optionalTexts } from '../cms/content-shapes'
+import { listOf, number, optional, recordOf, text } from '../../shared/data-shape'
 import { fetchEvent } from './fetch-event'
 import { fetchUpcomingEvents } from './fetch-upcoming-events'
 
@@ -14,6 +16,16 @@ export type HomeUpcomingEventsInputs = {
 }
 
 const HOME_EVENTS = 3
+
+/** An event as the reads give it; a detail holds no id, its address has it. */
+const eventMembers = {
+  image: contentImageShape,
+  ...optionalTexts('name', 'date', 'venue', 'country', 'url', 'description'),
+  priceFrom: optional(number),
+  redeemableBy: optional(listOf(text)),
+}
+const eventListShape = listOf(recordOf({ id: text, ...eventMembers }))
+const eventShape = recordOf(eventMembers)
 
 export const eventKeys = {
   /** Every read of the home feed's events, whatever its inputs. */
@@ -45,6 +57,7 @@ export const homeUpcomingEventsQuery = (
     queryFn: ({ signal }) =>
       fetchUpcomingEvents(inputs.statuses, [inputs.country ?? undefined], HOME_EVENTS, signal),
     ...catalogueReadOptions,
+    meta: { shape: eventListShape },
     enabled,
   })
 
@@ -62,6 +75,7 @@ export const ticketsQuery = (
     queryFn: ({ signal }) => fetchUpcomingEvents(statuses, countries, undefined, signal),
     ...bookingListOptions,
     enabled: enabled && countries.length > 0,
+    meta: { shape: eventListShape },
   })
 
 export const useTickets = (
@@ -80,6 +94,7 @@ export const eventQuery = (
     queryFn: () => fetchEvent(statuses, id ?? ''),
     ...bookingDetailOptions,
     enabled: enabled && Boolean(id),
+    meta: { shape: eventShape },
   })
 
 export const useEvent = (

@@ -29,6 +29,7 @@ const storedBookmarksQuery = () =>
     refetchOnMount: false,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
+    meta: { deviceRead: true },
   })
 
 export const useStoredBookmarks = () => useQuery(storedBookmarksQuery())

@@ -12,6 +12,8 @@ import { resolvedAssetAddress } from '../cms/content-records'
 import { isMissingEntry, MissingEntryError } from '../cms/missing-entry'
 import type { ContentEntry } from '../cms/content-types'
 import { untilAborted } from '../cms/until-aborted'
+import { optionalTexts } from '../cms/content-shapes'
+import { listOf, nullable, optional, recordOf, text } from '../../shared/data-shape'
 
 /** An offer as the screens read it; a latest-offers record holds only its card's fields. */
 export type OfferItem = {
@@ -29,6 +31,25 @@ export type OfferItem = {
   description?: string
   url?: string
 }
+
+const offerShape = recordOf({
+  id: text,
+  image: nullable(recordOf({ src: text })),
+  ...optionalTexts(
+    'name',
+    'partner',
+    'type',
+    'validFrom',
+    'validUntil',
+    'discountCode',
+    'description',
+    'url',
+  ),
+  redeemableBy: optional(listOf(text)),
+  visibleTo: optional(listOf(text)),
+  countries: optional(listOf(text)),
+})
+const offerListShape = listOf(offerShape)
 
 /** What a list of the latest offers depends on: the audience, the home country, its length. */
 export type LatestOffersInputs = {
@@ -158,6 +179,7 @@ export const latestOffersQuery = (
     queryKey: offerKeys.latest(inputs),
     queryFn: ({ signal }) => fetchLatestOffers(inputs, signal),
     ...catalogueReadOptions,
+    meta: { shape: offerListShape },
     enabled,
   })
 
@@ -169,6 +191,7 @@ export const homeLatestOffersQuery = (
     queryKey: offerKeys.homeLatest(inputs),
     queryFn: ({ signal }) => fetchLatestOffers({ limit: 3, ...inputs }, signal),
     ...catalogueReadOptions,
+    meta: { shape: offerListShape },
     enabled,
   })
 
@@ -179,6 +202,7 @@ export const offerDetailsQuery = (id: string | null | undefined) =>
     // Once, as the SDK has retried already; an offer that does not exist is not asked for again.
     retry: (failures, error) => failures < 1 && !isMissingEntry(error),
     enabled: Boolean(id),
+    meta: { shape: offerShape },
   })
 
 export const bookmarkedOffersQuery = (
@@ -189,6 +213,7 @@ export const bookmarkedOffersQuery = (
     queryKey: offerKeys.bookmarked(inputs),
     queryFn: ({ signal }) => fetchOffersByIds(inputs, signal),
     ...catalogueReadOptions,
+    meta: { shape: offerListShape },
     enabled,
   })
 

@@ -1,5 +1,17 @@
 import { queryOptions, useQuery } from '@tanstack/react-query'
+import { nullable, recordOf, text } from '../../shared/data-shape'
+import { optionalTexts } from '../cms/content-shapes'
 import { fetchPost } from './fetch-post'
+
+/** A post, or nothing: a post that could not be read is shown as missing. */
+const postShape = nullable(
+  recordOf({
+    id: text,
+    ...optionalTexts('title', 'date', 'excerpt', 'content', 'url'),
+    image: nullable(text),
+    source: recordOf({ name: text, domain: text }),
+  }),
+)
 
 export const postKeys = {
   all: ['post'] as const,
@@ -14,6 +26,7 @@ export const postQuery = (id: string, siteDomain: string) =>
     retry: 1,
     staleTime: 300_000,
     gcTime: 420_000,
+    meta: { shape: postShape },
   })
 
 /** The post of the address; nothing is read until both its id and its site are known. */
