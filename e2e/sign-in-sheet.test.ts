@@ -139,10 +139,13 @@ test.describe('the sign-in sheet', () => {
     test('the join form scrolls by wheel and by keyboard', async ({ page }) => {
       await openJoinSheet(page)
       const signInNow = sheet(page).getByRole('button', { name: 'Click here to sign in now' })
-      const box = await sheet(page).boundingBox()
-      await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200)
-      await page.mouse.wheel(0, 400)
-      await expect(signInNow).toBeInViewport({ ratio: 1 })
+      await expect(async () => {
+        // Measured on each try, as the drag does: the sheet may still be sliding in at the first.
+        const box = await sheet(page).boundingBox()
+        await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200)
+        await page.mouse.wheel(0, 400)
+        await expect(signInNow).toBeInViewport({ ratio: 1, timeout: 1000 })
+      }).toPass()
 
       await page.mouse.wheel(0, -2000)
       await expect(signInNow).not.toBeInViewport()
