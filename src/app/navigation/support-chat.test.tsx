@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { buildServiceEntry, buildSpaceEntry, buildUpcomingEvent } from '../../testing/booking-data'
+import { installChatWidget } from '../../testing/chat-widget-fake'
 import { cmsEntriesHandler } from '../../testing/cms-handlers'
 import { buildOfferEntry } from '../../testing/cms-data'
 import { stubLayoutObservers } from '../../testing/layout-stubs'
@@ -14,18 +15,6 @@ const content = [
   buildServiceEntry('setup', { name: 'Guitar setup' }),
   buildSpaceEntry('loft', { name: 'Echo Loft' }),
 ]
-
-function loadedWidget() {
-  const widget = {
-    init: vi.fn(async () => undefined),
-    open: vi.fn(),
-    captureUserEmail: vi.fn(),
-    hidePoweredBy: vi.fn(),
-    setBusinessHours: vi.fn(),
-  }
-  window.GorgiasChat = widget
-  return widget
-}
 
 // Home's rows watch their size and what is in view, which jsdom cannot do on its own.
 beforeEach(() => stubLayoutObservers())
@@ -53,7 +42,7 @@ describe.each([
   { family: 'a space', path: '/book/space?id=loft', shown: 'Echo Loft' },
 ])('the support chat on $family', { timeout: 20_000 }, ({ path, shown }) => {
   it('opens with the member’s e-mail', async () => {
-    const widget = loadedWidget()
+    const widget = installChatWidget()
     storeSignedInMember({ email: 'maya@example.com' })
     server.use(cmsEntriesHandler(() => content).handler)
     renderApp(path)

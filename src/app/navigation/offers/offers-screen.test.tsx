@@ -4,6 +4,7 @@ import { http } from 'msw'
 import type { Profile } from '../../../member/backend-types'
 import { buildProfile, buildSession } from '../../../testing/backend-data'
 import { profileHandler } from '../../../testing/backend-handlers'
+import { installChatWidget } from '../../../testing/chat-widget-fake'
 import { cmsEntriesHandler, cmsEntriesUrl, cmsError } from '../../../testing/cms-handlers'
 import { buildOfferEntry } from '../../../testing/cms-data'
 import { takeConsoleErrors } from '../../../testing/console-guard'
@@ -284,14 +285,7 @@ describe('the support chat button', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open Chat' }))
     expect(container.style.display).toBe('')
 
-    const widget = {
-      init: vi.fn(async () => undefined),
-      open: vi.fn(),
-      captureUserEmail: vi.fn(),
-      hidePoweredBy: vi.fn(),
-      setBusinessHours: vi.fn(),
-    }
-    window.GorgiasChat = widget
+    const widget = installChatWidget()
     window.dispatchEvent(new Event('gorgias-widget-loaded'))
     await waitFor(() => expect(widget.setBusinessHours).toHaveBeenCalled())
     expect(container.style.display).toBe('none')
