@@ -234,6 +234,30 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
     expect(cms.requests.length).toBe(readsBefore + 1)
   })
 
+  it('lists every country under its own region, in the fixed order', async () => {
+    storeSignedInMember()
+    serveContent()
+    renderApp('/book?type=Tickets')
+    expect(await screen.findByRole('heading', { name: 'Vinyl Night' })).toBeInTheDocument()
+
+    const drawer = within(await openDrawer())
+    const regions = drawer.getAllByRole('region').map((region) => [
+      within(region).getByRole('heading').textContent,
+      within(region)
+        .getAllByRole('button')
+        .map((pill) => pill.getAttribute('aria-label')?.replace('Click here to select ', '')),
+    ])
+    expect(regions).toEqual([
+      [
+        'Southeast Asia',
+        ['Singapore', 'Malaysia', 'Philippines', 'Indonesia', 'Brunei', 'Vietnam', 'Thailand'],
+      ],
+      ['Oceania', ['Australia']],
+      ['Europe', ['United Kingdom']],
+      ['North America', ['United States']],
+    ])
+  })
+
   it('selects the stored country again when the last country leaves the address', async () => {
     storeSignedInMember()
     serveContent()
