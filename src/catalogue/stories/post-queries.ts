@@ -1,10 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query'
 import { fetchPost } from './fetch-post'
-
-export const postKeys = {
-  all: ['post'] as const,
-  detail: (id: string, siteDomain: string) => [...postKeys.all, id, siteDomain] as const,
-}
+import { postKeys } from './keys'
 
 /** One post in full; kept fresh for 5 minutes and dropped 7 minutes after its last use. */
 export const postQuery = (id: string, siteDomain: string) =>
