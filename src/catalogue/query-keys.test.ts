@@ -17,7 +17,8 @@ type Row = [
 
 /**
  * One row per input of a key factory: the key of `base`, and the key with that one input
- * changed. The changes must name every input, so a factory that gains one is varied in it too.
+ * changed. The changes must name every input of the inputs' type, so a factory whose inputs
+ * gain one does not type-check here until it is varied in it too.
  */
 function varied<I extends object>(
   factory: string,
