@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import jsxA11y from 'eslint-plugin-jsx-a11y'
 import testingLibrary from 'eslint-plugin-testing-library'
+import importX, { createNodeResolver } from 'eslint-plugin-import-x'
 
 const devstackImports = {
   group: ['**/devstack/**', 'devstack/*'],
@@ -29,20 +30,23 @@ const layers = {
 
 function layerRules([folder, above]) {
   const forbidden = [...above, 'testing']
+  const upward = `^\\.\\.?/(?:\\.\\./)*(?:${forbidden.join('|')})(?:/|$)`
+  const message = `src/${folder} must not import ${forbidden.join(', ')}: imports point down the layers (app → catalogue, member → shell → services, settings → shared).`
   return {
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
+        { patterns: [devstackImports, { regex: upward, message }] },
+      ],
+      // A lazy `import()` loads a module as surely as a static import, so it keeps the same
+      // direction. A selector's regular expression cannot hold a slash, hence \x2F.
+      'no-restricted-syntax': [
+        'error',
         {
-          patterns: [
-            devstackImports,
-            {
-              regex: `^\\.\\.?/(?:\\.\\./)*(?:${forbidden.join('|')})(?:/|$)`,
-              message: `src/${folder} must not import ${forbidden.join(', ')}: imports point down the layers (app → catalogue, member → shell → services, settings → shared).`,
-            },
-          ],
+          selector: `ImportExpression[source.value=/${upward.replaceAll('/', '\\x2F')}/]`,
+          message,
         },
       ],
     },
@@ -84,6 +88,20 @@ export default tseslint.config(
     },
   },
   ...Object.entries(layers).map(layerRules),
+  {
+    // A cycle makes the modules in it load in an order that depends on which was asked for first.
+    // Type-only imports count too: they tie the modules together for every reader all the same.
+    // Tests are never imported, so they cannot close a cycle and are not traversed from.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
     files: ['src/**/*.test.{ts,tsx}'],

@@ -9,9 +9,8 @@ import {
   type UserPreferences,
 } from './user-preferences'
 
-export { homeCountries } from './user-preferences'
+export { homeCountries, type HomeCountry } from './home-countries'
 export type {
-  HomeCountry,
   PreferenceKey,
   PreferenceValue,
   StoredProfile,

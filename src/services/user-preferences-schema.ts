@@ -1,5 +1,5 @@
 import * as z from 'zod/mini'
-import { homeCountries } from './user-preferences'
+import { homeCountries } from './home-countries'
 
 // The checks load beside the first screen rather than in it: the preference store starts loading
 // this module as soon as it is itself loaded, and waits for it only inside its own (asynchronous)

@@ -1,18 +1,6 @@
 import type * as z from 'zod/mini'
 import type { userPreferencesSchema } from './user-preferences-schema'
 
-/** The home countries a member can choose, in the order they are offered. */
-export const homeCountries = [
-  'Indonesia',
-  'Malaysia',
-  'Singapore',
-  'United Kingdom',
-  'United States',
-  'Vietnam',
-] as const
-
-export type HomeCountry = (typeof homeCountries)[number]
-
 /** Everything the app remembers about the member and the device between launches. */
 export type UserPreferences = z.infer<typeof userPreferencesSchema>
 

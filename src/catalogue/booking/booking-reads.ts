@@ -5,15 +5,15 @@ import { toContentRecord } from '../cms/content-records'
 import { contentImageShape } from '../cms/content-shapes'
 import { listOf, optional, recordOf, text, type DataShape } from '../../shared/data-shape'
 import { MissingEntryError } from '../cms/missing-entry'
+import { untilAborted } from '../cms/until-aborted'
 import { bookingDetailOptions, bookingListOptions } from './booking-list-options'
+import type { BookingKeys } from './keys'
 import { useStoredCountryList } from './stored-country-list'
 
 /** What sets one kind of bookable entry apart from the others; its reads are alike. */
 type BookingKind = {
   contentType: string
-  /** The first part of the list's cache key, and of one entry's. */
-  listKey: string
-  detailKey: string
+  keys: BookingKeys
   listFields: readonly string[]
   detailFields: readonly string[]
   listFailure: string
@@ -39,15 +39,10 @@ export function bookingReads<T>(kind: BookingKind) {
   const detailShape = bookingRecordShape(kind.detailFields, false)
   const listSelect = selectFields(kind.listFields)
   const detailSelect = selectFields(kind.detailFields)
+  const { keys } = kind
 
-  const keys = {
-    all: [kind.listKey] as const,
-    list: (country: string | null | undefined) => [kind.listKey, country ?? null] as const,
-    detail: (id: string) => [kind.detailKey, id] as const,
-  }
-
-  const fetchList = (country: string | null | undefined): Promise<T[]> =>
-    readContent(kind.listFailure, async () => {
+  const fetchList = (country: string | null | undefined, signal?: AbortSignal): Promise<T[]> => {
+    const read = readContent(kind.listFailure, async () => {
       const { items } = await cms.getEntries({
         content_type: kind.contentType,
         select: listSelect,
@@ -55,18 +50,22 @@ export function bookingReads<T>(kind: BookingKind) {
       })
       return items.map((entry) => toContentRecord<T>(entry, { imageField: 'image' }))
     })
+    return untilAborted(read, signal)
+  }
 
-  const fetchOne = (id: string): Promise<T> =>
-    readContent(kind.detailFailure(id), async () => {
+  const fetchOne = (id: string, signal?: AbortSignal): Promise<T> => {
+    const read = readContent(kind.detailFailure(id), async () => {
       const entry = await cms.getEntry(id, { content_type: kind.contentType, select: detailSelect })
       if (!entry) throw new MissingEntryError(id)
       return toContentRecord<T>(entry, { withId: false, imageField: 'image' })
     })
+    return untilAborted(read, signal)
+  }
 
   const listQuery = (country: string | null) =>
     queryOptions({
       queryKey: keys.list(country),
-      queryFn: () => fetchList(country),
+      queryFn: ({ signal }) => fetchList(country, signal),
       ...bookingListOptions,
       meta: { shape: listShape },
     })
@@ -74,14 +73,13 @@ export function bookingReads<T>(kind: BookingKind) {
   const detailQuery = (id: string | null | undefined) =>
     queryOptions({
       queryKey: keys.detail(id ?? ''),
-      queryFn: () => fetchOne(id ?? ''),
+      queryFn: ({ signal }) => fetchOne(id ?? '', signal),
       ...bookingDetailOptions,
       enabled: Boolean(id),
       meta: { shape: detailShape },
     })
 
   return {
-    keys,
     fetchList,
     fetchOne,
     useList: () => useStoredCountryList(listQuery),

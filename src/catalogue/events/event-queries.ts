@@ -5,17 +5,7 @@ import { contentImageShape, optionalTexts } from '../cms/content-shapes'
 import { listOf, number, optional, recordOf, text } from '../../shared/data-shape'
 import { fetchEvent } from './fetch-event'
 import { fetchUpcomingEvents } from './fetch-upcoming-events'
-
-/** What the home feed's events depend on. */
-export type HomeUpcomingEventsInputs = {
-  statuses: readonly string[]
-  /** The stored home country, which the read filters by. */
-  country: string | null | undefined
-  /** The profile's country; it names the entry as well, though the read does not use it. */
-  profileCountry: string | null | undefined
-}
-
-const HOME_EVENTS = 3
+import { eventKeys, HOME_EVENTS, type HomeUpcomingEventsInputs } from './keys'
 
 /** An event as the reads give it; a detail holds no id, its address has it. */
 const eventMembers = {
@@ -26,24 +16,6 @@ const eventMembers = {
 }
 const eventListShape = listOf(recordOf({ id: text, ...eventMembers }))
 const eventShape = recordOf(eventMembers)
-
-export const eventKeys = {
-  /** Every read of the home feed's events, whatever its inputs. */
-  homeUpcomingAll: ['home-upcoming-events'] as const,
-  /** Every read of the Tickets tab, whatever its selection. */
-  ticketsAll: ['tickets'] as const,
-  homeUpcoming: ({ statuses, country, profileCountry }: HomeUpcomingEventsInputs) =>
-    [
-      'home-upcoming-events',
-      profileCountry ?? null,
-      { statuses, country: country ?? null, limit: HOME_EVENTS },
-    ] as const,
-  /** Each selection is cached on its own, so a late answer never shows for another selection. */
-  tickets: (countries: readonly string[], statuses: readonly string[]) =>
-    ['tickets', { countries, statuses }] as const,
-  /** The statuses are an input too: an event hidden from one member's tags may show to another's. */
-  detail: (id: string, statuses: readonly string[]) => ['event', { id, statuses }] as const,
-}
 
 type ListOptions = { enabled?: boolean }
 
@@ -84,21 +56,14 @@ export const useTickets = (
   options?: ListOptions,
 ) => useQuery(ticketsQuery(countries, statuses, options))
 
-export const eventQuery = (
-  id: string | null | undefined,
-  statuses: readonly string[],
-  { enabled = true }: ListOptions = {},
-) =>
+export const eventQuery = (id: string | null | undefined, statuses: readonly string[]) =>
   queryOptions({
     queryKey: eventKeys.detail(id ?? '', statuses),
-    queryFn: () => fetchEvent(statuses, id ?? ''),
+    queryFn: ({ signal }) => fetchEvent(statuses, id ?? '', signal),
     ...bookingDetailOptions,
-    enabled: enabled && Boolean(id),
+    enabled: Boolean(id),
     meta: { shape: eventShape },
   })
 
-export const useEvent = (
-  id: string | null | undefined,
-  statuses: readonly string[],
-  options?: ListOptions,
-) => useQuery(eventQuery(id, statuses, options))
+export const useEvent = (id: string | null | undefined, statuses: readonly string[]) =>
+  useQuery(eventQuery(id, statuses))

@@ -2,6 +2,7 @@ import { createContentClient } from '../cms/content-client'
 import { audienceCondition, readContent, selectFields } from '../cms/content-conventions'
 import { toContentRecord } from '../cms/content-records'
 import { MissingEntryError } from '../cms/missing-entry'
+import { untilAborted } from '../cms/until-aborted'
 import type { EventItem } from './event-item'
 
 const client = createContentClient()
@@ -25,8 +26,9 @@ const detailFields = [
 export function fetchEvent(
   statuses: readonly string[] | null | undefined,
   id: string,
+  signal?: AbortSignal,
 ): Promise<EventItem> {
-  return readContent(`Failed to retrieve the event ID: ${id}`, async () => {
+  const read = readContent(`Failed to retrieve the event ID: ${id}`, async () => {
     const entry = await client.getEntry(id, {
       content_type: 'experience',
       select: selectFields(detailFields),
@@ -35,4 +37,5 @@ export function fetchEvent(
     if (!entry) throw new MissingEntryError(id)
     return toContentRecord<EventItem>(entry, { withId: false, imageField: 'image' })
   })
+  return untilAborted(read, signal)
 }

@@ -2,28 +2,32 @@ import { catalogueReadOptions } from '../cms/catalogue-read-options'
 import { queryOptions, useQuery } from '@tanstack/react-query'
 import { fetchReels } from '../reels/fetch-reels'
 import { fetchStories } from '../stories/fetch-stories'
-import { previewOnly } from './preview-gate'
-
-export const homePreviewKeys = {
-  latestPosts: ['home-latest-posts'] as const,
-  gearsReels: ['home-gears-reels'] as const,
-}
+import { homePreviewKeys } from './keys'
+import { previewOnly, useStoredEmail } from './preview-gate'
 
 /** The music stories of the home feed, for preview members only. */
-export const homeLatestPostsQuery = () =>
+export const homeLatestPostsQuery = (email: string | null) =>
   queryOptions({
-    queryKey: homePreviewKeys.latestPosts,
-    queryFn: ({ signal }) => previewOnly(() => fetchStories(signal)),
+    queryKey: homePreviewKeys.latestPosts(email),
+    queryFn: ({ signal }) => previewOnly(email, () => fetchStories(signal)),
     ...catalogueReadOptions,
   })
 
 /** The gear videos of the home feed, for preview members only. */
-export const homeGearsReelsQuery = () =>
+export const homeGearsReelsQuery = (email: string | null) =>
   queryOptions({
-    queryKey: homePreviewKeys.gearsReels,
-    queryFn: () => previewOnly(fetchReels),
+    queryKey: homePreviewKeys.gearsReels(email),
+    queryFn: ({ signal }) => previewOnly(email, () => fetchReels(signal)),
     ...catalogueReadOptions,
   })
 
-export const useHomeLatestPosts = () => useQuery(homeLatestPostsQuery())
-export const useHomeGearsReels = () => useQuery(homeGearsReelsQuery())
+/** Each waits for the stored address; a failed read of it leaves the section hidden. */
+export function useHomeLatestPosts() {
+  const email = useStoredEmail()
+  return useQuery({ ...homeLatestPostsQuery(email.data ?? null), enabled: email.isSuccess })
+}
+
+export function useHomeGearsReels() {
+  const email = useStoredEmail()
+  return useQuery({ ...homeGearsReelsQuery(email.data ?? null), enabled: email.isSuccess })
+}

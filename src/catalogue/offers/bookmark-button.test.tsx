@@ -65,6 +65,21 @@ describe('BookmarkButton', () => {
     expect(storedPreference('bookmarkedOffers')).toEqual(['c'])
   })
 
+  it('stores an offer once when two of its controls are tapped before either has landed', async () => {
+    storeBookmarks(['a'])
+    showButtons('c', 'c')
+    const buttons = await screen.findAllByRole('button', { name: 'Add to bookmarks' })
+    await waitFor(() => buttons.forEach((button) => expect(button).toBeEnabled()))
+
+    buttons.forEach((button) => fireEvent.click(button))
+
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove from bookmarks' })).toHaveLength(2),
+    )
+    await waitFor(() => buttons.forEach((button) => expect(button).toBeEnabled()))
+    expect(storedPreference('bookmarkedOffers')).toEqual(['a', 'c'])
+  })
+
   it('keeps every one of five bookmarks tapped at once on five cards', async () => {
     storeBookmarks([])
     const ids = ['a', 'b', 'c', 'd', 'e']

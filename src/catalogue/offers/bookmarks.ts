@@ -6,12 +6,8 @@ import {
   useQueryClient,
 } from '@tanstack/react-query'
 import { getUserPreference, updateUserPreference } from '../../services/preferences'
-import { offerKeys, useBookmarkedOffers } from './offers'
-
-export const bookmarkKeys = {
-  /** The ids stored on the device, in the order they were bookmarked. */
-  stored: ['bookmarked-offer-ids'] as const,
-}
+import { bookmarkKeys, offerKeys } from './keys'
+import { useBookmarkedOffers } from './offers'
 
 /**
  * The stored bookmark ids, read once per app run and then owned by the query cache: every control

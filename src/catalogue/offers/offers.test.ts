@@ -11,8 +11,8 @@ import {
   fetchOffersByIds,
   homeLatestOffersQuery,
   latestOffersQuery,
-  type LatestOffersInputs,
 } from './offers'
+import type { LatestOffersInputs } from './keys'
 
 const isoNow = expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/)
 
@@ -252,14 +252,13 @@ describe('the cache entries of the offer and event reads', () => {
   it.each([
     ['other statuses', { statuses: [] }],
     ['another stored country', { country: 'Vietnam' }],
-  ])('keeps the home events of %s apart, for one profile country', async (_case, change) => {
+  ])('keeps the home events of %s apart', async (_case, change) => {
     const cms = cmsEntriesHandler(() => [])
     server.use(cms.handler)
     const client = createAppQueryClient()
-    const inputs = { ...member, profileCountry: 'Singapore' }
 
-    await client.fetchQuery(homeUpcomingEventsQuery(inputs))
-    await client.fetchQuery(homeUpcomingEventsQuery({ ...inputs, ...change }))
+    await client.fetchQuery(homeUpcomingEventsQuery(member))
+    await client.fetchQuery(homeUpcomingEventsQuery({ ...member, ...change }))
 
     expect(cms.requests).toHaveLength(2)
   })

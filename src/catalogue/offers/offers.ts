@@ -14,6 +14,7 @@ import type { ContentEntry } from '../cms/content-types'
 import { untilAborted } from '../cms/until-aborted'
 import { optionalTexts } from '../cms/content-shapes'
 import { listOf, nullable, optional, recordOf, text } from '../../shared/data-shape'
+import { offerKeys, type BookmarkedOffersInputs, type LatestOffersInputs } from './keys'
 
 /** An offer as the screens read it; a latest-offers record holds only its card's fields. */
 export type OfferItem = {
@@ -50,42 +51,6 @@ const offerShape = recordOf({
   countries: optional(listOf(text)),
 })
 const offerListShape = listOf(offerShape)
-
-/** What a list of the latest offers depends on: the audience, the home country, its length. */
-export type LatestOffersInputs = {
-  statuses: readonly string[]
-  /** The stored home country; none sends no country condition. */
-  country: string | null | undefined
-  limit?: number
-}
-
-/** The bookmarks read depends on the stored ids as much as on the audience. */
-export type BookmarkedOffersInputs = { ids: readonly string[]; statuses: readonly string[] }
-
-const latestInputs = ({ statuses, country, limit = 50 }: LatestOffersInputs) => ({
-  statuses,
-  country: country ?? null,
-  limit,
-})
-
-/**
- * Every offer read's key, each led by the name the read goes by and followed by all its inputs,
- * so two members (or two countries) never share an entry. The leading names stay apart, rather
- * than under one "offers" root, because a toggle refetches the bookmarks reads by their name.
- */
-export const offerKeys = {
-  /** Every read of Discover's list, and of Home's, whatever their inputs. */
-  latestAll: ['latest-offers'] as const,
-  homeLatestAll: ['home-latest-offers'] as const,
-  latest: (inputs: LatestOffersInputs) => ['latest-offers', latestInputs(inputs)] as const,
-  homeLatest: (inputs: LatestOffersInputs) =>
-    ['home-latest-offers', latestInputs({ limit: 3, ...inputs })] as const,
-  details: (id: string) => ['offer-details', id] as const,
-  /** Every bookmarks read, whatever its ids and statuses. */
-  bookmarkedAll: ['bookmarked-offers'] as const,
-  bookmarked: ({ ids, statuses }: BookmarkedOffersInputs) =>
-    [...offerKeys.bookmarkedAll, { ids, statuses }] as const,
-}
 
 const cms = createContentClient()
 

@@ -1,6 +1,7 @@
 import { createContentClient } from '../cms/content-client'
 import { readContent, selectFields } from '../cms/content-conventions'
 import { toContentRecord } from '../cms/content-records'
+import { untilAborted } from '../cms/until-aborted'
 import type { ReelItem } from './reel-item'
 
 const client = createContentClient()
@@ -21,8 +22,8 @@ const reelFields = [
  * picture and its video, so one entry lacking either fails the whole read (and the home feed
  * hides the section rather than show a broken slide).
  */
-export function fetchReels(): Promise<ReelItem[]> {
-  return readContent('Failed to retrieve the gear reels', async () => {
+export function fetchReels(signal?: AbortSignal): Promise<ReelItem[]> {
+  const read = readContent('Failed to retrieve the gear reels', async () => {
     const { items } = await client.getEntries({
       content_type: 'reel',
       select: selectFields(reelFields),
@@ -31,4 +32,5 @@ export function fetchReels(): Promise<ReelItem[]> {
       toContentRecord<ReelItem>(entry, { imageField: 'image', videoField: 'video' }),
     )
   })
+  return untilAborted(read, signal)
 }

@@ -1,18 +1,16 @@
 import { bookingReads } from '../booking/booking-reads'
+import { spaceKeys } from './keys'
 import type { SpaceItem } from './space-item'
 
 const reads = bookingReads<SpaceItem>({
   contentType: 'space',
-  // The list's key begins with "places", the name these lists have always been cached under.
-  listKey: 'places',
-  detailKey: 'space',
+  keys: spaceKeys,
   listFields: ['name', 'image', 'location', 'country'],
   detailFields: ['name', 'description', 'location', 'image', 'url', 'country'],
   listFailure: 'Failed to retrieve the latest spaces',
   detailFailure: (id) => `Failed to retrieve the space ID: ${id}`,
 })
 
-export const spaceKeys = reads.keys
 export const fetchSpaces = reads.fetchList
 export const fetchSpace = reads.fetchOne
 export const useSpaces = reads.useList

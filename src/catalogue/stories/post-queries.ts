@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query'
 import { nullable, recordOf, text } from '../../shared/data-shape'
 import { optionalTexts } from '../cms/content-shapes'
 import { fetchPost } from './fetch-post'
+import { postKeys } from './keys'
 
 /** A post, or nothing: a post that could not be read is shown as missing. */
 const postShape = nullable(
@@ -12,11 +13,6 @@ const postShape = nullable(
     source: recordOf({ name: text, domain: text }),
   }),
 )
-
-export const postKeys = {
-  all: ['post'] as const,
-  detail: (id: string, siteDomain: string) => [...postKeys.all, id, siteDomain] as const,
-}
 
 /** One post in full; kept fresh for 5 minutes and dropped 7 minutes after its last use. */
 export const postQuery = (id: string, siteDomain: string) =>

@@ -12,10 +12,17 @@ import { renderApp } from '../../../testing/render-app'
 import { storeSignedInMember } from '../../../testing/signed-in-member'
 import { AppVersionFooter } from './app-version-footer'
 
+/**
+ * The footer reads the version after it is drawn; a test that ended before that answer drew it
+ * would have it land outside any wait, so every test waits until the version shows.
+ */
+const versionShown = () => screen.findByText(/^ARX Rizavur v/)
+
 async function showAccount(profile: Partial<Profile> = {}) {
   const member = storeSignedInMember(profile)
   renderApp('/account')
   await screen.findByRole('heading', { level: 1, name: /Welcome/ })
+  await versionShown()
   return member
 }
 
@@ -151,6 +158,7 @@ describe('AccountScreen', () => {
       magicLinkHandler(() => link).handler,
     )
     renderApp('/account')
+    await versionShown()
 
     await userEvent.click(await screen.findByRole('button', { name: label }))
 
@@ -200,6 +208,7 @@ describe('AppVersionFooter', () => {
   ])('"%s" opens %s in the in-app browser', async (label, page) => {
     fakePlugins.setPlatform('ios')
     render(<AppVersionFooter />)
+    await versionShown()
 
     await userEvent.click(screen.getByRole('link', { name: label }))
 

@@ -1,6 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http } from 'msw'
+import type { Profile } from '../../../member/backend-types'
+import { buildProfile, buildSession } from '../../../testing/backend-data'
+import { profileHandler } from '../../../testing/backend-handlers'
 import {
   buildServiceEntry,
   buildSpaceEntry,
@@ -9,6 +12,7 @@ import {
 import { cmsEntriesUrl, cmsError, cmsEntriesHandler } from '../../../testing/cms-handlers'
 import { consoleLines, takeConsoleErrors } from '../../../testing/console-guard'
 import { server } from '../../../testing/msw-server'
+import { fakeStores } from '../../../testing/plugin-fakes'
 import { renderApp } from '../../../testing/render-app'
 import { storeSignedInMember } from '../../../testing/signed-in-member'
 
@@ -230,6 +234,30 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
     expect(cms.requests.length).toBe(readsBefore + 1)
   })
 
+  it('lists every country under its own region, in the fixed order', async () => {
+    storeSignedInMember()
+    serveContent()
+    renderApp('/book?type=Tickets')
+    expect(await screen.findByRole('heading', { name: 'Vinyl Night' })).toBeInTheDocument()
+
+    const drawer = within(await openDrawer())
+    const regions = drawer.getAllByRole('region').map((region) => [
+      within(region).getByRole('heading').textContent,
+      within(region)
+        .getAllByRole('button')
+        .map((pill) => pill.getAttribute('aria-label')?.replace('Click here to select ', '')),
+    ])
+    expect(regions).toEqual([
+      [
+        'Southeast Asia',
+        ['Singapore', 'Malaysia', 'Philippines', 'Indonesia', 'Brunei', 'Vietnam', 'Thailand'],
+      ],
+      ['Oceania', ['Australia']],
+      ['Europe', ['United Kingdom']],
+      ['North America', ['United States']],
+    ])
+  })
+
   it('selects the stored country again when the last country leaves the address', async () => {
     storeSignedInMember()
     serveContent()
@@ -344,4 +372,39 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('heading', { name: 'Vinyl Fair' })).toBeInTheDocument()
     expect(screen.queryByText(/Unable to load events/)).not.toBeInTheDocument()
   })
+})
+
+describe('the events without a member profile', { timeout: 20_000 }, () => {
+  it.each([
+    ['the Tickets tab', '/book?type=Tickets', 2],
+    ['an event', '/book/event?id=sg-soon', 1],
+  ])(
+    '%s shows the profile’s failure with "Retry" while the backend cannot give it',
+    async (_case, address, level) => {
+      const profile = buildProfile()
+      fakeStores.preferences.set(
+        'user',
+        JSON.stringify({
+          onboarded: true,
+          country: 'Singapore',
+          supabaseSession: buildSession({ userId: profile.id }),
+        }),
+      )
+      const rows: Record<string, Profile | Response> = {
+        [profile.id]: new Response(null, { status: 500 }),
+      }
+      server.use(profileHandler(rows).handler)
+      const cms = serveContent()
+      renderApp(address)
+
+      expect(await screen.findByText('Failed to load your profile.')).toBeInTheDocument()
+      expect(cms.requests).toEqual([])
+      takeConsoleErrors()
+
+      rows[profile.id] = profile
+      await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+
+      expect(await screen.findByRole('heading', { level, name: 'Vinyl Night' })).toBeInTheDocument()
+    },
+  )
 })

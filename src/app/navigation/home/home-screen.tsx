@@ -1,14 +1,16 @@
 import { useDeferredValue } from 'react'
 import { EventGalleryCard } from '../../../catalogue/events/event-gallery-card'
-import { eventKeys, useHomeUpcomingEvents } from '../../../catalogue/events/event-queries'
+import { useHomeUpcomingEvents } from '../../../catalogue/events/event-queries'
+import { eventKeys } from '../../../catalogue/events/keys'
 import {
-  homePreviewKeys,
   useHomeGearsReels,
   useHomeLatestPosts,
 } from '../../../catalogue/home-feed/home-preview-queries'
+import { homePreviewKeys } from '../../../catalogue/home-feed/keys'
 import { usePrefetchStoredBookmarks } from '../../../catalogue/offers/bookmarks'
+import { offerKeys } from '../../../catalogue/offers/keys'
 import { OfferCard } from '../../../catalogue/offers/offer-card'
-import { offerKeys, useHomeLatestOffers } from '../../../catalogue/offers/offers'
+import { useHomeLatestOffers } from '../../../catalogue/offers/offers'
 import { PartnerCard } from '../../../catalogue/partners/partner-card'
 import { PartnerTable } from '../../../catalogue/partners/partner-table'
 import type { Profile } from '../../../member/backend-types'
@@ -41,8 +43,9 @@ export function HomeScreen() {
     storedCountryKeys.all,
     offerKeys.homeLatestAll,
     eventKeys.homeUpcomingAll,
-    homePreviewKeys.latestPosts,
-    homePreviewKeys.gearsReels,
+    homePreviewKeys.storedEmail,
+    homePreviewKeys.latestPostsAll,
+    homePreviewKeys.gearsReelsAll,
   ])
   return (
     <PageContainer className="gap-8 pt-0" onRefresh={refresh}>
@@ -58,10 +61,7 @@ function HomeFeed({ member }: { member: Profile }) {
   const stored = useStoredCountry()
   const ready = { enabled: !isLoading && stored.isReady }
   const offers = useHomeLatestOffers({ statuses, country: stored.country }, ready)
-  const events = useHomeUpcomingEvents(
-    { statuses, country: stored.country, profileCountry: member.country },
-    ready,
-  )
+  const events = useHomeUpcomingEvents({ statuses, country: stored.country }, ready)
   // Behind the preview gate: everyone else, and a failed read of the videos, gets no section.
   // The videos are below the fold: drawn in a deferred render that yields to the browser, after
   // what is in view (the stories section defers its own cards).

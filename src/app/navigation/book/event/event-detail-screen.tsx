@@ -10,7 +10,8 @@ import { formatEventDetailDate } from '../../../../catalogue/events/event-dates'
 import type { EventItem } from '../../../../catalogue/events/event-item'
 import { useEvent } from '../../../../catalogue/events/event-queries'
 import { RedeemableByBadge } from '../../../../catalogue/events/redeemable-by-badge'
-import { useSession } from '../../../../member/session-provider'
+import type { Profile } from '../../../../member/backend-types'
+import { ProfileState } from '../../../../member/profile-state'
 import { openUrlInSystemBrowser } from '../../../../services/link-openers'
 import { ContentNotFound } from '../../../../shell/ui/content-not-found'
 import { DetailState } from '../../../../shell/ui/query-state'
@@ -27,17 +28,15 @@ export function EventDetailScreen() {
   if (!id) return <NotFoundPage />
   return (
     <BookingDetailFrame parent={`${paths.book}?type=Tickets`}>
-      <EventView id={id} />
+      <ProfileState>{(member) => <EventView id={id} member={member} />}</ProfileState>
     </BookingDetailFrame>
   )
 }
 
-function EventView({ id }: { id: string }) {
-  const { user } = useSession()
-  const statuses = user?.statuses ?? noStatuses
-  const query = useEvent(id, statuses, { enabled: !!user })
+function EventView({ id, member }: { id: string; member: Profile }) {
+  const statuses = member.statuses ?? noStatuses
+  const query = useEvent(id, statuses)
 
-  if (!user) return null
   return (
     <DetailState query={query} loading={null} failed={() => <ContentNotFound />}>
       {(event) => <EventContent event={event} statuses={statuses} />}

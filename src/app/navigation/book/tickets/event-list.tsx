@@ -2,7 +2,8 @@ import type { Dispatch } from 'react'
 import { Link } from 'react-router'
 import { EventCard } from '../../../../catalogue/events/event-card'
 import { useTickets } from '../../../../catalogue/events/event-queries'
-import { useSession } from '../../../../member/session-provider'
+import type { Profile } from '../../../../member/backend-types'
+import { ProfileState } from '../../../../member/profile-state'
 import { ListState } from '../../../../shell/ui/query-state'
 import type { CountryFilterAction } from './country-filter'
 import { ticketsAddress, useReadStoredCountry } from './read-stored-country'
@@ -18,18 +19,20 @@ type EventListProps = {
 const noStatuses: string[] = []
 
 /** The upcoming events of the selected countries, open to the member's tags. */
-export function EventList({
+export function EventList(props: EventListProps) {
+  return <ProfileState>{(member) => <MemberEventList member={member} {...props} />}</ProfileState>
+}
+
+function MemberEventList({
+  member,
   countriesSelected,
   userCountry,
   dispatch,
   isDrawerOpen,
-}: EventListProps) {
-  const { user } = useSession()
-  const statuses = user?.statuses ?? noStatuses
-  const query = useTickets(countriesSelected, statuses, { enabled: !!user && !isDrawerOpen })
+}: EventListProps & { member: Profile }) {
+  const statuses = member.statuses ?? noStatuses
+  const query = useTickets(countriesSelected, statuses, { enabled: !isDrawerOpen })
   const readStoredCountry = useReadStoredCountry(userCountry)
-
-  if (!user) return null
 
   const resetFilters = () => {
     void readStoredCountry().then((country) => {

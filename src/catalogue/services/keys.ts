@@ -1,0 +1,3 @@
+import { bookingKeys } from '../booking/keys'
+
+export const serviceKeys = bookingKeys('services', 'service')
