@@ -155,7 +155,7 @@ test.describe('Account Preferences', () => {
     await page.getByRole('link', { name: 'Click here to access the Account page' }).click()
     await page.getByRole('link', { name: 'Click here to open Account Preferences' }).click()
     await expect(page.getByRole('heading', { name: 'Account Preferences' })).toBeVisible()
-    const country = page.getByRole('combobox', { name: 'Change Country' })
+    const country = page.getByRole('combobox', { name: 'Country' })
     await expect(country).toHaveValue('Singapore')
     await expectNoSeriousViolations(page)
 
