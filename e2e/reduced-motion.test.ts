@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { backendUrl, giveSessionToPage, members, signInWithSdk } from './member-session'
+import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
 const cmsOrigin = 'http://127.0.0.1:54330'
 
@@ -12,7 +12,7 @@ const cases = [
   {
     reducedMotion: 'reduce',
     dotScroll: { behavior: 'auto', jumpsAtOnce: true },
-    dotAnimations: 0,
+    dotColourFades: false,
     spinner: { animationName: 'none', running: 0 },
     skeleton: { animationName: 'none', running: 0 },
     galleryGlides: false,
@@ -20,7 +20,7 @@ const cases = [
   {
     reducedMotion: 'no-preference',
     dotScroll: { behavior: 'smooth', jumpsAtOnce: false },
-    dotAnimations: 1,
+    dotColourFades: true,
     spinner: { animationName: 'spin', running: 1 },
     skeleton: { animationName: 'pulse', running: 1 },
     galleryGlides: true,
@@ -37,7 +37,7 @@ function tapDotAndReadRow(page: Page, dotLabel: string) {
     return {
       behavior: getComputedStyle(row).scrollBehavior,
       jumpsAtOnce: row.scrollLeft > before,
-      dotAnimations: dot.querySelector('span')!.getAnimations().length,
+      dotColourFades: getComputedStyle(dot.querySelector('span')!).transitionProperty !== 'none',
     }
   }, dotLabel)
 }
@@ -65,7 +65,7 @@ async function spinnerStance(page: Page): Promise<Stance> {
 /** The distinct positions the gallery's track takes over the frames after a dot is tapped. */
 function tapReelDotAndTrackPositions(page: Page, dotLabel: string) {
   return page.evaluate(async (label) => {
-    const dialog = document.querySelector('[role="dialog"]')!
+    const dialog = document.querySelector('[role="dialog"][aria-label="Gear-in-action"]')!
     const track = dialog.querySelector('[aria-roledescription="slide"]')!.parentElement!
     dialog.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!.click()
     const positions = new Set<string>()
@@ -79,7 +79,7 @@ function tapReelDotAndTrackPositions(page: Page, dotLabel: string) {
 
 test.describe('motion when the device asks for less', () => {
   for (const expected of cases) {
-    test(`with reduced motion "${expected.reducedMotion}": dots, spinner, skeletons and the gallery`, async ({
+    test(`with reduced motion "${expected.reducedMotion}": the onboarding dots, the loading spinner and the skeletons`, async ({
       page,
     }) => {
       await page.emulateMedia({ reducedMotion: expected.reducedMotion })
@@ -87,17 +87,18 @@ test.describe('motion when the device asks for less', () => {
       await page.goto('/onboarding')
       const lastDot = 'Click here to show ARX carousel image 3'
       await expect(page.getByRole('button', { name: lastDot })).toBeVisible()
-      const { dotAnimations, ...dotScroll } = await tapDotAndReadRow(page, lastDot)
+      const { dotColourFades, ...dotScroll } = await tapDotAndReadRow(page, lastDot)
       expect(dotScroll).toEqual(expected.dotScroll)
-      expect(dotAnimations).toBe(expected.dotAnimations)
+      expect(dotColourFades).toBe(expected.dotColourFades)
       await expect(page.getByRole('button', { name: lastDot })).toHaveAttribute(
         'aria-current',
         'true',
       )
 
-      // Without a stored profile the frame waits on the profile read, and the lists on the CMS:
-      // both are held unanswered, so the spinner and then the skeletons stay on screen.
-      await page.route(`${backendUrl}/rest/v1/profiles*`, () => undefined)
+      // Without a stored profile the frame waits on the profile read: held unanswered, it keeps
+      // the spinner up. Then, with the profile read and the CMS held, the list's skeletons stay.
+      const profileRead = '**/rest/v1/profiles?**'
+      await page.route(profileRead, () => undefined)
       await page.route(`${cmsOrigin}/**`, () => undefined)
       await giveSessionToPage(page, await signInWithSdk(members.plain), {
         country: 'United Kingdom',
@@ -105,6 +106,8 @@ test.describe('motion when the device asks for less', () => {
       const arrival = page.goto('/offers')
       expect(await spinnerStance(page)).toEqual(expected.spinner)
       await arrival
+      await page.unroute(profileRead)
+      await page.reload()
 
       const skeleton = page.getByRole('status', { name: 'Loading' }).first()
       await expect(skeleton).toBeVisible()
