@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { expectNoSeriousViolations } from './accessibility-scan'
@@ -64,6 +65,23 @@ test.describe('the Account tab', () => {
       await expectNoSeriousViolations(page)
     })
   }
+
+  test('the footer’s policy links are targets at least 24 px tall', async ({ page }) => {
+    await signIn(page, members.plain)
+    await page.goto('/account')
+    for (const label of [
+      'Click here to access our terms and conditions',
+      'Click here to access our privacy policy',
+    ]) {
+      const box = await page.getByRole('link', { name: label }).boundingBox()
+      expect(box!.height).toBeGreaterThanOrEqual(24)
+    }
+    const scan = await new AxeBuilder({ page })
+      .include('footer')
+      .withRules(['target-size'])
+      .analyze()
+    expect(scan.violations).toEqual([])
+  })
 
   test('the tickets row leads to the tickets preview', async ({ page }) => {
     await signIn(page, ticketsMember)
