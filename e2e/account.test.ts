@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { expectNoSeriousViolations } from './accessibility-scan'
@@ -64,6 +65,23 @@ test.describe('the Account tab', () => {
       await expectNoSeriousViolations(page)
     })
   }
+
+  test('the footer’s policy links are targets at least 24 px tall', async ({ page }) => {
+    await signIn(page, members.plain)
+    await page.goto('/account')
+    for (const label of [
+      'Click here to access our terms and conditions',
+      'Click here to access our privacy policy',
+    ]) {
+      const box = await page.getByRole('link', { name: label }).boundingBox()
+      expect(box!.height).toBeGreaterThanOrEqual(24)
+    }
+    const scan = await new AxeBuilder({ page })
+      .include('footer')
+      .withRules(['target-size'])
+      .analyze()
+    expect(scan.violations).toEqual([])
+  })
 
   test('the tickets row leads to the tickets preview', async ({ page }) => {
     await signIn(page, ticketsMember)
@@ -155,7 +173,7 @@ test.describe('Account Preferences', () => {
     await page.getByRole('link', { name: 'Click here to access the Account page' }).click()
     await page.getByRole('link', { name: 'Click here to open Account Preferences' }).click()
     await expect(page.getByRole('heading', { name: 'Account Preferences' })).toBeVisible()
-    const country = page.getByRole('combobox', { name: 'Change Country' })
+    const country = page.getByRole('combobox', { name: 'Country' })
     await expect(country).toHaveValue('Singapore')
     await expectNoSeriousViolations(page)
 

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { readFile } from 'node:fs/promises'
 import { expect, test } from './fixtures'
@@ -56,4 +57,28 @@ test('"Add to Calendar" on the web downloads the event as a calendar file', asyn
   expect(text).toContain('LOCATION:The Warehouse KL\\, Malaysia')
   expect(text).toMatch(/DTSTART:\d{8}T123000Z/)
   expect(text).toContain('URL:https://tickets.example/synth-night')
+})
+
+test('a calendar file that cannot be written says so in a red that reads on the page', async ({
+  page,
+}) => {
+  // The calendar format's code arrives only on the tap; here it never does.
+  await page.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch()
+    if ((await response.text()).includes('BEGIN:VCALENDAR')) await route.abort()
+    else await route.fulfill({ response })
+  })
+  await giveSessionToPage(page, await signInWithSdk(members.insider), { country: 'Malaysia' })
+  await page.goto('/book/event?id=event-kl-synth-night')
+  await page
+    .getByRole('button', { name: 'Click here to add Lumen Keys Synth Night to your calendar' })
+    .click()
+
+  await expect(page.getByRole('alert')).toHaveText('The event could not be added to your calendar.')
+  const scan = await new AxeBuilder({ page })
+    .include('p[role="alert"]')
+    .withRules(['color-contrast'])
+    .analyze()
+  expect(scan.violations).toEqual([])
+  expect(scan.passes.map((rule) => rule.id)).toEqual(['color-contrast'])
 })

@@ -44,7 +44,13 @@ test.describe('gear videos and music stories', () => {
     const gallery = page.getByRole('dialog', { name: 'Gear-in-action' })
     await expect(gallery.getByRole('heading', { name: 'Tidewater groove' })).toBeInViewport()
     await expect.poll(() => playingStates(gallery)).toEqual([false, false, true, false])
+    // Nothing plays with sound until the member asks for it.
+    await expect(gallery.locator('video').nth(2)).toHaveJSProperty('muted', true)
+    await gallery.getByRole('button', { name: 'Click here to turn the sound on' }).click()
     await expect(gallery.locator('video').nth(2)).toHaveJSProperty('muted', false)
+    await expect(
+      gallery.getByRole('button', { name: 'Click here to turn the sound off' }),
+    ).toBeVisible()
 
     const box = (await gallery.getByRole('heading', { name: 'Tidewater groove' }).boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y)

@@ -68,10 +68,11 @@ export function OnboardingCarousel() {
   const [row, setRow] = useState<HTMLDivElement | null>(null)
   // Only the centred photograph is three quarters inside the row; its neighbours show at most half.
   const active = useShownSlide(row, photos.length, { threshold: 0.75 })
+  // The row's own scroll behaviour decides whether the jump glides: not when less motion is asked.
   const show = (index: number) =>
     row
       ?.querySelector(`:scope > [data-index="${index}"]`)
-      ?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'center' })
+      ?.scrollIntoView({ block: 'nearest', inline: 'center' })
 
   return (
     <section aria-label="ARX photographs" className="flex w-full flex-col gap-4">
@@ -79,7 +80,7 @@ export function OnboardingCarousel() {
         ref={setRow}
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a row that scrolls takes focus, so the arrow keys scroll it too
         tabIndex={0}
-        className="flex snap-x snap-mandatory gap-[10px] overflow-x-auto overscroll-x-contain py-4 [scrollbar-width:none] min-[480px]:gap-[36px] [&::-webkit-scrollbar]:hidden"
+        className="flex snap-x snap-mandatory gap-[10px] overflow-x-auto motion-safe:scroll-smooth overscroll-x-contain py-4 [scrollbar-width:none] min-[480px]:gap-[36px] [&::-webkit-scrollbar]:hidden"
       >
         <EdgeSpace />
         {photos.map((photo, index) => (
@@ -118,7 +119,7 @@ export function OnboardingCarousel() {
             <span
               aria-hidden="true"
               className={cn(
-                'size-2.5 rounded-full transition-colors',
+                'size-2.5 rounded-full transition-colors motion-reduce:transition-none',
                 index === active ? 'bg-orange' : 'bg-khaki',
               )}
             />

@@ -37,7 +37,7 @@ export function AddToCalendarButton({ event }: { event: EventItem }) {
         Add to Calendar
       </button>
       {failed ? (
-        <p role="alert" className="text-sm text-red-600">
+        <p role="alert" className="text-sm text-red-700">
           The event could not be added to your calendar.
         </p>
       ) : null}

@@ -95,7 +95,7 @@ describe('ReelGallery', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
   })
 
-  it('opens at the tapped reel and plays only its video, not muted and inline', async () => {
+  it('opens at the tapped reel and plays only its video, muted and inline', async () => {
     const media = spyOnMedia()
     openGallery(2)
 
@@ -110,11 +110,34 @@ describe('ReelGallery', () => {
     expect(videos).toHaveLength(4)
     for (const video of videos) {
       expect(video.tagName).toBe('VIDEO')
-      expect(video.muted).toBe(false)
+      expect(video.muted).toBe(true)
       expect(video).toHaveAttribute('playsinline')
       expect(video).not.toHaveAttribute('autoplay')
     }
     expect(videos[2]).toHaveAttribute('poster', 'https://img.test/3.jpg')
+  })
+
+  it('turns the sound on and off for every reel with one control', async () => {
+    spyOnMedia()
+    openGallery(0)
+    const gallery = await screen.findByRole('dialog')
+    const videos = () =>
+      within(gallery).getAllByText(
+        'Sorry, your browser does not support embedded videos.',
+      ) as HTMLVideoElement[]
+
+    await userEvent.click(
+      within(gallery).getByRole('button', { name: 'Click here to turn the sound on' }),
+    )
+    expect(videos().map((video) => video.muted)).toEqual([false, false, false, false])
+
+    await userEvent.click(
+      within(gallery).getByRole('button', { name: 'Click here to turn the sound off' }),
+    )
+    expect(videos().map((video) => video.muted)).toEqual([true, true, true, true])
+    expect(
+      within(gallery).getByRole('button', { name: 'Click here to turn the sound on' }),
+    ).toBeInTheDocument()
   })
 
   it('pauses every video, then plays the one of the dot tapped', async () => {

@@ -1,8 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react'
+import { Volume2, VolumeX } from 'lucide-react'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import { Link } from 'react-router'
 import { cn } from '../../shared/cn'
+import { prefersReducedMotion } from '../../shared/reduced-motion'
 import { reelAppPath } from './reel-app-link'
 import type { ReelItem } from './reel-item'
 
@@ -41,6 +43,8 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
     containScroll: false,
   })
   const [active, setActive] = useState(initialIndex)
+  // Nothing plays with sound at once: the member turns it on, for every reel of the gallery.
+  const [muted, setMuted] = useState(true)
   const videos = useRef<(HTMLVideoElement | null)[]>([])
   const closeButton = useRef<HTMLButtonElement>(null)
   // The thumbnail that opened the gallery gets the focus back when the member closes it.
@@ -88,7 +92,11 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
     }
   }, [carousel])
 
-  const showReel = useCallback((index: number) => carousel?.scrollTo(index), [carousel])
+  // A tapped dot glides to its reel, or jumps there when the device asks for less motion.
+  const showReel = useCallback(
+    (index: number) => carousel?.scrollTo(index, prefersReducedMotion()),
+    [carousel],
+  )
 
   return (
     <div
@@ -98,7 +106,8 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
       className="fixed inset-0 z-50 flex flex-col bg-black/90 text-white"
     >
       <div className="mx-auto flex size-full max-w-[30rem] flex-col">
-        <div className="flex justify-end p-4">
+        <div className="flex justify-end gap-2 p-4">
+          <SoundButton muted={muted} onToggle={() => setMuted(!muted)} />
           <button
             ref={closeButton}
             type="button"
@@ -116,6 +125,7 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
                 <ReelSlide
                   key={reel.id}
                   reel={reel}
+                  muted={muted}
                   position={`${index + 1} of ${gears.length}`}
                   videoRef={(video) => {
                     videos.current[index] = video
@@ -132,14 +142,29 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
   )
 }
 
+function SoundButton({ muted, onToggle }: { muted: boolean; onToggle: () => void }) {
+  const Icon = muted ? VolumeX : Volume2
+  return (
+    <button
+      type="button"
+      aria-label={muted ? 'Click here to turn the sound on' : 'Click here to turn the sound off'}
+      onClick={onToggle}
+      className="flex size-10 items-center justify-center rounded-full border border-white/60"
+    >
+      <Icon aria-hidden="true" className="size-5" />
+    </button>
+  )
+}
+
 type ReelSlideProps = {
   reel: ReelItem
+  muted: boolean
   position: string
   videoRef: (video: HTMLVideoElement | null) => void
   onLeave: () => void
 }
 
-function ReelSlide({ reel, position, videoRef, onLeave }: ReelSlideProps) {
+function ReelSlide({ reel, muted, position, videoRef, onLeave }: ReelSlideProps) {
   const learnMore = reelAppPath(reel.appLink)
   return (
     <div
@@ -153,6 +178,7 @@ function ReelSlide({ reel, position, videoRef, onLeave }: ReelSlideProps) {
         ref={videoRef}
         src={reel.video.src}
         poster={reel.image.src}
+        muted={muted}
         playsInline
         preload="metadata"
         className="max-h-[70vh] w-full object-contain"
@@ -197,7 +223,7 @@ function ReelDots({ gears, active, onPick }: ReelDotsProps) {
           <span
             aria-hidden="true"
             className={cn(
-              'size-2 rounded-full transition-colors',
+              'size-2 rounded-full transition-colors motion-reduce:transition-none',
               index === active ? 'bg-orange' : 'bg-white/50',
             )}
           />

@@ -38,7 +38,11 @@ export function SubmitButton({
     >
       {isSubmitting ? (
         <>
-          <LoaderCircle aria-hidden="true" size={16} className="animate-spin" />
+          <LoaderCircle
+            aria-hidden="true"
+            size={16}
+            className="animate-spin motion-reduce:animate-none"
+          />
           {loaderText}
         </>
       ) : (

@@ -20,12 +20,12 @@ export function LoadingFallback({ message = 'Something seems wrong?' }: LoadingF
     <div className="m-4 flex min-h-[15rem] flex-col items-center justify-center gap-4 rounded-2xl p-6 text-center">
       <div
         aria-hidden="true"
-        className="size-10 animate-spin rounded-full border-4 border-khaki border-t-orange"
+        className="size-10 animate-spin rounded-full border-4 border-khaki border-t-orange motion-reduce:animate-none"
       />
       <p role="status">Loading...</p>
       {overdue ? (
         <>
-          <p className="text-sm text-red-600">{message}</p>
+          <p className="text-sm text-red-700">{message}</p>
           <button
             type="button"
             onClick={() => window.location.reload()}

@@ -54,7 +54,10 @@ export function PendingButton({
     >
       {pending ? (
         <>
-          <LoaderCircle aria-hidden="true" className="size-5 animate-spin" />
+          <LoaderCircle
+            aria-hidden="true"
+            className="size-5 animate-spin motion-reduce:animate-none"
+          />
           {pendingText}
         </>
       ) : (

@@ -4,7 +4,7 @@ import { cn } from '../../shared/cn'
 
 export type SkeletonVariant = 'offer' | 'event' | 'event-gallery' | 'service' | 'space'
 
-const skeletonCard = cva('animate-pulse rounded-2xl', {
+const skeletonCard = cva('animate-pulse rounded-2xl motion-reduce:animate-none', {
   variants: {
     variant: {
       // The top margin is the room an offer card keeps for its tilted type tag.

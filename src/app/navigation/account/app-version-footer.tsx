@@ -38,12 +38,13 @@ export function AppVersionFooter() {
 
   return (
     <footer className="flex flex-col items-center gap-2 pt-4 text-xs text-soft-black/80">
+      {/* Each link is a 24-px-tall target, though its small text is shorter. */}
       <nav className="flex gap-4">
         <a
           href={termsOfUseUrl}
           onClick={openInApp}
           aria-label="Click here to access our terms and conditions"
-          className="underline"
+          className="inline-flex min-h-6 items-center underline"
         >
           Terms of Use
         </a>
@@ -51,7 +52,7 @@ export function AppVersionFooter() {
           href={privacyPolicyUrl}
           onClick={openInApp}
           aria-label="Click here to access our privacy policy"
-          className="underline"
+          className="inline-flex min-h-6 items-center underline"
         >
           Privacy Policy
         </a>

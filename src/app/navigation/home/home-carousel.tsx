@@ -33,7 +33,7 @@ function PageDots({ count, selected }: { count: number; selected: number }) {
             data-current={index === selected || undefined}
             style={{ width: size, height: size }}
             className={cn(
-              'rounded-full transition-all duration-200',
+              'rounded-full transition-all duration-200 motion-reduce:transition-none',
               index === selected ? 'bg-orange' : 'bg-khaki',
             )}
           />
@@ -43,12 +43,15 @@ function PageDots({ count, selected }: { count: number; selected: number }) {
   )
 }
 
-/** Moves the row by one card; its snap points settle it on the card's start. */
+/**
+ * Moves the row by one card; its snap points settle it on the card's start. The row's own scroll
+ * behaviour decides whether the step glides: not when less motion is asked.
+ */
 function stepRow(row: HTMLElement | null, direction: -1 | 1) {
   const card = row?.querySelector<HTMLElement>(':scope > [data-index]')
   if (!row || !card) return
   const step = card.offsetWidth + Number.parseFloat(getComputedStyle(card).marginRight || '0')
-  row.scrollBy({ left: direction * step, behavior: 'smooth' })
+  row.scrollBy({ left: direction * step })
 }
 
 type StepButtonProps = {
@@ -106,7 +109,7 @@ export function HomeCarousel({ perView, dots, itemName, children }: HomeCarousel
         )}
         <div
           ref={setRow}
-          className="flex snap-x snap-mandatory scroll-px-6 overflow-x-auto overscroll-x-contain px-6 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
+          className="flex snap-x snap-mandatory scroll-px-6 overflow-x-auto motion-safe:scroll-smooth overscroll-x-contain px-6 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
         >
           {slides.map((slide, index) => (
             <div

@@ -32,7 +32,7 @@ function renderPreferences(client = new QueryClient()) {
 }
 
 const pushSwitch = () => screen.getByRole('switch', { name: 'Push Notifications' })
-const countrySelect = () => screen.getByRole('combobox', { name: 'Change Country' })
+const countrySelect = () => screen.getByRole('combobox', { name: 'Country' })
 
 /** The device's permission as the plug-in reports it, before and after a request. */
 function devicePermission(receive: string) {

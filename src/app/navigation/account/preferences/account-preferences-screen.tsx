@@ -99,14 +99,20 @@ export function AccountPreferencesScreen() {
         onCheckedChange={(on) => void togglePush(on)}
         disabled={switching}
       />
-      <SelectBox
-        items={homeCountries}
-        placeholder="Change Country"
-        aria-label="Change Country"
-        value={country}
-        onChange={(event) => void chooseCountry(asHomeCountry(event.target.value))}
-        className="border-soft-black bg-white"
-      />
+      {/* Once a country is chosen the placeholder is gone, so the list needs a label of its own. */}
+      <div className="flex flex-col gap-2">
+        <label htmlFor="home-country" className="text-sm font-semibold">
+          Country
+        </label>
+        <SelectBox
+          id="home-country"
+          items={homeCountries}
+          placeholder="Change Country"
+          value={country}
+          onChange={(event) => void chooseCountry(asHomeCountry(event.target.value))}
+          className="border-soft-black bg-white"
+        />
+      </div>
       <button
         type="button"
         onClick={() =>

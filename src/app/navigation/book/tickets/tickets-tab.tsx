@@ -119,7 +119,7 @@ function PlaceholderPills() {
         <span
           key={width}
           aria-hidden="true"
-          className={`h-8 animate-pulse rounded-full bg-gray-300 ${width}`}
+          className={`h-8 animate-pulse rounded-full motion-reduce:animate-none bg-gray-300 ${width}`}
         />
       ))}
     </div>
