@@ -8,6 +8,7 @@ import { formatEventCardDate } from './event-dates'
 import { EventFacts } from './event-facts'
 import type { EventItem } from './event-item'
 import { RedeemableByBadge } from './redeemable-by-badge'
+import { SpokenAction } from '../../shell/ui/spoken-action'
 
 /** The address of an event's detail screen. */
 export function eventPath(id: string): string {
@@ -20,7 +21,6 @@ export function EventCard({ event }: { event: EventItem }) {
     <RevealCard>
       <Link
         to={eventPath(event.id)}
-        aria-label={`Click here to view ${event.name}`}
         className="relative flex flex-col overflow-hidden rounded-2xl bg-white pb-4 shadow-sm"
       >
         <SlantedPicture image={event.image} heightClassName="h-[176px]" edgeClassName="bg-white">
@@ -34,6 +34,7 @@ export function EventCard({ event }: { event: EventItem }) {
           <EventFacts event={event} date={formatEventCardDate(event.date)} />
         </div>
         <CardArrow />
+        <SpokenAction label={`Click here to view ${event.name}`} />
       </Link>
     </RevealCard>
   )

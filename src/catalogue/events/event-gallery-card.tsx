@@ -4,13 +4,13 @@ import { paths } from '../../shared/paths'
 import { pictureSources } from '../cms/picture-sources'
 import { formatEventGalleryDate } from './event-dates'
 import type { EventItem } from './event-item'
+import { SpokenAction } from '../../shell/ui/spoken-action'
 
 /** An upcoming event in the home feed's gallery; the whole card opens the event. */
 export function EventGalleryCard({ event }: { event: EventItem }) {
   return (
     <Link
       to={{ pathname: paths.event, search: `?id=${encodeURIComponent(event.id)}` }}
-      aria-label={`Click here to view ${event.name}`}
       className="flex flex-col gap-2"
     >
       <img
@@ -29,6 +29,7 @@ export function EventGalleryCard({ event }: { event: EventItem }) {
         <Calendar aria-hidden="true" className="size-4 shrink-0" />
         {formatEventGalleryDate(event.date)}
       </p>
+      <SpokenAction label={`Click here to view ${event.name}`} />
     </Link>
   )
 }

@@ -5,6 +5,7 @@ import { Link } from 'react-router'
 import { cn } from '../../shared/cn'
 import { reelAppPath } from './reel-app-link'
 import type { ReelItem } from './reel-item'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 type ReelGalleryProps = {
   gears: readonly ReelItem[]
@@ -102,7 +103,7 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
           <button
             ref={closeButton}
             type="button"
-            aria-label="Close gallery"
+            aria-label={nameWithVisibleText('Back', 'Close gallery')}
             onClick={close}
             className="min-h-10 rounded-full border border-white/60 px-4 text-sm font-semibold"
           >
@@ -165,7 +166,10 @@ function ReelSlide({ reel, position, videoRef, onLeave }: ReelSlideProps) {
         <Link
           to={learnMore}
           onClick={onLeave}
-          aria-label={`Click here to learn more about ${reel.title}`}
+          aria-label={nameWithVisibleText(
+            'Learn More',
+            `Click here to learn more about ${reel.title}`,
+          )}
           className="rounded-full bg-orange px-6 py-2 font-semibold text-soft-black"
         >
           Learn More

@@ -5,6 +5,7 @@ import { CardArrow } from '../booking/card-arrow'
 import { SlantedPicture } from '../booking/slanted-picture'
 import type { ServiceItem } from './service-item'
 import { ServiceTypeTag } from './service-type-tag'
+import { SpokenAction } from '../../shell/ui/spoken-action'
 
 /** One service on the Services list; the whole card opens its detail. */
 export function ServiceCard({ service }: { service: ServiceItem }) {
@@ -12,7 +13,6 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
     <RevealCard>
       <Link
         to={`${paths.service}?id=${encodeURIComponent(service.id)}`}
-        aria-label={`Click here to view ${service.name}`}
         className="relative flex flex-col overflow-hidden rounded-2xl bg-white pb-4 shadow-sm"
       >
         <SlantedPicture image={service.image} heightClassName="h-[176px]" edgeClassName="bg-white">
@@ -23,6 +23,7 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
           {service.shortDescription ? <p className="text-sm">{service.shortDescription}</p> : null}
         </div>
         <CardArrow />
+        <SpokenAction label={`Click here to view ${service.name}`} />
       </Link>
     </RevealCard>
   )

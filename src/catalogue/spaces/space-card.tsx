@@ -5,6 +5,7 @@ import { RevealCard } from '../../shell/ui/reveal-card'
 import { CardArrow } from '../booking/card-arrow'
 import { SlantedPicture } from '../booking/slanted-picture'
 import type { SpaceItem } from './space-item'
+import { SpokenAction } from '../../shell/ui/spoken-action'
 
 /** One space on the Spaces list; the whole card opens its detail. */
 export function SpaceCard({ space }: { space: SpaceItem }) {
@@ -12,7 +13,6 @@ export function SpaceCard({ space }: { space: SpaceItem }) {
     <RevealCard>
       <Link
         to={`${paths.space}?id=${encodeURIComponent(space.id)}`}
-        aria-label={`Click here to view ${space.name}`}
         className="relative flex flex-col overflow-hidden rounded-2xl bg-white pb-4 shadow-sm"
       >
         <SlantedPicture image={space.image} heightClassName="h-[176px]" edgeClassName="bg-white" />
@@ -24,6 +24,7 @@ export function SpaceCard({ space }: { space: SpaceItem }) {
           </p>
         </div>
         <CardArrow />
+        <SpokenAction label={`Click here to view ${space.name}`} />
       </Link>
     </RevealCard>
   )

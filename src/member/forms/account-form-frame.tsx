@@ -9,6 +9,7 @@ import { SubmitButton } from './submit-button'
 import { TermsNotice } from './terms-notice'
 import { isSubmitDisabled } from './use-account-form'
 import type { FormVariant } from './variant-colours'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 type AccountFormFrameProps<Values extends FieldValues, Output> = {
   title: string
@@ -75,7 +76,7 @@ export function AccountFormFrame<Values extends FieldValues, Output>({
             {beforeSubmit}
             <SubmitButton
               isSubmitting={formState.isSubmitting}
-              aria-label={submitLabel}
+              aria-label={nameWithVisibleText(submitText, submitLabel)}
               loaderText={busyText}
               disabled={isSubmitDisabled(formState)}
             >

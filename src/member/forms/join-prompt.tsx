@@ -1,6 +1,7 @@
 import { cn } from '../../shared/cn'
 import { ActionLink } from './action-link'
 import { variantText, type FormVariant } from './variant-colours'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 type JoinPromptProps = {
   signUpAction?: () => void
@@ -15,7 +16,7 @@ export function JoinPrompt({ signUpAction, variant = 'default' }: JoinPromptProp
       <ActionLink
         hrefOrAction={signUpAction}
         className="font-semibold underline"
-        aria-label="Click here to join for free now"
+        aria-label={nameWithVisibleText('Join for free now.', 'Click here to join for free now')}
       >
         Join for free now.
       </ActionLink>

@@ -15,6 +15,7 @@ import { useFormFailure } from '../forms/use-form-failure'
 import { variantText } from '../forms/variant-colours'
 import type { AccountViewProps } from './account-view-props'
 import { unexpectedFailure } from './auth-failure'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 /** Asks the backend to e-mail a link for setting a new password on the account web site. */
 export function ForgotPasswordForm({
@@ -50,7 +51,7 @@ export function ForgotPasswordForm({
           </FormHeading>
           <ActionLink
             hrefOrAction={signInAction}
-            aria-label="Click here to go back to sign in"
+            aria-label={nameWithVisibleText('Back to Sign In', 'Click here to go back to sign in')}
             className="w-full rounded-full bg-orange py-3 text-center font-semibold text-soft-black"
           >
             Back to Sign In

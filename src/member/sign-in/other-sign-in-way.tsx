@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react'
 import { cn } from '../../shared/cn'
 import { ActionLink } from '../forms/action-link'
 import { variantOutline, type FormVariant } from '../forms/variant-colours'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 type OtherSignInWayProps = {
   action?: () => void
   label: string
   variant: FormVariant
-  children: ReactNode
+  children: string
 }
 
 /** "OR" and the switch to the other way of signing in, under a sign-in form. */
@@ -17,7 +17,7 @@ export function OtherSignInWay({ action, label, variant, children }: OtherSignIn
       <p className="text-center text-sm">OR</p>
       <ActionLink
         hrefOrAction={action}
-        aria-label={label}
+        aria-label={nameWithVisibleText(children, label)}
         className={cn(
           'w-full rounded-full py-3 text-center font-semibold',
           variantOutline[variant],

@@ -10,6 +10,7 @@ import { useFormFailure } from '../forms/use-form-failure'
 import { OtherSignInWay } from './other-sign-in-way'
 import type { AccountViewProps } from './account-view-props'
 import { unexpectedFailure } from './auth-failure'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 /** Sign-in with e-mail address and password. */
 export function PasswordSignInForm({
@@ -49,7 +50,10 @@ export function PasswordSignInForm({
       beforeSubmit={
         <ActionLink
           hrefOrAction={forgotPassword}
-          aria-label="Click here to reset your forgotten password"
+          aria-label={nameWithVisibleText(
+            'Forgot your password?',
+            'Click here to reset your forgotten password',
+          )}
           className="self-end text-sm underline"
         >
           Forgot your password?

@@ -13,6 +13,7 @@ import type { AccountViewProps } from './account-view-props'
 import { unexpectedFailure } from './auth-failure'
 import { CheckYourInbox } from './check-your-inbox'
 import { runTogether } from './run-together'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 /** Creates an account; the backend e-mails a link to confirm it before the member signs in. */
 export function SignUpForm({ signInAction, variant = 'default' }: AccountViewProps) {
@@ -57,7 +58,7 @@ export function SignUpForm({ signInAction, variant = 'default' }: AccountViewPro
           Already have an account?{'\u00a0'}
           <ActionLink
             hrefOrAction={signInAction}
-            aria-label="Click here to sign in now"
+            aria-label={nameWithVisibleText('Sign in now.', 'Click here to sign in now')}
             className="font-semibold underline"
           >
             Sign in now.

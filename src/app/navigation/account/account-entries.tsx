@@ -5,6 +5,7 @@ import { openUrlWithMagicLink } from '../../../member/open-url-with-magic-link'
 import { settings } from '../../../settings'
 import { paths } from '../../../shared/paths'
 import { PendingButton } from '../../../shell/ui/pending-button'
+import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 
 const rowLook =
   'flex w-full items-center justify-between rounded-xl bg-white px-4 py-4 text-left font-semibold shadow-sm'
@@ -12,7 +13,11 @@ const rowLook =
 function EntryLink({ to, text }: { to: string; text: string }) {
   return (
     <li>
-      <Link to={to} aria-label={`Click here to open ${text}`} className={rowLook}>
+      <Link
+        to={to}
+        aria-label={nameWithVisibleText(text, `Click here to open ${text}`)}
+        className={rowLook}
+      >
         {text}
         <ChevronRight aria-hidden="true" className="size-5" />
       </Link>

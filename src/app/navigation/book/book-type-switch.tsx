@@ -1,5 +1,6 @@
 import { cn } from '../../../shared/cn'
 import type { BookingType } from './booking-type'
+import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 
 type BookTypeSwitchProps = {
   selectedType: BookingType
@@ -28,7 +29,7 @@ export function BookTypeSwitch({ selectedType, types, updateType }: BookTypeSwit
             type="button"
             disabled={selected}
             aria-disabled={selected}
-            aria-label={`Click here to view more on ${type}`}
+            aria-label={nameWithVisibleText(type, `Click here to view more on ${type}`)}
             onClick={() => updateType(type)}
             className={cn(
               'relative z-10 flex-1 rounded-full py-2 text-sm font-semibold transition-colors',

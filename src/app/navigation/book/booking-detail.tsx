@@ -13,6 +13,7 @@ import { PageContainer } from '../../../shell/ui/page-container'
 import { DetailState, type ReadState } from '../../../shell/ui/query-state'
 import { NotFoundPage } from '../../root/not-found-page'
 import type { BookingType } from './booking-type'
+import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 
 type BookingDetailFrameProps = {
   /** The Book tab the entry belongs to, where the way back leads when there is no history. */
@@ -96,7 +97,7 @@ export function BookingActionBar({ text, label, onPress }: BookingActionBarProps
       />
       <button
         type="button"
-        aria-label={label}
+        aria-label={nameWithVisibleText(text, label)}
         disabled={!onPress}
         onClick={onPress}
         className="w-full rounded-full bg-soft-black py-3 font-bold text-beige disabled:bg-gray-300 disabled:text-soft-black"

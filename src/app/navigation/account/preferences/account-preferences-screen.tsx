@@ -16,6 +16,7 @@ import { PageHeading } from '../../../../shell/ui/page-heading'
 import { SelectBox } from '../../../../shell/ui/select-box'
 import { BackToAccountLink } from '../back-to-account-link'
 import { PreferenceSwitch } from './preference-switch'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 
 async function pushIsGranted(): Promise<boolean> {
   return (await checkPushPermission()) === 'granted'
@@ -112,7 +113,7 @@ export function AccountPreferencesScreen() {
         onClick={() =>
           logOut().catch((error: unknown) => console.error('Log out could not run:', error))
         }
-        aria-label="Click here to Log out"
+        aria-label={nameWithVisibleText('Log out', 'Click here to Log out')}
         className="w-full rounded-full bg-soft-black py-3 font-semibold text-beige"
       >
         Log out

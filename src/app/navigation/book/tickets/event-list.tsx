@@ -6,6 +6,7 @@ import { useSession } from '../../../../member/session-provider'
 import { ListState } from '../../../../shell/ui/query-state'
 import type { CountryFilterAction } from './country-filter'
 import { ticketsAddress, useReadStoredCountry } from './read-stored-country'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 
 type EventListProps = {
   countriesSelected: readonly string[]
@@ -56,7 +57,7 @@ export function EventList({
             replace
             preventScrollReset
             onClick={resetFilters}
-            aria-label="Click here to reset all filters"
+            aria-label={nameWithVisibleText('Reset Filters', 'Click here to reset all filters')}
             className="w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
           >
             Reset Filters

@@ -8,6 +8,7 @@ import { countryFilterLabel, countryFilterReducer, initialCountryFilter } from '
 import { writeCountriesToAddress } from './countries-address'
 import { EventList } from './event-list'
 import { ticketsAddress, useReadStoredCountry } from './read-stored-country'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 
 // The drawer's code comes with its first opening, not with the Book screen.
 const CountryFilterDrawer = lazy(() =>
@@ -80,7 +81,10 @@ export function TicketsTab() {
           <button
             type="button"
             onClick={open}
-            aria-label={`Click here to change the locations: ${countryFilterLabel(countriesSelected)}`}
+            aria-label={nameWithVisibleText(
+              countryFilterLabel(countriesSelected),
+              'Click here to change the locations',
+            )}
             className="flex w-fit items-center gap-1.5 rounded-full bg-soft-black px-4 py-2 text-sm whitespace-nowrap text-beige"
           >
             <MapPin aria-hidden="true" className="size-4" />
