@@ -46,7 +46,7 @@ test.describe('the Account tab', () => {
     test(`shows ${member.email} the card and the entries`, async ({ page }) => {
       await signIn(page, member)
       await page.goto('/home')
-      await page.getByRole('link', { name: 'Click here to access the Account page' }).click()
+      await page.getByRole('link', { name: /^Account,/ }).click()
 
       await expect(page).toHaveURL(/\/account$/)
       // The Home screen may still be leaving while the Account tab enters.
@@ -68,7 +68,7 @@ test.describe('the Account tab', () => {
   test('the tickets row leads to the tickets preview', async ({ page }) => {
     await signIn(page, ticketsMember)
     await page.goto('/account')
-    await page.getByRole('link', { name: 'Click here to open Your Tickets' }).click()
+    await page.getByRole('link', { name: /^Your Tickets,/ }).click()
     await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible()
   })
 
@@ -102,7 +102,7 @@ test.describe('Account Details', () => {
   }) => {
     await signIn(page, members.insider)
     await page.goto('/account')
-    await page.getByRole('link', { name: 'Click here to open Account Details' }).click()
+    await page.getByRole('link', { name: /^Account Details,/ }).click()
 
     await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible()
     await expect(page.getByRole('definition')).toHaveText([
@@ -115,8 +115,8 @@ test.describe('Account Details', () => {
     await expectNoSeriousViolations(page)
 
     const popup = page.waitForEvent('popup')
-    await page.getByRole('button', { name: 'Click here to Manage My Account' }).click()
-    await expect(page.getByRole('button', { name: 'Click here to Manage My Account' })).toHaveText(
+    await page.getByRole('button', { name: /^Manage My Account,/ }).click()
+    await expect(page.getByRole('button', { name: /^Manage My Account,/ })).toHaveText(
       'Opening...',
     )
     const site = await popup
@@ -124,7 +124,7 @@ test.describe('Account Details', () => {
     expect(new URL(site.url()).pathname).toBe('/auth/confirm')
     expect(new URL(site.url()).searchParams.get('redirectUrl')).toBe('/')
 
-    await page.getByRole('link', { name: 'Click here to go Back to Account' }).click()
+    await page.getByRole('link', { name: /^Back to Account,/ }).click()
     await expect(page).toHaveURL(/\/account$/)
   })
 
@@ -152,8 +152,8 @@ test.describe('Account Preferences', () => {
       page.getByRole('article', { name: '20% off Kestrel electric guitars' }),
     ).toBeVisible()
 
-    await page.getByRole('link', { name: 'Click here to access the Account page' }).click()
-    await page.getByRole('link', { name: 'Click here to open Account Preferences' }).click()
+    await page.getByRole('link', { name: /^Account,/ }).click()
+    await page.getByRole('link', { name: /^Account Preferences,/ }).click()
     await expect(page.getByRole('heading', { name: 'Account Preferences' })).toBeVisible()
     const country = page.getByRole('combobox', { name: 'Change Country' })
     await expect(country).toHaveValue('Singapore')
@@ -180,7 +180,7 @@ test.describe('Account Preferences', () => {
       )
       .toBe('United Kingdom')
 
-    await page.getByRole('link', { name: 'Click here to access the Discover page' }).click()
+    await page.getByRole('link', { name: /^Discover,/ }).click()
     await expect(page.getByRole('article').first()).toBeVisible()
     await expect(
       page.getByRole('article', { name: '20% off Kestrel electric guitars' }),
@@ -192,7 +192,7 @@ test.describe('Account Preferences', () => {
   }) => {
     await signIn(page, members.plain)
     await page.goto('/account/preferences')
-    const logOut = page.getByRole('button', { name: 'Click here to Log out' })
+    const logOut = page.getByRole('button', { name: /^Log out,/ })
 
     const cancelled = answerNextDialog(page, false)
     await logOut.click()

@@ -68,7 +68,7 @@ test.describe('the home feed', () => {
       await request.delete(cmsFaults)
     }
     await section(page, 'Latest Offers')
-      .getByRole('button', { name: 'Click here to retry' })
+      .getByRole('button', { name: /^Retry,/ })
       .click()
     await expect(section(page, 'Latest Offers').getByRole('article').first()).toBeVisible()
   })

@@ -66,9 +66,7 @@ test.describe('gear videos and music stories', () => {
     await expect(page.locator('video')).toHaveCount(0)
 
     await gear.getByRole('button', { name: 'Open gallery for Lumen arpeggiator' }).click()
-    await gallery
-      .getByRole('link', { name: 'Click here to learn more about Lumen arpeggiator' })
-      .click()
+    await gallery.getByRole('link', { name: /^Learn More,/ }).click()
     await expect(page).toHaveURL(/\/offers\/offer\?id=offer-lumen-patches$/)
     await expect(page.getByRole('dialog')).toHaveCount(0)
   })
@@ -207,7 +205,7 @@ test.describe('music stories away from the news site', () => {
     await expectNoSeriousViolations(page)
 
     await request.delete(newsFaults)
-    await stories.getByRole('button', { name: 'Click here to retry' }).click()
+    await stories.getByRole('button', { name: /^Retry,/ }).click()
     await expect(stories.getByRole('link', { name: /^Read post: / })).toHaveCount(6)
   })
 
@@ -223,7 +221,7 @@ test.describe('music stories away from the news site', () => {
     await expect(page.getByRole('heading', { name: 'Content Not Found' })).toHaveCount(0)
 
     await request.delete(newsFaults)
-    await page.getByRole('button', { name: 'Click here to retry' }).click()
+    await page.getByRole('button', { name: /^Retry,/ }).click()
     await expect(page.getByRole('heading', { level: 1 })).toContainText('Kestrel workshop')
 
     await page.goto(`/posts/post?id=999999&siteDomain=${site}`)

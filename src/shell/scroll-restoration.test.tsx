@@ -34,7 +34,7 @@ describe('scroll restoration', () => {
   it('opens a new screen at its top and puts the list back where it was left, once its cards are back', async () => {
     const { router } = renderApp('/offers')
     const card = await screen.findByRole('link', {
-      name: 'Click here to view the offer Offer offer-d',
+      name: /Offer offer-d/,
     })
     act(() => window.scrollTo(0, 1500))
 
@@ -56,7 +56,7 @@ describe('scroll restoration', () => {
 
   it('leaves the position alone when only the query string changes', async () => {
     const { router } = renderApp('/offers')
-    await screen.findByRole('link', { name: 'Click here to view the offer Offer offer-a' })
+    await screen.findByRole('link', { name: /Offer offer-a/ })
     act(() => window.scrollTo(0, 700))
 
     await act(() => router.navigate('/offers?type=Discount', { replace: true }))

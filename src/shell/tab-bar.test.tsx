@@ -22,7 +22,7 @@ describe('TabBar', () => {
       ['Book', '/book?type=Tickets'],
       ['Account', '/account'],
     ])
-    expect(screen.getByRole('link', { name: 'Click here to access the Book page' })).toBeVisible()
+    expect(screen.getByRole('link', { name: /^Book,/ })).toBeVisible()
   })
 
   it.each([

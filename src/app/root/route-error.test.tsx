@@ -45,7 +45,7 @@ describe('a screen whose code cannot be loaded', () => {
       ]),
     )
 
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
     expect(reload).toHaveBeenCalledOnce()
   })
 })

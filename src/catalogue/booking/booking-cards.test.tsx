@@ -28,7 +28,7 @@ describe('the booking cards', () => {
   it('draws an event with its badge, place, local date and price, linking to its detail', () => {
     inRouter(<EventCard event={event} />)
 
-    const card = screen.getByRole('link', { name: 'Click here to view Guitar Expo' })
+    const card = screen.getByRole('link', { name: /Guitar Expo/ })
     expect(card).toHaveAttribute('href', '/book/event?id=jakarta%20expo')
     const text = within(card)
     expect(text.getByRole('heading', { level: 2, name: 'Guitar Expo' })).toBeInTheDocument()
@@ -87,14 +87,14 @@ describe('the booking cards', () => {
       </>,
     )
 
-    const service = within(screen.getByRole('link', { name: 'Click here to view Setup' }))
-    expect(screen.getByRole('link', { name: 'Click here to view Setup' })).toHaveAttribute(
+    const service = within(screen.getByRole('link', { name: /Setup/ }))
+    expect(screen.getByRole('link', { name: /Setup/ })).toHaveAttribute(
       'href',
       '/book/service?id=s1',
     )
     expect(service.getByText('Repair')).toBeInTheDocument()
     expect(service.getByText('In a day.')).toBeInTheDocument()
-    expect(screen.getByRole('link', { name: 'Click here to view Echo Loft' })).toHaveAttribute(
+    expect(screen.getByRole('link', { name: /Echo Loft/ })).toHaveAttribute(
       'href',
       '/book/space?id=p1',
     )

@@ -79,9 +79,9 @@ describe('TermsNotice', () => {
   it('links both policies on the maker’s site, opening outside the app', () => {
     render(<TermsNotice />)
     const terms = screen.getByRole('link', {
-      name: 'Click here to access our terms and conditions',
+      name: /^Terms of Use,/,
     })
-    const privacy = screen.getByRole('link', { name: 'Click here to access our privacy policy' })
+    const privacy = screen.getByRole('link', { name: /^Privacy Policy,/ })
     expect(terms).toHaveTextContent('Terms of Use')
     expect(terms).toHaveAttribute(
       'href',

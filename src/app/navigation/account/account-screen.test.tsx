@@ -124,16 +124,18 @@ describe('AccountScreen', () => {
 
   it('leads each entry to its screen', async () => {
     await showAccount({ id: settings.ticketsPreviewMemberId })
-    expect(screen.getByRole('link', { name: 'Click here to open Your Tickets' })).toHaveAttribute(
+    expect(screen.getByRole('link', { name: /^Your Tickets,/ })).toHaveAttribute(
       'href',
       '/account/tickets',
     )
-    expect(
-      screen.getByRole('link', { name: 'Click here to open Account Preferences' }),
-    ).toHaveAttribute('href', '/account/preferences')
-    expect(
-      screen.getByRole('link', { name: 'Click here to open Account Details' }),
-    ).toHaveAttribute('href', '/account/details')
+    expect(screen.getByRole('link', { name: /^Account Preferences,/ })).toHaveAttribute(
+      'href',
+      '/account/preferences',
+    )
+    expect(screen.getByRole('link', { name: /^Account Details,/ })).toHaveAttribute(
+      'href',
+      '/account/details',
+    )
   })
 
   it.each([
@@ -195,8 +197,8 @@ describe('AppVersionFooter', () => {
   )
 
   it.each([
-    ['Click here to access our terms and conditions', '/policies/arx-connect-terms-of-use/'],
-    ['Click here to access our privacy policy', '/policies/privacy-policy/'],
+    [/^Terms of Use,/, '/policies/arx-connect-terms-of-use/'],
+    [/^Privacy Policy,/, '/policies/privacy-policy/'],
   ])('"%s" opens %s in the in-app browser', async (label, page) => {
     fakePlugins.setPlatform('ios')
     render(<AppVersionFooter />)

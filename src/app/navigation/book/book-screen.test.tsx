@@ -69,10 +69,8 @@ describe('the Book screen', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('heading', { name: 'Vinyl Night' })).toBeInTheDocument()
     expect(cardNames()).toEqual(['Vinyl Night', 'Rooftop Sessions'])
     expect(filterButton()).toHaveTextContent('Singapore')
-    expect(
-      screen.getByRole('button', { name: 'Click here to view more on Tickets' }),
-    ).toBeDisabled()
-    expect(screen.getByRole('link', { name: 'Click here to view Vinyl Night' })).toHaveAttribute(
+    expect(screen.getByRole('button', { name: /^Tickets,/ })).toBeDisabled()
+    expect(screen.getByRole('link', { name: /Vinyl Night/ })).toHaveAttribute(
       'href',
       '/book/event?id=sg-soon',
     )
@@ -100,9 +98,7 @@ describe('the Book screen', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('heading', { name: 'Vinyl Fair' })).toBeInTheDocument()
     expect(filterButton()).toHaveTextContent('2 Locations')
 
-    await userEvent.click(
-      screen.getByRole('button', { name: 'Click here to view more on Services' }),
-    )
+    await userEvent.click(screen.getByRole('button', { name: /^Services,/ }))
     expect(router.state.historyAction).toBe('PUSH')
     expect(router.state.location.search).toBe('?type=Services&country=Vietnam&country=Thailand')
     expect(await screen.findByRole('heading', { name: 'Guitar setup' })).toBeInTheDocument()
@@ -124,7 +120,7 @@ describe('the Book screen', { timeout: 20_000 }, () => {
     expect(cardNames()).toEqual(['Drum tuning'])
     expect(cms.requests.at(-1)?.get('fields.country')).toBe('Malaysia')
 
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to view more on Spaces' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Spaces,/ }))
     expect(await screen.findByText(/No places found/)).toHaveTextContent(
       /^No places found \s*Check back later\.$/,
     )
@@ -187,11 +183,11 @@ describe('the Book screen', { timeout: 20_000 }, () => {
       await screen.findByText('Failed to load services.', {}, { timeout: 12_000 }),
     ).toBeInTheDocument()
     expect(screen.getByText('Failed to retrieve the latest services')).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Click here to view more on Spaces' })).toBeEnabled()
+    expect(screen.getByRole('button', { name: /^Spaces,/ })).toBeEnabled()
     expect(takeConsoleErrors().length).toBeGreaterThanOrEqual(4)
 
     failing = false
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
     expect(await screen.findByRole('heading', { name: 'Guitar setup' })).toBeInTheDocument()
   }, 20_000)
 })
@@ -205,9 +201,7 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
 
     const drawer = within(await openDrawer())
     const readsBefore = cms.requests.length
-    await userEvent.click(
-      drawer.getByRole('button', { name: 'Click here to select all the countries' }),
-    )
+    await userEvent.click(drawer.getByRole('button', { name: /^Select All,/ }))
     expect(filterButton()).toHaveTextContent('Worldwide')
     expect(new URLSearchParams(router.state.location.search).getAll('country')).toHaveLength(10)
     expect(router.state.location.search).toMatch(/^\?type=Tickets&country=Singapore&/)
@@ -221,9 +215,7 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
     )
     expect(cms.requests.length).toBe(readsBefore)
 
-    await userEvent.click(
-      drawer.getByRole('button', { name: 'Click here to confirm the locations' }),
-    )
+    await userEvent.click(drawer.getByRole('button', { name: /^Confirm,/ }))
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument())
     expect(await screen.findByRole('heading', { name: 'Synth Night' })).toBeInTheDocument()
     expect(cardNames()).toEqual(['Synth Night', 'Vinyl Fair', 'Bass Camp'])
@@ -262,9 +254,7 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
     await waitFor(() => expect(filterButton()).toHaveTextContent('Singapore'))
 
     await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Malaysia' }))
-    await userEvent.click(
-      drawer.getByRole('button', { name: 'Click here to reset the filters for countries' }),
-    )
+    await userEvent.click(drawer.getByRole('button', { name: /^Reset,/ }))
     expect(router.state.location.search).toBe('?type=Tickets')
     await waitFor(() => expect(filterButton()).toHaveTextContent('Singapore'))
     expect(screen.getByRole('dialog', { name: 'Location' })).toBeInTheDocument()
@@ -282,15 +272,11 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
     await screen.findByRole('heading', { name: 'Vinyl Fair' })
 
     const drawer = within(await openDrawer())
-    await userEvent.click(
-      drawer.getByRole('button', { name: 'Click here to reset the filters for countries' }),
-    )
+    await userEvent.click(drawer.getByRole('button', { name: /^Reset,/ }))
 
     await waitFor(() => expect(filterButton()).toHaveTextContent('Malaysia'))
     expect(router.state.location.search).toBe('?type=Tickets')
-    await userEvent.click(
-      drawer.getByRole('button', { name: 'Click here to confirm the locations' }),
-    )
+    await userEvent.click(drawer.getByRole('button', { name: /^Confirm,/ }))
     expect(await screen.findByRole('heading', { name: 'Synth Night' })).toBeInTheDocument()
     expect(cardNames()).toEqual(['Synth Night'])
   })
@@ -321,7 +307,7 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
 
     expect(await screen.findByRole('heading', { name: 'No Matches Found' })).toBeInTheDocument()
     expect(filterButton()).toHaveTextContent('Australia')
-    await userEvent.click(screen.getByRole('link', { name: 'Click here to reset all filters' }))
+    await userEvent.click(screen.getByRole('link', { name: /^Reset Filters,/ }))
 
     expect(router.state.location.search).toBe('?type=Tickets')
     expect(router.state.historyAction).toBe('REPLACE')

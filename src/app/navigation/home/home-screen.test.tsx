@@ -169,7 +169,7 @@ describe('HomeScreen', () => {
     expect(within(offers).queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument()
 
     failing = false
-    await userEvent.click(within(offers).getByRole('button', { name: 'Click here to retry' }))
+    await userEvent.click(within(offers).getByRole('button', { name: /^Retry,/ }))
     expect(await within(offers).findByRole('article', { name: 'Deal a' })).toBeInTheDocument()
     expect(within(offers).queryByText('Failed to load offers.')).not.toBeInTheDocument()
     expect(within(events).getByText('Failed to load events.')).toBeInTheDocument()
@@ -243,7 +243,7 @@ describe('HomeScreen', () => {
     takeConsoleErrors()
 
     rows[profile.id] = profile
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
 
     expect(await screen.findByRole('heading', { level: 1, name: 'Hi, Sam!' })).toBeInTheDocument()
   })
@@ -401,7 +401,7 @@ describe('HomeScreen for a preview member', () => {
     expect(screen.queryByRole('region', { name: 'Gear-in-action' })).not.toBeInTheDocument()
 
     failing = false
-    await userEvent.click(within(stories).getByRole('button', { name: 'Click here to retry' }))
+    await userEvent.click(within(stories).getByRole('button', { name: /^Retry,/ }))
     expect(
       await within(stories).findByRole('link', { name: 'Read post: Story 4102' }),
     ).toBeInTheDocument()

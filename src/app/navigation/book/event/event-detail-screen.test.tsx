@@ -51,7 +51,7 @@ describe('the event detail', () => {
     expect(screen.getByRole('button', { name: 'Go back' })).toBeInTheDocument()
 
     await userEvent.click(getTickets())
-    expect(getTickets()).toHaveAccessibleName('Click here to book tickets for Synth Night')
+    expect(getTickets()).toHaveAccessibleName(/^Get Tickets,/)
     expect(fakePlugins.callsOf('InAppBrowser', 'open')).toEqual([
       [{ url: 'https://tickets.example/synth-night' }],
     ])
@@ -110,9 +110,7 @@ describe('the event detail', () => {
   it('adds the event to the calendar through the system sheet, with its place and ticket link', async () => {
     openEvent('synth-night', ['Insider'])
 
-    await userEvent.click(
-      await screen.findByRole('button', { name: 'Click here to add Synth Night to your calendar' }),
-    )
+    await userEvent.click(await screen.findByRole('button', { name: /^Add to Calendar,/ }))
     expect(fakePlugins.callsOf('CapacitorCalendar', 'createEventWithPrompt')).toEqual([
       [
         expect.objectContaining({
@@ -128,9 +126,7 @@ describe('the event detail', () => {
     openEvent('synth-night', ['Insider'])
     fakePlugins.failNext('CapacitorCalendar', 'createEventWithPrompt')
 
-    await userEvent.click(
-      await screen.findByRole('button', { name: 'Click here to add Synth Night to your calendar' }),
-    )
+    await userEvent.click(await screen.findByRole('button', { name: /^Add to Calendar,/ }))
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'The event could not be added to your calendar.',
     )

@@ -29,12 +29,14 @@ describe('the bookmarks screen', () => {
       await screen.findByRole('heading', { name: /^Collect Your Bookmarks\sHere$/ }),
     ).toBeInTheDocument()
     expect(screen.getByText('Save what you like as you go.')).toBeInTheDocument()
-    expect(
-      screen.getByRole('link', { name: 'Click here to browse latest offers' }),
-    ).toHaveAttribute('href', '/offers')
-    expect(
-      screen.getByRole('link', { name: 'Click here to go back to latest offers' }),
-    ).toHaveAttribute('href', '/offers')
+    expect(screen.getByRole('link', { name: /^Browse Latest Offers,/ })).toHaveAttribute(
+      'href',
+      '/offers',
+    )
+    expect(screen.getByRole('link', { name: /^Back to Latest Offers,/ })).toHaveAttribute(
+      'href',
+      '/offers',
+    )
     expect(cms.requests).toEqual([])
   })
 
@@ -90,7 +92,7 @@ describe('the bookmarks screen', () => {
 
     expect(await screen.findByText('Failed to load offers.')).toBeInTheDocument()
     expect(screen.getByText('Failed to retrieve offers by IDs')).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Click here to retry' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: /^Retry,/ })).toBeInTheDocument()
     takeConsoleErrors()
   })
 })
