@@ -21,10 +21,11 @@ async function openSignedIn(
 }
 
 const cardNames = (page: Page) => page.getByRole('heading', { level: 2 }).allTextContents()
-const filterButton = (page: Page) => page.getByLabel(/^Click here to change the locations/)
+const filterButton = (page: Page) =>
+  page.getByRole('button', { name: /, click here to change the locations$/ })
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Location' })
 const pill = (page: Page, country: string) =>
-  drawer(page).getByRole('button', { name: `Click here to select ${country}` })
+  drawer(page).getByRole('button', { name: new RegExp(`^${country},`) })
 
 test.describe('the Book screen', () => {
   test('completes the address and lists the home country’s events soonest first, in its currency', async ({

@@ -139,8 +139,8 @@ describe('AccountScreen', () => {
   })
 
   it.each([
-    ['Click here to open Your Wallet', 'wallet'],
-    ['Click here to open Your Wallet of artist services', 'services'],
+    ['Your Wallet, click here to open Your Wallet', 'wallet'],
+    ['Your Wallet, click here to open Your Wallet of artist services', 'services'],
   ])('"%s" opens the member’s /%s/ page on the account site, signed in', async (label, page) => {
     fakePlugins.setPlatform('ios')
     const member = storeSignedInMember({ statuses: ['Staff', 'Artist'] })
@@ -156,7 +156,7 @@ describe('AccountScreen', () => {
 
     await userEvent.click(await screen.findByRole('button', { name: label }))
 
-    expect(screen.getByRole('button', { name: label })).toHaveTextContent('Opening Your Wallet')
+    expect(screen.getByRole('button', { name: 'Opening Your Wallet' })).toBeDisabled()
     await waitFor(() =>
       expect(fakePlugins.callsOf('InAppBrowser', 'openWebView')).toEqual([
         [

@@ -39,7 +39,9 @@ function serveContent(entries = content) {
 const cardNames = () =>
   screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)
 
-const filterButton = () => screen.getByLabelText(/^Click here to change the locations/)
+// The open drawer hides the page behind it from assistive technology, the filter button with it.
+const filterButton = () =>
+  screen.getByRole('button', { name: /, click here to change the locations$/, hidden: true })
 
 async function openDrawer() {
   await userEvent.click(filterButton())
@@ -207,9 +209,9 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
     expect(router.state.location.search).toMatch(/^\?type=Tickets&country=Singapore&/)
     expect(router.state.historyAction).toBe('REPLACE')
 
-    await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Singapore' }))
+    await userEvent.click(drawer.getByRole('button', { name: /^Singapore,/ }))
     expect(filterButton()).toHaveTextContent('9 Locations')
-    expect(drawer.getByRole('button', { name: 'Click here to select Singapore' })).toHaveAttribute(
+    expect(drawer.getByRole('button', { name: /^Singapore,/ })).toHaveAttribute(
       'aria-pressed',
       'false',
     )
@@ -229,10 +231,10 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
     await screen.findByRole('heading', { name: 'Vinyl Night' })
 
     const drawer = within(await openDrawer())
-    await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Malaysia' }))
-    await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Singapore' }))
+    await userEvent.click(drawer.getByRole('button', { name: /^Malaysia,/ }))
+    await userEvent.click(drawer.getByRole('button', { name: /^Singapore,/ }))
     expect(router.state.location.search).toBe('?type=Tickets&country=Malaysia')
-    await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Malaysia' }))
+    await userEvent.click(drawer.getByRole('button', { name: /^Malaysia,/ }))
 
     expect(router.state.location.search).toBe('?type=Tickets')
     await waitFor(() => expect(filterButton()).toHaveTextContent('Singapore'))
@@ -248,12 +250,12 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
 
     const drawer = within(await openDrawer())
     for (const country of ['Vietnam', 'Thailand', 'Brunei']) {
-      await userEvent.click(drawer.getByRole('button', { name: `Click here to select ${country}` }))
+      await userEvent.click(drawer.getByRole('button', { name: new RegExp(`^${country},`) }))
     }
     // The address has lost its countries, so the stored country comes back as the selection.
     await waitFor(() => expect(filterButton()).toHaveTextContent('Singapore'))
 
-    await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Malaysia' }))
+    await userEvent.click(drawer.getByRole('button', { name: /^Malaysia,/ }))
     await userEvent.click(drawer.getByRole('button', { name: /^Reset,/ }))
     expect(router.state.location.search).toBe('?type=Tickets')
     await waitFor(() => expect(filterButton()).toHaveTextContent('Singapore'))
@@ -288,7 +290,7 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
     await screen.findByRole('heading', { name: 'Vinyl Night' })
 
     const drawer = within(await openDrawer())
-    await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Singapore' }))
+    await userEvent.click(drawer.getByRole('button', { name: /^Singapore,/ }))
     expect(filterButton()).toHaveTextContent('0 Locations')
     const reads = cms.requests.length
     await userEvent.click(

@@ -30,7 +30,7 @@ function openEvent(id: string, statuses: string[] = []) {
   return { ...renderApp(`/book/event?id=${id}`), cms }
 }
 
-const getTickets = () => screen.getByRole('button', { name: /tickets for|not eligible/ })
+const getTickets = () => screen.getByRole('button', { name: /^Get Tickets,/ })
 
 // The screens load lazily; loading their code once up front keeps a busy machine's first test
 // from spending its time budget on imports.
@@ -51,7 +51,9 @@ describe('the event detail', () => {
     expect(screen.getByRole('button', { name: 'Go back' })).toBeInTheDocument()
 
     await userEvent.click(getTickets())
-    expect(getTickets()).toHaveAccessibleName(/^Get Tickets,/)
+    expect(getTickets()).toHaveAccessibleName(
+      'Get Tickets, click here to book tickets for Synth Night',
+    )
     expect(fakePlugins.callsOf('InAppBrowser', 'open')).toEqual([
       [{ url: 'https://tickets.example/synth-night' }],
     ])
@@ -76,7 +78,9 @@ describe('the event detail', () => {
     await screen.findByRole('heading', { level: 1, name: 'Synth Night' })
 
     expect(getTickets()).toBeDisabled()
-    expect(getTickets()).toHaveAccessibleName('You are not eligible to redeem this event')
+    expect(getTickets()).toHaveAccessibleName(
+      'Get Tickets, you are not eligible to redeem this event',
+    )
   })
 
   it('has no action bar without a link and a fixed line without a description', async () => {
