@@ -117,9 +117,13 @@ describe('the Discover screen', () => {
 
     // Checked the moment the cards first show, not once they have settled.
     const card = await screen.findByRole('article', { name: 'Ten off records' })
-    expect(within(card).getByRole('button', { name: 'Remove from bookmarks' })).toBeEnabled()
+    expect(
+      within(card).getByRole('button', { name: 'Remove from bookmarks: Ten off records' }),
+    ).toBeEnabled()
     const other = screen.getByRole('article', { name: 'Free strings' })
-    expect(within(other).getByRole('button', { name: 'Add to bookmarks' })).toBeEnabled()
+    expect(
+      within(other).getByRole('button', { name: 'Add to bookmarks: Free strings' }),
+    ).toBeEnabled()
   })
 
   it('trades the cards for skeletons while the list is fetched again in the background', async () => {

@@ -74,8 +74,9 @@ describe('the bookmarks screen', () => {
 
     for (const name of ['Newer start', 'Older start']) {
       stored = stored.filter((id) => entries[id as keyof typeof entries].fields.name !== name)
-      const [remove] = await screen.findAllByRole('button', { name: 'Remove from bookmarks' })
-      await userEvent.click(remove!)
+      await userEvent.click(
+        await screen.findByRole('button', { name: `Remove from bookmarks: ${name}` }),
+      )
       await waitFor(() => expect(screen.queryByRole('heading', { name })).not.toBeInTheDocument())
     }
 

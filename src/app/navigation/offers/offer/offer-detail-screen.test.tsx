@@ -104,12 +104,12 @@ describe('the offer detail', () => {
     await openDetail()
     expect(screen.getByRole('img', { name: 'Kestrel Guitars logo' })).toHaveAttribute('width', '40')
     const website = screen.getByRole('link', {
-      name: 'Click here to visit the Kestrel Guitars website',
+      name: 'https://www.kestrelguitars.example/, click here to visit the Kestrel Guitars website',
     })
-    expect(website).toHaveTextContent('https://www.kestrelguitars.example/')
     expect(website).toHaveAttribute('target', '_blank')
-    const email = screen.getByRole('link', { name: 'Click here to email Kestrel Guitars' })
-    expect(email).toHaveTextContent('hello@kestrelguitars.example')
+    const email = screen.getByRole('link', {
+      name: 'hello@kestrelguitars.example, click here to email Kestrel Guitars',
+    })
     expect(email).toHaveAttribute('href', 'mailto:hello@kestrelguitars.example')
   })
 
