@@ -61,7 +61,7 @@ test.describe('gear videos and music stories', () => {
     await page.screenshot({ path: 'test-results/reel-gallery.png' })
     await expectNoSeriousViolations(page)
 
-    await gallery.getByRole('button', { name: 'Close gallery' }).click()
+    await gallery.getByRole('button', { name: 'Back, close gallery' }).click()
     await expect(gallery).toHaveCount(0)
     await expect(page.locator('video')).toHaveCount(0)
 

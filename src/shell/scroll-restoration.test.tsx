@@ -12,7 +12,7 @@ function pageGrowsWithCards() {
   Object.defineProperty(document.documentElement, 'scrollHeight', {
     configurable: true,
     get: () =>
-      400 * screen.queryAllByRole('link', { name: /^Click here to view the offer/ }).length + 800,
+      400 * screen.queryAllByRole('link', { name: /click here to view the offer/ }).length + 800,
   })
 }
 
@@ -33,9 +33,7 @@ describe('scroll restoration', () => {
 
   it('opens a new screen at its top and puts the list back where it was left, once its cards are back', async () => {
     const { router } = renderApp('/offers')
-    const card = await screen.findByRole('link', {
-      name: /Offer offer-d/,
-    })
+    const card = await screen.findByRole('link', { name: /Offer offer-d/ })
     act(() => window.scrollTo(0, 1500))
 
     await userEvent.click(card)

@@ -48,7 +48,7 @@ describe('the reset request', () => {
     )
     await waitFor(() => expect([...fakeStores.preferences.keys()]).toEqual([]))
 
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to go back to sign in' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Back to Sign In,/ }))
     await userEvent.click(screen.getByRole('button', { name: /^Join for free now,/ }))
     expect(signInAction).toHaveBeenCalledOnce()
     expect(signUpAction).toHaveBeenCalledOnce()

@@ -369,9 +369,9 @@ describe('HomeScreen for a preview member', () => {
       within(gallery).getByRole('button', { name: 'Click here to show Reel 3' }),
     ).toHaveAttribute('aria-current', 'true')
 
-    expect(within(gallery).getByRole('button', { name: 'Close gallery' })).toHaveFocus()
+    expect(within(gallery).getByRole('button', { name: 'Back, close gallery' })).toHaveFocus()
 
-    await userEvent.click(within(gallery).getByRole('button', { name: 'Close gallery' }))
+    await userEvent.click(within(gallery).getByRole('button', { name: 'Back, close gallery' }))
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
     expect(thumbnails[2]).toHaveFocus()
 
