@@ -116,9 +116,7 @@ test.describe('Account Details', () => {
 
     const popup = page.waitForEvent('popup')
     await page.getByRole('button', { name: /^Manage My Account,/ }).click()
-    await expect(page.getByRole('button', { name: /^Manage My Account,/ })).toHaveText(
-      'Opening...',
-    )
+    await expect(page.getByRole('button', { name: /^Manage My Account,/ })).toHaveText('Opening...')
     const site = await popup
     await expect(site.getByText(`Signed in as ${members.insider.email}`)).toBeVisible()
     expect(new URL(site.url()).pathname).toBe('/auth/confirm')

@@ -86,9 +86,7 @@ describe('AccountDetailsScreen', () => {
     )
     await showDetails()
 
-    await userEvent.click(
-      screen.getByRole('button', { name: `${text}, click here to ${text}` }),
-    )
+    await userEvent.click(screen.getByRole('button', { name: `${text}, click here to ${text}` }))
 
     expect(screen.getByRole('button', { name: 'Opening...' })).toBeDisabled()
     await waitFor(() =>
