@@ -115,7 +115,7 @@ test.describe('accessibility', () => {
     await doubleTheText(page)
 
     for (const label of ['Home', 'Discover', 'Book', 'Account']) {
-      const tab = page.getByRole('link', { name: `Click here to access the ${label} page` })
+      const tab = page.getByRole('link', { name: new RegExp(`^${label},`) })
       const text = await tab.getByText(label).boundingBox()
       expect(text!.x).toBeGreaterThanOrEqual(0)
       expect(text!.x + text!.width).toBeLessThanOrEqual(viewportWidth)

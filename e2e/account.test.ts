@@ -81,8 +81,8 @@ test.describe('the Account tab', () => {
     await page.screenshot({ path: 'test-results/account.png', fullPage: true })
 
     for (const [label, path] of [
-      ['Click here to open Your Wallet', '/wallet/'],
-      ['Click here to open Your Wallet of artist services', '/services/'],
+      ['Your Wallet, click here to open Your Wallet', '/wallet/'],
+      ['Your Wallet, click here to open Your Wallet of artist services', '/services/'],
     ] as const) {
       const popup = page.waitForEvent('popup')
       await page.getByRole('button', { name: label, exact: true }).click()

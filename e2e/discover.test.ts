@@ -128,11 +128,11 @@ test.describe('Discover', () => {
     await expect(page.getByText(/^Valid till [A-Z][a-z]{2} \d{2}, \d{4}$/)).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Contact Information' })).toBeVisible()
     await expect(
-      page.getByRole('link', { name: 'Click here to email Kestrel Guitars' }),
+      page.getByRole('link', { name: /^hello@kestrelguitars\.example,/ }),
     ).toHaveAttribute('href', 'mailto:hello@kestrelguitars.example')
     await expectNoSeriousViolations(page)
 
-    await page.getByRole('button', { name: /copy the discount code KESTREL20/ }).click()
+    await page.getByRole('button', { name: /^KESTREL20,/ }).click()
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('KESTREL20')
     await expect(page.getByRole('status').getByText('Discount code copied!')).toBeVisible()
 

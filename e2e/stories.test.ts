@@ -35,7 +35,7 @@ test.describe('gear videos and music stories', () => {
     await expect(gear.getByText('Swipe to be inspired')).toBeVisible()
     await expect(gear.getByRole('button', { name: /^Open gallery for / })).toHaveCount(4)
     const stories = page.getByRole('region', { name: 'Top Music Stories' })
-    await expect(stories.getByRole('link', { name: /^Read post: / })).toHaveCount(6)
+    await expect(stories.getByRole('link', { name: /read post: / })).toHaveCount(6)
     await expect(stories.getByText(/ago$/).first()).toBeVisible()
     await page.screenshot({ path: 'test-results/home-preview.png', fullPage: true })
     await expectNoSeriousViolations(page)
@@ -79,7 +79,7 @@ test.describe('gear videos and music stories', () => {
       .click()
     await expect(page).toHaveURL(/\/posts\/post\?id=4101&siteDomain=127\.0\.0\.1%3A54340$/)
     // Home fades out beside the post for a moment; its story cards carry the same logo.
-    await expect(page.getByRole('link', { name: /^Read post: / })).toHaveCount(0)
+    await expect(page.getByRole('link', { name: /read post: / })).toHaveCount(0)
     await expect(
       page.getByRole('heading', {
         level: 1,
@@ -206,7 +206,7 @@ test.describe('music stories away from the news site', () => {
 
     await request.delete(newsFaults)
     await stories.getByRole('button', { name: /^Retry,/ }).click()
-    await expect(stories.getByRole('link', { name: /^Read post: / })).toHaveCount(6)
+    await expect(stories.getByRole('link', { name: /read post: / })).toHaveCount(6)
   })
 
   test('a post the site cannot give offers "Retry"; one it does not have is not found', async ({
