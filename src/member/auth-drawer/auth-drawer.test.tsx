@@ -88,7 +88,7 @@ describe('the sign-in drawer', () => {
     renderDrawer('signInWithOtp')
     const dialog = await open()
     const view = (name: string) => within(dialog).findByRole('heading', { name })
-    const press = async (name: string) =>
+    const press = async (name: string | RegExp) =>
       userEvent.click(await within(dialog).findByRole('button', { name }))
 
     await view('Sign In')
