@@ -70,6 +70,7 @@ test.describe('the Account tab', () => {
     await page.goto('/account')
     await page.getByRole('link', { name: /^Your Tickets,/ }).click()
     await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible()
+    await expectNoSeriousViolations(page)
   })
 
   test('the two wallet rows open the member’s two pages on the account site, signed in', async ({
@@ -116,7 +117,7 @@ test.describe('Account Details', () => {
 
     const popup = page.waitForEvent('popup')
     await page.getByRole('button', { name: /^Manage My Account,/ }).click()
-    await expect(page.getByRole('button', { name: /^Manage My Account,/ })).toHaveText('Opening...')
+    await expect(page.getByRole('button', { name: 'Opening...' })).toBeDisabled()
     const site = await popup
     await expect(site.getByText(`Signed in as ${members.insider.email}`)).toBeVisible()
     expect(new URL(site.url()).pathname).toBe('/auth/confirm')

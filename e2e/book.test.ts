@@ -21,8 +21,9 @@ async function openSignedIn(
 }
 
 const cardNames = (page: Page) => page.getByRole('heading', { level: 2 }).allTextContents()
+// The open drawer hides the page behind it from assistive technology, the filter button with it.
 const filterButton = (page: Page) =>
-  page.getByRole('button', { name: /, click here to change the locations$/ })
+  page.getByRole('button', { name: /, click here to change the locations$/, includeHidden: true })
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Location' })
 const pill = (page: Page, country: string) =>
   drawer(page).getByRole('button', { name: new RegExp(`^${country},`) })

@@ -66,7 +66,9 @@ test.describe('gear videos and music stories', () => {
     await expect(page.locator('video')).toHaveCount(0)
 
     await gear.getByRole('button', { name: 'Open gallery for Lumen arpeggiator' }).click()
-    await gallery.getByRole('link', { name: /^Learn More,/ }).click()
+    await gallery
+      .getByRole('link', { name: 'Learn More, click here to learn more about Lumen arpeggiator' })
+      .click()
     await expect(page).toHaveURL(/\/offers\/offer\?id=offer-lumen-patches$/)
     await expect(page.getByRole('dialog')).toHaveCount(0)
   })
