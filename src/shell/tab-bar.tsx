@@ -1,8 +1,8 @@
 import { Calendar, House, TicketPercent, User, type LucideIcon } from 'lucide-react'
 import { Link, useLocation } from 'react-router'
 import { cn } from '../shared/cn'
-import { paths } from '../shared/paths'
 import { nameWithVisibleText } from '../shared/name-with-visible-text'
+import { paths } from '../shared/paths'
 
 type Tab = { label: string; pathname: string; search?: string; Icon: LucideIcon }
 

@@ -100,4 +100,41 @@ describe('the booking cards', () => {
     )
     expect(screen.getByText('Tanjong Pagar, Singapore')).toBeInTheDocument()
   })
+
+  it('names each card by all it shows, then by what it opens, leaving out a picture that repeats the name', () => {
+    const named = { ...image, alt: 'guitar expo ' }
+    inRouter(
+      <>
+        <EventCard event={{ ...event, image: named }} />
+        <ServiceCard
+          service={{
+            id: 's1',
+            name: 'Setup',
+            image: { ...image, alt: 'Setup' },
+            country: 'Singapore',
+          }}
+        />
+        <SpaceCard
+          space={{
+            id: 'p1',
+            name: 'Echo Loft',
+            location: 'Tanjong Pagar',
+            country: 'Singapore',
+            image: { ...image, alt: 'Echo Loft' },
+          }}
+        />
+      </>,
+    )
+
+    const [eventCard, serviceCard, spaceCard] = screen.getAllByRole('link')
+    expect(eventCard).toHaveAccessibleName(
+      /Guitar Expo JIExpo, Indonesia .*, click here to view Guitar Expo$/,
+    )
+    expect(serviceCard).toHaveAccessibleName(/^Setup\s*, click here to view Setup$/)
+    expect(spaceCard).toHaveAccessibleName(
+      /^Echo Loft Tanjong Pagar, Singapore\s*, click here to view Echo Loft$/,
+    )
+    expect(screen.queryAllByRole('img')).toEqual([])
+    expect(screen.getAllByRole('presentation')).toHaveLength(3)
+  })
 })

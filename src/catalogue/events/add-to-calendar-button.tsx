@@ -1,10 +1,10 @@
 import { CalendarPlus } from 'lucide-react'
 import { useState } from 'react'
 import { addToCalendar } from '../../services/calendar'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { webAddress } from '../cms/content-address'
 import { contentInstant } from '../cms/content-dates'
 import type { EventItem } from './event-item'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 /** Puts an event into the member's own calendar, with its ticket link when it has one. */
 export function AddToCalendarButton({ event }: { event: EventItem }) {

@@ -1,10 +1,11 @@
 import { Calendar, MapPin } from 'lucide-react'
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
+import { SpokenAction } from '../../shell/ui/spoken-action'
+import { altBesideTitle } from '../cms/alt-beside-title'
 import { pictureSources } from '../cms/picture-sources'
 import { formatEventGalleryDate } from './event-dates'
 import type { EventItem } from './event-item'
-import { SpokenAction } from '../../shell/ui/spoken-action'
 
 /** An upcoming event in the home feed's gallery; the whole card opens the event. */
 export function EventGalleryCard({ event }: { event: EventItem }) {
@@ -15,7 +16,7 @@ export function EventGalleryCard({ event }: { event: EventItem }) {
     >
       <img
         {...pictureSources(event.image, { width: 260, sizes: '70vw' })}
-        alt={event.image.alt}
+        alt={altBesideTitle(event.image.alt, event.name)}
         width={event.image.width}
         height={event.image.height}
         className="aspect-[3/2] w-full rounded-2xl object-cover shadow-md"

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
+import { SpokenAction } from '../../shell/ui/spoken-action'
 import { pictureSources } from '../cms/picture-sources'
 import { findPartner } from '../partners/lookup-partner'
 import { PartnerLogo } from '../partners/partner-logo'
@@ -8,7 +9,6 @@ import { BookmarkButton } from './bookmark-button'
 import { offerCountdown } from './offer-countdown'
 import { mayRedeem, lockedFor } from './offer-eligibility'
 import { offerDetailsQuery, type OfferItem } from './offers'
-import { SpokenAction } from '../../shell/ui/spoken-action'
 
 type OfferCardProps = {
   offer: OfferItem

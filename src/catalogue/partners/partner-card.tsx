@@ -1,9 +1,9 @@
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { webAddress } from '../cms/content-address'
 import { PartnerLogo } from './partner-logo'
 import { PartnerPicture } from './partner-picture'
 import type { Partner } from './partner-table'
 import { websiteLabel } from './website-label'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 /** One partner brand: picture with logo, name, description and a link to its web site. */
 export function PartnerCard({ partner }: { partner: Partner }) {

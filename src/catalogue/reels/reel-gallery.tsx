@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import { Link } from 'react-router'
 import { cn } from '../../shared/cn'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { reelAppPath } from './reel-app-link'
 import type { ReelItem } from './reel-item'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 type ReelGalleryProps = {
   gears: readonly ReelItem[]

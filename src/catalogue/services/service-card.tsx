@@ -1,11 +1,12 @@
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
 import { RevealCard } from '../../shell/ui/reveal-card'
+import { SpokenAction } from '../../shell/ui/spoken-action'
 import { CardArrow } from '../booking/card-arrow'
 import { SlantedPicture } from '../booking/slanted-picture'
+import { altBesideTitle } from '../cms/alt-beside-title'
 import type { ServiceItem } from './service-item'
 import { ServiceTypeTag } from './service-type-tag'
-import { SpokenAction } from '../../shell/ui/spoken-action'
 
 /** One service on the Services list; the whole card opens its detail. */
 export function ServiceCard({ service }: { service: ServiceItem }) {
@@ -15,7 +16,11 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
         to={`${paths.service}?id=${encodeURIComponent(service.id)}`}
         className="relative flex flex-col overflow-hidden rounded-2xl bg-white pb-4 shadow-sm"
       >
-        <SlantedPicture image={service.image} heightClassName="h-[176px]" edgeClassName="bg-white">
+        <SlantedPicture
+          image={{ ...service.image, alt: altBesideTitle(service.image.alt, service.name) }}
+          heightClassName="h-[176px]"
+          edgeClassName="bg-white"
+        >
           {service.type ? <ServiceTypeTag type={service.type} /> : null}
         </SlantedPicture>
         <div className="flex flex-col gap-1.5 px-4 pt-3 pr-10">

@@ -1,9 +1,9 @@
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
+import { SpokenAction } from '../../shell/ui/spoken-action'
 import { PartnerLogo } from '../partners/partner-logo'
 import { storyAge } from './story-date'
 import type { StoryItem } from './story-records'
-import { SpokenAction } from '../../shell/ui/spoken-action'
 
 /**
  * The site of a story as the post screen asks for it: the host of its address with the port,

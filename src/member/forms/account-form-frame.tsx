@@ -2,6 +2,7 @@ import type { FormEventHandler, ReactNode } from 'react'
 import type { FieldValues, UseFormReturn } from 'react-hook-form'
 import { cn } from '../../shared/cn'
 import { formVariants } from '../../shared/form-variants'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { Form } from './form'
 import { FormAlert } from './form-alert'
 import { FormHeading } from './form-heading'
@@ -9,7 +10,6 @@ import { SubmitButton } from './submit-button'
 import { TermsNotice } from './terms-notice'
 import { isSubmitDisabled } from './use-account-form'
 import type { FormVariant } from './variant-colours'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 type AccountFormFrameProps<Values extends FieldValues, Output> = {
   title: string

@@ -1,7 +1,7 @@
 import { cn } from '../../shared/cn'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { ActionLink } from './action-link'
 import { variantText, type FormVariant } from './variant-colours'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 type JoinPromptProps = {
   signUpAction?: () => void

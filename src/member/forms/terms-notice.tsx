@@ -1,7 +1,7 @@
 import { settings } from '../../settings'
 import { cn } from '../../shared/cn'
-import { variantText, type FormVariant } from './variant-colours'
 import { nameWithVisibleText } from '../../shared/name-with-visible-text'
+import { variantText, type FormVariant } from './variant-colours'
 
 export const termsOfUseUrl = `${settings.makerSiteUrl}/policies/arx-connect-terms-of-use/`
 export const privacyPolicyUrl = `${settings.makerSiteUrl}/policies/privacy-policy/`

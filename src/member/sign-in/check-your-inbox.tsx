@@ -1,10 +1,10 @@
 import { useState } from 'react'
 import { cn } from '../../shared/cn'
 import { formVariants } from '../../shared/form-variants'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { resendSignUpEmail } from '../backend'
 import { FormHeading } from '../forms/form-heading'
 import { variantOutline, type FormVariant } from '../forms/variant-colours'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 type CheckYourInboxProps = {
   email: string

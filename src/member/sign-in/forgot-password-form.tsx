@@ -2,6 +2,7 @@ import { ChevronLeft } from 'lucide-react'
 import { useState } from 'react'
 import { cn } from '../../shared/cn'
 import { formVariants } from '../../shared/form-variants'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { requestPasswordReset } from '../backend'
 import { useSession } from '../session-provider'
 import { ActionLink } from '../forms/action-link'
@@ -15,7 +16,6 @@ import { useFormFailure } from '../forms/use-form-failure'
 import { variantText } from '../forms/variant-colours'
 import type { AccountViewProps } from './account-view-props'
 import { unexpectedFailure } from './auth-failure'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 /** Asks the backend to e-mail a link for setting a new password on the account web site. */
 export function ForgotPasswordForm({

@@ -1,7 +1,7 @@
 import { cn } from '../../shared/cn'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { ActionLink } from '../forms/action-link'
 import { variantOutline, type FormVariant } from '../forms/variant-colours'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 type OtherSignInWayProps = {
   action?: () => void

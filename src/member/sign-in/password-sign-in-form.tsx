@@ -1,3 +1,4 @@
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { signInWithPassword } from '../backend'
 import { AccountFormFrame } from '../forms/account-form-frame'
 import { ActionLink } from '../forms/action-link'
@@ -10,7 +11,6 @@ import { useFormFailure } from '../forms/use-form-failure'
 import { OtherSignInWay } from './other-sign-in-way'
 import type { AccountViewProps } from './account-view-props'
 import { unexpectedFailure } from './auth-failure'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 /** Sign-in with e-mail address and password. */
 export function PasswordSignInForm({

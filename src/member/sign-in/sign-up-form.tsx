@@ -1,5 +1,6 @@
 import { setUserPreference } from '../../services/preferences'
 import { cn } from '../../shared/cn'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { signUp } from '../backend'
 import { AccountFormFrame } from '../forms/account-form-frame'
 import { ActionLink } from '../forms/action-link'
@@ -13,7 +14,6 @@ import type { AccountViewProps } from './account-view-props'
 import { unexpectedFailure } from './auth-failure'
 import { CheckYourInbox } from './check-your-inbox'
 import { runTogether } from './run-together'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 /** Creates an account; the backend e-mails a link to confirm it before the member signs in. */
 export function SignUpForm({ signInAction, variant = 'default' }: AccountViewProps) {

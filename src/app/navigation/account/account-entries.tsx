@@ -3,9 +3,9 @@ import { Link } from 'react-router'
 import type { Profile } from '../../../member/backend-types'
 import { openUrlWithMagicLink } from '../../../member/open-url-with-magic-link'
 import { settings } from '../../../settings'
+import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 import { paths } from '../../../shared/paths'
 import { PendingButton } from '../../../shell/ui/pending-button'
-import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 
 const rowLook =
   'flex w-full items-center justify-between rounded-xl bg-white px-4 py-4 text-left font-semibold shadow-sm'

@@ -1,7 +1,7 @@
 import { ArrowLeft } from 'lucide-react'
 import { Link } from 'react-router'
-import { paths } from '../../../shared/paths'
 import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
+import { paths } from '../../../shared/paths'
 
 export function BackToAccountLink() {
   return (

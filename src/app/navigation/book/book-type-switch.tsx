@@ -1,6 +1,6 @@
 import { cn } from '../../../shared/cn'
-import type { BookingType } from './booking-type'
 import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
+import type { BookingType } from './booking-type'
 
 type BookTypeSwitchProps = {
   selectedType: BookingType

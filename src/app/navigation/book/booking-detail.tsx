@@ -5,6 +5,7 @@ import { webAddress } from '../../../catalogue/cms/content-address'
 import { ContentMarkdown } from '../../../catalogue/cms/content-markdown'
 import type { ContentImage } from '../../../catalogue/cms/content-types'
 import { openUrlInSystemBrowser, openUrlInWebView } from '../../../services/link-openers'
+import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 import { paths } from '../../../shared/paths'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { BackButton } from '../../../shell/ui/back-button'
@@ -13,7 +14,6 @@ import { PageContainer } from '../../../shell/ui/page-container'
 import { DetailState, type ReadState } from '../../../shell/ui/query-state'
 import { NotFoundPage } from '../../root/not-found-page'
 import type { BookingType } from './booking-type'
-import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 
 type BookingDetailFrameProps = {
   /** The Book tab the entry belongs to, where the way back leads when there is no history. */

@@ -11,12 +11,12 @@ import {
 } from '../../../../services/preferences'
 import { checkPushPermission, unregisterFromPush } from '../../../../services/push-notifications'
 import { pushUnsupportedText, turnOnPushNotifications } from '../../../../services/push-opt-in'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { PageContainer } from '../../../../shell/ui/page-container'
 import { PageHeading } from '../../../../shell/ui/page-heading'
 import { SelectBox } from '../../../../shell/ui/select-box'
 import { BackToAccountLink } from '../back-to-account-link'
 import { PreferenceSwitch } from './preference-switch'
-import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 
 async function pushIsGranted(): Promise<boolean> {
   return (await checkPushPermission()) === 'granted'

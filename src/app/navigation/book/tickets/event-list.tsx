@@ -3,10 +3,10 @@ import { Link } from 'react-router'
 import { EventCard } from '../../../../catalogue/events/event-card'
 import { useTickets } from '../../../../catalogue/events/event-queries'
 import { useSession } from '../../../../member/session-provider'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { ListState } from '../../../../shell/ui/query-state'
 import type { CountryFilterAction } from './country-filter'
 import { ticketsAddress, useReadStoredCountry } from './read-stored-country'
-import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 
 type EventListProps = {
   countriesSelected: readonly string[]

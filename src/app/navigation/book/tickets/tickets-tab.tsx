@@ -4,11 +4,11 @@ import { lazy, Suspense, useEffect, useReducer, useState } from 'react'
 import { useLocation, useNavigate, useSearchParams } from 'react-router'
 import { allCountries, BookingRegions } from '../../../../catalogue/booking/booking-regions'
 import { storedCountryQuery } from '../../../../services/stored-country'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { countryFilterLabel, countryFilterReducer, initialCountryFilter } from './country-filter'
 import { writeCountriesToAddress } from './countries-address'
 import { EventList } from './event-list'
 import { ticketsAddress, useReadStoredCountry } from './read-stored-country'
-import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 
 // The drawer's code comes with its first opening, not with the Book screen.
 const CountryFilterDrawer = lazy(() =>

@@ -5,11 +5,11 @@ import { offerKeys } from '../../../../catalogue/offers/offers'
 import type { Profile } from '../../../../member/backend-types'
 import { ProfileState } from '../../../../member/profile-state'
 import { useSession } from '../../../../member/session-provider'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { paths } from '../../../../shared/paths'
 import { PageContainer } from '../../../../shell/ui/page-container'
 import { useRefreshReads } from '../../../../shell/use-refresh-reads'
 import { OfferList } from '../offer-list'
-import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 
 const noStatuses: string[] = []
 
