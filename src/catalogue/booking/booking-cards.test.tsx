@@ -110,6 +110,7 @@ describe('the booking cards', () => {
           service={{
             id: 's1',
             name: 'Setup',
+            type: '',
             image: { ...image, alt: 'Setup' },
             country: 'Singapore',
           }}
