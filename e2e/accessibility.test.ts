@@ -58,7 +58,7 @@ test.describe('accessibility', () => {
       if (request.resourceType() === 'font') fontRequests.push(request.url())
     })
     await page.goto('/onboarding')
-    await expect(page.getByRole('button', { name: 'Click here to join for free' })).toBeVisible()
+    await expect(page.getByRole('button', { name: /^Join for Free,/ })).toBeVisible()
     await page.evaluate(() => document.fonts.ready)
 
     expect(
@@ -100,7 +100,7 @@ test.describe('accessibility', () => {
     await page.goto('/onboarding')
     await doubleTheText(page)
     await page.getByRole('combobox', { name: 'Select your home country' }).selectOption('Vietnam')
-    await page.getByRole('button', { name: 'Click here to join for free' }).click()
+    await page.getByRole('button', { name: /^Join for Free,/ }).click()
     const sheet = page.getByRole('dialog')
     const heading = sheet.getByRole('heading', { name: 'Create your ARX Account' })
     await expect(heading).toBeVisible()
@@ -115,12 +115,12 @@ test.describe('accessibility', () => {
     await doubleTheText(page)
 
     for (const label of ['Home', 'Discover', 'Book', 'Account']) {
-      const tab = page.getByRole('link', { name: `Click here to access the ${label} page` })
+      const tab = page.getByRole('link', { name: new RegExp(`^${label},`) })
       const text = await tab.getByText(label).boundingBox()
       expect(text!.x).toBeGreaterThanOrEqual(0)
       expect(text!.x + text!.width).toBeLessThanOrEqual(viewportWidth)
     }
-    await expect(page.getByRole('link', { name: 'Click here to redeem offer' })).toBeInViewport()
+    await expect(page.getByRole('link', { name: /^Redeem Offer,/ })).toBeInViewport()
     expect(await sidewaysOverflow(page)).toBe(0)
     await page.screenshot({ path: 'test-results/offer-detail-large-text.png' })
   })
@@ -143,10 +143,10 @@ test.describe('accessibility', () => {
     }
 
     await page.getByRole('combobox', { name: 'Select your home country' }).selectOption('Vietnam')
-    await page.getByRole('button', { name: 'Click here to join for free' }).click()
+    await page.getByRole('button', { name: /^Join for Free,/ }).click()
     const sheet = page.getByRole('dialog')
     await expect(sheet.getByRole('heading', { name: 'Create your ARX Account' })).toBeVisible()
-    await sheet.getByRole('button', { name: 'Click here to sign in now' }).click()
+    await sheet.getByRole('button', { name: /^Sign in now,/ }).click()
     await expect(sheet.getByRole('heading', { name: 'Sign In' })).toBeVisible()
     await sheet.getByRole('button', { name: 'Click here to close the form' }).click()
     await expect(sheet).toBeHidden()
@@ -154,16 +154,12 @@ test.describe('accessibility', () => {
 
     await signIn(page)
     await page.goto('/home')
-    await expect(
-      page.getByRole('link', { name: 'Click here to access the Discover page' }),
-    ).toBeVisible()
+    await expect(page.getByRole('link', { name: /^Discover,/ })).toBeVisible()
     await recordAnimations(page)
-    await page.getByRole('link', { name: 'Click here to access the Discover page' }).click()
+    await page.getByRole('link', { name: /^Discover,/ }).click()
     await expect(page.getByRole('heading', { level: 1, name: 'Latest Offers' })).toBeFocused()
     await page.getByRole('link', { name: 'Click here to see your bookmarks' }).click()
-    await expect(
-      page.getByRole('link', { name: 'Click here to go back to latest offers' }),
-    ).toBeVisible()
+    await expect(page.getByRole('link', { name: /^Back to Latest Offers,/ })).toBeVisible()
     expect(await movingAnimations(page)).toEqual([])
   })
 })

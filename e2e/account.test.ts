@@ -47,7 +47,7 @@ test.describe('the Account tab', () => {
     test(`shows ${member.email} the card and the entries`, async ({ page }) => {
       await signIn(page, member)
       await page.goto('/home')
-      await page.getByRole('link', { name: 'Click here to access the Account page' }).click()
+      await page.getByRole('link', { name: /^Account,/ }).click()
 
       await expect(page).toHaveURL(/\/account$/)
       // The Home screen may still be leaving while the Account tab enters.
@@ -86,8 +86,9 @@ test.describe('the Account tab', () => {
   test('the tickets row leads to the tickets preview', async ({ page }) => {
     await signIn(page, ticketsMember)
     await page.goto('/account')
-    await page.getByRole('link', { name: 'Click here to open Your Tickets' }).click()
+    await page.getByRole('link', { name: /^Your Tickets,/ }).click()
     await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible()
+    await expectNoSeriousViolations(page)
   })
 
   test('the two wallet rows open the member’s two pages on the account site, signed in', async ({
@@ -99,8 +100,8 @@ test.describe('the Account tab', () => {
     await page.screenshot({ path: 'test-results/account.png', fullPage: true })
 
     for (const [label, path] of [
-      ['Click here to open Your Wallet', '/wallet/'],
-      ['Click here to open Your Wallet of artist services', '/services/'],
+      ['Your Wallet, click here to open Your Wallet', '/wallet/'],
+      ['Your Wallet, click here to open Your Wallet of artist services', '/services/'],
     ] as const) {
       const popup = page.waitForEvent('popup')
       await page.getByRole('button', { name: label, exact: true }).click()
@@ -120,7 +121,7 @@ test.describe('Account Details', () => {
   }) => {
     await signIn(page, members.insider)
     await page.goto('/account')
-    await page.getByRole('link', { name: 'Click here to open Account Details' }).click()
+    await page.getByRole('link', { name: /^Account Details,/ }).click()
 
     await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible()
     await expect(page.getByRole('definition')).toHaveText([
@@ -133,16 +134,14 @@ test.describe('Account Details', () => {
     await expectNoSeriousViolations(page)
 
     const popup = page.waitForEvent('popup')
-    await page.getByRole('button', { name: 'Click here to Manage My Account' }).click()
-    await expect(page.getByRole('button', { name: 'Click here to Manage My Account' })).toHaveText(
-      'Opening...',
-    )
+    await page.getByRole('button', { name: /^Manage My Account,/ }).click()
+    await expect(page.getByRole('button', { name: 'Opening...' })).toBeDisabled()
     const site = await popup
     await expect(site.getByText(`Signed in as ${members.insider.email}`)).toBeVisible()
     expect(new URL(site.url()).pathname).toBe('/auth/confirm')
     expect(new URL(site.url()).searchParams.get('redirectUrl')).toBe('/')
 
-    await page.getByRole('link', { name: 'Click here to go Back to Account' }).click()
+    await page.getByRole('link', { name: /^Back to Account,/ }).click()
     await expect(page).toHaveURL(/\/account$/)
   })
 
@@ -170,8 +169,8 @@ test.describe('Account Preferences', () => {
       page.getByRole('article', { name: '20% off Kestrel electric guitars' }),
     ).toBeVisible()
 
-    await page.getByRole('link', { name: 'Click here to access the Account page' }).click()
-    await page.getByRole('link', { name: 'Click here to open Account Preferences' }).click()
+    await page.getByRole('link', { name: /^Account,/ }).click()
+    await page.getByRole('link', { name: /^Account Preferences,/ }).click()
     await expect(page.getByRole('heading', { name: 'Account Preferences' })).toBeVisible()
     const country = page.getByRole('combobox', { name: 'Country' })
     await expect(country).toHaveValue('Singapore')
@@ -198,7 +197,7 @@ test.describe('Account Preferences', () => {
       )
       .toBe('United Kingdom')
 
-    await page.getByRole('link', { name: 'Click here to access the Discover page' }).click()
+    await page.getByRole('link', { name: /^Discover,/ }).click()
     await expect(page.getByRole('article').first()).toBeVisible()
     await expect(
       page.getByRole('article', { name: '20% off Kestrel electric guitars' }),
@@ -210,7 +209,7 @@ test.describe('Account Preferences', () => {
   }) => {
     await signIn(page, members.plain)
     await page.goto('/account/preferences')
-    const logOut = page.getByRole('button', { name: 'Click here to Log out' })
+    const logOut = page.getByRole('button', { name: /^Log out,/ })
 
     const cancelled = answerNextDialog(page, false)
     await logOut.click()

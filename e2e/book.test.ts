@@ -21,10 +21,12 @@ async function openSignedIn(
 }
 
 const cardNames = (page: Page) => page.getByRole('heading', { level: 2 }).allTextContents()
-const filterButton = (page: Page) => page.getByLabel(/^Click here to change the locations/)
+// The open drawer hides the page behind it from assistive technology, the filter button with it.
+const filterButton = (page: Page) =>
+  page.getByRole('button', { name: /, click here to change the locations$/, includeHidden: true })
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Location' })
 const pill = (page: Page, country: string) =>
-  drawer(page).getByRole('button', { name: `Click here to select ${country}` })
+  drawer(page).getByRole('button', { name: new RegExp(`^${country},`) })
 
 test.describe('the Book screen', () => {
   test('completes the address and lists the home country’s events soonest first, in its currency', async ({
@@ -41,12 +43,10 @@ test.describe('the Book screen', () => {
       'Kestrel Guitar Clinic',
       'Insider Listening Preview',
     ])
-    const clinic = page.getByRole('link', { name: 'Click here to view Kestrel Guitar Clinic' })
+    const clinic = page.getByRole('link', { name: /Kestrel Guitar Clinic/ })
     await expect(clinic).toContainText('From S$35')
     await expect(clinic).toContainText('Kestrel Guitars Flagship, Singapore')
-    await expect(
-      page.getByRole('link', { name: 'Click here to access the Book page' }),
-    ).toBeVisible()
+    await expect(page.getByRole('link', { name: /^Book,/ })).toBeVisible()
     await page.screenshot({ path: 'test-results/book-tickets.png', fullPage: true })
     await expectNoSeriousViolations(page)
   })
@@ -69,7 +69,7 @@ test.describe('the Book screen', () => {
     await page.screenshot({ path: 'test-results/book-filter.png' })
 
     await drawer(page)
-      .getByRole('button', { name: 'Click here to select all the countries' })
+      .getByRole('button', { name: /^Select All,/ })
       .click()
     await expect(filterButton(page)).toHaveText('Worldwide')
     await pill(page, 'United Kingdom').click()
@@ -80,7 +80,9 @@ test.describe('the Book screen', () => {
     expect(address.getAll('country')).not.toContain('United Kingdom')
     expect(eventReads).toHaveLength(readsBefore)
 
-    await drawer(page).getByRole('button', { name: 'Click here to confirm the locations' }).click()
+    await drawer(page)
+      .getByRole('button', { name: /^Confirm,/ })
+      .click()
     await expect(drawer(page)).toBeHidden()
     await expect(page.getByRole('heading', { name: 'Night Vinyl Fair' })).toBeVisible()
     const names = await cardNames(page)
@@ -94,7 +96,7 @@ test.describe('the Book screen', () => {
     await openSignedIn(page, members.plain, 'United Kingdom', '/book?type=Tickets&country=Thailand')
 
     await expect(page.getByRole('heading', { name: 'No Matches Found' })).toBeVisible()
-    await page.getByRole('link', { name: 'Click here to reset all filters' }).click()
+    await page.getByRole('link', { name: /^Reset Filters,/ }).click()
 
     await expect(page).toHaveURL(/\/book\?type=Tickets$/)
     await expect(filterButton(page)).toHaveText('United Kingdom')
@@ -113,7 +115,7 @@ test.describe('the Book screen', () => {
     await expect(filterButton(page)).toHaveText('2 Locations')
     await expect(page.getByRole('heading', { name: 'Night Vinyl Fair' })).toBeVisible()
 
-    await page.getByRole('button', { name: 'Click here to view more on Spaces' }).click()
+    await page.getByRole('button', { name: /^Spaces,/ }).click()
     await expect(page).toHaveURL(/type=Spaces&country=Vietnam&country=Malaysia$/)
     await expect(page.getByRole('heading', { name: 'Echo Chamber Room A' })).toBeVisible()
 
@@ -137,7 +139,7 @@ test.describe('the Book screen', () => {
     } finally {
       await request.delete(cmsFaults)
     }
-    await page.getByRole('button', { name: 'Click here to retry' }).click()
+    await page.getByRole('button', { name: /^Retry,/ }).click()
     await expect(page.getByRole('heading', { name: 'Guitar setup and restring' })).toBeVisible()
   })
 })
@@ -148,7 +150,7 @@ test.describe('the event detail', () => {
       route.fulfill({ contentType: 'text/html', body: '<title>Tickets</title>' }),
     )
     await openSignedIn(page, members.insider, 'Malaysia', '/book?type=Tickets')
-    await page.getByRole('link', { name: 'Click here to view Lumen Keys Synth Night' }).click()
+    await page.getByRole('link', { name: /Lumen Keys Synth Night/ }).click()
 
     await expect(page).toHaveURL(/\/book\/event\?id=event-kl-synth-night$/)
     await expect(
@@ -160,9 +162,7 @@ test.describe('the event detail', () => {
     await page.screenshot({ path: 'test-results/book-event.png', fullPage: true })
 
     const popup = page.waitForEvent('popup')
-    await page
-      .getByRole('button', { name: 'Click here to book tickets for Lumen Keys Synth Night' })
-      .click()
+    await page.getByRole('button', { name: /^Get Tickets,/ }).click()
     expect((await popup).url()).toBe('https://tickets.example/synth-night')
 
     await page.getByRole('button', { name: 'Go back' }).click()
@@ -196,7 +196,7 @@ test.describe('services and spaces', () => {
     expect(await cardNames(page)).toEqual(['Guitar setup and restring', 'Bass lessons'])
     await expectNoSeriousViolations(page)
 
-    await page.getByRole('button', { name: 'Click here to view more on Spaces' }).click()
+    await page.getByRole('button', { name: /^Spaces,/ }).click()
     await expect(page.getByRole('heading', { name: 'Echo Chamber Room A' })).toBeVisible()
     expect(await cardNames(page)).toEqual(['Echo Chamber Room A', 'Rehearsal Loft'])
     await expect(page.getByText('Tanjong Pagar, Singapore')).toBeVisible()
@@ -211,7 +211,7 @@ test.describe('services and spaces', () => {
       route.fulfill({ contentType: 'text/html', body: '<title>Ampersand</title>' }),
     )
     await openSignedIn(page, members.plain, 'Singapore', '/book?type=Services')
-    await page.getByRole('link', { name: 'Click here to view Guitar setup and restring' }).click()
+    await page.getByRole('link', { name: /Guitar setup and restring/ }).click()
 
     await expect(page).toHaveURL(/\/book\/service\?id=service-sg-guitar-setup$/)
     await expect(
@@ -220,9 +220,7 @@ test.describe('services and spaces', () => {
     await expect(page.getByText('Intonation')).toBeVisible()
     await expectNoSeriousViolations(page)
     const popup = page.waitForEvent('popup')
-    await page
-      .getByRole('button', { name: 'Click here to learn more about Guitar setup and restring' })
-      .click()
+    await page.getByRole('button', { name: /^Learn More,/ }).click()
     expect((await popup).url()).toBe('https://www.ampersandrepairs.example/book')
 
     await page.goto('/book/service?id=service-sg-bass-lessons')

@@ -30,7 +30,7 @@ test.describe('at a desktop window', () => {
     await page.getByRole('combobox', { name: 'Select your home country' }).selectOption('Vietnam')
     // Measured before the sheet opens, which hides the rest of the page from assistive technology.
     const main = await page.getByRole('main').boundingBox()
-    await page.getByRole('button', { name: 'Click here to join for free' }).click()
+    await page.getByRole('button', { name: /^Join for Free,/ }).click()
     const sheet = page.getByRole('dialog', { name: 'Login and sign up form' })
     await expect(sheet.getByRole('heading', { name: 'Create your ARX Account' })).toBeVisible()
     await expect

@@ -45,10 +45,10 @@ test.describe('Discover', () => {
     await page.screenshot({ path: 'test-results/discover.png' })
     await expectNoSeriousViolations(page)
 
-    await page.getByRole('button', { name: 'Click here to show Gift offers' }).click()
+    await page.getByRole('button', { name: /^Gift,/ }).click()
     await expect(page).toHaveURL(/\/offers\?type=Gift$/)
     await expect(page.getByRole('article')).toHaveCount(2)
-    await page.getByRole('button', { name: 'Click here to show all offers' }).click()
+    await page.getByRole('button', { name: /^All,/ }).click()
     await expect(page).toHaveURL(/\/offers$/)
     await expect(page.getByRole('article')).toHaveCount(7)
 
@@ -103,9 +103,7 @@ test.describe('Discover', () => {
     await expect(
       page.getByRole('heading', { name: /^Collect Your Bookmarks\sHere$/ }),
     ).toBeVisible()
-    await expect(
-      page.getByRole('link', { name: 'Click here to browse latest offers' }),
-    ).toBeVisible()
+    await expect(page.getByRole('link', { name: /^Browse Latest Offers,/ })).toBeVisible()
   })
 
   test('two tabs adding bookmarks at the same time keep them all, and each tab shows them', async ({
@@ -188,11 +186,11 @@ test.describe('Discover', () => {
     await expect(page.getByText(/^Valid till [A-Z][a-z]{2} \d{2}, \d{4}$/)).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Contact Information' })).toBeVisible()
     await expect(
-      page.getByRole('link', { name: 'Click here to email Kestrel Guitars' }),
+      page.getByRole('link', { name: /^hello@kestrelguitars\.example,/ }),
     ).toHaveAttribute('href', 'mailto:hello@kestrelguitars.example')
     await expectNoSeriousViolations(page)
 
-    await page.getByRole('button', { name: /copy the discount code KESTREL20/ }).click()
+    await page.getByRole('button', { name: /^KESTREL20,/ }).click()
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('KESTREL20')
     await expect(page.getByRole('status').getByText('Discount code copied!')).toBeVisible()
 
@@ -207,7 +205,7 @@ test.describe('Discover', () => {
       ])
 
     const popup = page.waitForEvent('popup')
-    await page.getByRole('link', { name: 'Click here to redeem offer' }).click()
+    await page.getByRole('link', { name: /^Redeem Offer,/ }).click()
     expect((await popup).url()).toMatch(/kestrelguitars\.example/)
   })
 
@@ -261,24 +259,20 @@ test.describe('Discover', () => {
   }) => {
     await signIn(page)
     await page.goto('/offers/bookmarks')
-    await expect(
-      page.getByRole('link', { name: 'Click here to access the Home page' }),
-    ).toBeVisible()
+    await expect(page.getByRole('link', { name: /^Home,/ })).toBeVisible()
     // As after an update replaced the package, or offline: the Discover screen's code is gone.
     await page.route(/\/assets\/offers-screen-[^/]*\.js$/, (route) => route.abort())
 
-    await page.getByRole('link', { name: 'Click here to access the Discover page' }).click()
+    await page.getByRole('link', { name: /^Discover,/ }).click()
 
     await expect(page.getByText('This screen could not be loaded.')).toBeVisible()
     // In the member's words, legible: the loader's own message stays on the console.
     await expect(page.getByText('Check your connection.')).toBeVisible()
     await expect(page.getByText(/dynamically imported module/)).toHaveCount(0)
     await expectNoSeriousViolations(page)
-    await expect(
-      page.getByRole('link', { name: 'Click here to access the Home page' }),
-    ).toBeVisible()
+    await expect(page.getByRole('link', { name: /^Home,/ })).toBeVisible()
     await page.unroute(/\/assets\/offers-screen-[^/]*\.js$/)
-    await page.getByRole('button', { name: 'Click here to retry' }).click()
+    await page.getByRole('button', { name: /^Retry,/ }).click()
     await expect(page.getByRole('heading', { name: 'Latest Offers' })).toBeVisible()
   })
 
@@ -297,7 +291,7 @@ test.describe('Discover', () => {
     await expect(page.getByRole('heading', { name: 'Content Not Found' })).toHaveCount(0)
 
     await request.delete(cmsFaults)
-    await page.getByRole('button', { name: 'Click here to retry' }).click()
+    await page.getByRole('button', { name: /^Retry,/ }).click()
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
 
     await page.goto('/offers/offer?id=no-such-offer')
@@ -317,7 +311,7 @@ test.describe('Discover', () => {
     await expect(page.getByText('Failed to retrieve the latest offers')).toBeVisible()
 
     await request.delete(cmsFaults)
-    await page.getByRole('button', { name: 'Click here to retry' }).click()
+    await page.getByRole('button', { name: /^Retry,/ }).click()
     await expect(card(page, /.+/).first()).toBeVisible({ timeout: 15_000 })
   })
 })

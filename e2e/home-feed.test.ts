@@ -31,7 +31,7 @@ test.describe('the home feed', () => {
     expect(await offers.getByRole('article').count()).toBeLessThanOrEqual(3)
 
     const events = section(page, 'Upcoming Events').getByRole('link', {
-      name: /^Click here to view /,
+      name: /click here to view /,
     })
     await expect(events.first()).toBeVisible()
     const eventCount = await events.count()
@@ -68,7 +68,7 @@ test.describe('the home feed', () => {
       await request.delete(cmsFaults)
     }
     await section(page, 'Latest Offers')
-      .getByRole('button', { name: 'Click here to retry' })
+      .getByRole('button', { name: /^Retry,/ })
       .click()
     await expect(section(page, 'Latest Offers').getByRole('article').first()).toBeVisible()
   })
@@ -82,10 +82,14 @@ test.describe('the home feed', () => {
     await expect(page.getByText('Member', { exact: true })).toBeVisible()
     await expect(page.getByText('Insider', { exact: true })).toHaveCount(0)
 
-    await page.getByRole('link', { name: 'Click here to see all the latest offers' }).click()
+    await section(page, 'Latest Offers')
+      .getByRole('link', { name: /^See All,/ })
+      .click()
     await expect(page).toHaveURL(/\/offers$/)
     await page.goBack()
-    await page.getByRole('link', { name: 'Click here to see all the upcoming events' }).click()
+    await section(page, 'Upcoming Events')
+      .getByRole('link', { name: /^See All,/ })
+      .click()
     await expect(page).toHaveURL(/\/book\?type=Tickets$/)
   })
 })

@@ -47,7 +47,7 @@ const storedPreferences = (page: Page) =>
 /** Home with its tab bar, which shows only once the member session has been restored. */
 async function reachesHome(page: Page) {
   await expect(page).toHaveURL(/\/home$/)
-  await expect(page.getByRole('link', { name: 'Click here to access the Home page' })).toBeVisible()
+  await expect(page.getByRole('link', { name: /^Home,/ })).toBeVisible()
   await expect(page).toHaveURL(/\/home$/)
   // The sheet went away with the onboarding screen and left the page usable.
   await expect(page.getByRole('dialog')).toHaveCount(0)
@@ -64,7 +64,9 @@ async function openOnboarding(page: Page, country = 'Vietnam') {
 async function signInWithPassword(page: Page, email: string, password: string) {
   await sheet(page).getByLabel('Email Address').fill(email)
   await sheet(page).getByLabel('Password*').fill(password)
-  await sheet(page).getByRole('button', { name: 'Click here to sign in', exact: true }).click()
+  await sheet(page)
+    .getByRole('button', { name: /^Sign In,/ })
+    .click()
 }
 
 test.describe('joining and signing in', () => {
@@ -77,8 +79,8 @@ test.describe('joining and signing in', () => {
     const since = Date.now() - 1000
     await page.goto('/onboarding')
 
-    const join = page.getByRole('button', { name: 'Click here to join for free' })
-    const signIn = page.getByRole('button', { name: 'Click here to sign in' })
+    const join = page.getByRole('button', { name: /^Join for Free,/ })
+    const signIn = page.getByRole('button', { name: /^Sign In,/ })
     await expect(join).toBeDisabled()
     await expect(signIn).toBeDisabled()
     await expect(page.getByRole('combobox', { name: 'Select your home country' })).toHaveValue('')
@@ -98,7 +100,9 @@ test.describe('joining and signing in', () => {
     await sheet(page).getByLabel('Last Name').fill('Pratiwi')
     await sheet(page).getByLabel('Email Address').fill(address)
     await sheet(page).getByLabel('Password*').fill('joined-today-2026')
-    await sheet(page).getByRole('button', { name: 'Click here to join for free' }).click()
+    await sheet(page)
+      .getByRole('button', { name: /^Join for Free,/ })
+      .click()
 
     await expect(sheet(page).getByRole('heading', { name: 'Verify Your Email' })).toBeVisible()
     await expect(sheet(page).getByText(address, { exact: true })).toBeVisible()
@@ -112,7 +116,9 @@ test.describe('joining and signing in', () => {
     await expect(site.getByText(`Your e-mail address is verified: ${address}`)).toBeVisible()
     await site.close()
 
-    await sheet(page).getByRole('button', { name: 'Click here to sign in' }).click()
+    await sheet(page)
+      .getByRole('button', { name: /^Sign In,/ })
+      .click()
     await expect(sheet(page).getByLabel('Password*')).toHaveValue('')
     await signInWithPassword(page, address, 'joined-today-2026')
 
@@ -129,11 +135,13 @@ test.describe('joining and signing in', () => {
     const since = Date.now() - 1000
     await openOnboarding(page, 'Singapore')
 
-    await page.getByRole('button', { name: 'Click here to sign in' }).click()
+    await page.getByRole('button', { name: /^Sign In,/ }).click()
     await expect(sheet(page).getByRole('heading', { name: 'Sign In' })).toBeVisible()
     await expectNoSeriousViolations(page)
     await sheet(page).getByLabel('Email Address').fill(email)
-    await sheet(page).getByRole('button', { name: 'Click here to send sign in code' }).click()
+    await sheet(page)
+      .getByRole('button', { name: /^Send Sign In Code,/ })
+      .click()
     await expect(sheet(page).getByRole('heading', { name: 'Enter Your Code' })).toBeVisible()
     await expect(sheet(page).getByLabel('Sign In Code')).toBeFocused()
     await expectNoSeriousViolations(page)
@@ -144,7 +152,9 @@ test.describe('joining and signing in', () => {
     await sheet(page)
       .getByLabel('Sign In Code')
       .fill(code as string)
-    await sheet(page).getByRole('button', { name: 'Click here to verify code' }).click()
+    await sheet(page)
+      .getByRole('button', { name: /^Verify Code,/ })
+      .click()
 
     await reachesHome(page)
     await expect
@@ -166,19 +176,27 @@ test.describe('joining and signing in', () => {
     const { email } = members.plain
     await waitForMailWindow(request, email)
     await openOnboarding(page)
-    await page.getByRole('button', { name: 'Click here to sign in' }).click()
+    await page.getByRole('button', { name: /^Sign In,/ }).click()
 
     await sheet(page).getByLabel('Email Address').fill(`nobody+${Date.now()}@arx-members.test`)
-    await sheet(page).getByRole('button', { name: 'Click here to send sign in code' }).click()
+    await sheet(page)
+      .getByRole('button', { name: /^Send Sign In Code,/ })
+      .click()
     await expect(sheet(page).getByRole('alert')).toHaveText('Signups not allowed for otp')
 
     await sheet(page).getByLabel('Email Address').fill(email)
-    await sheet(page).getByRole('button', { name: 'Click here to send sign in code' }).click()
+    await sheet(page)
+      .getByRole('button', { name: /^Send Sign In Code,/ })
+      .click()
     await sheet(page).getByLabel('Sign In Code').fill('000000')
-    await sheet(page).getByRole('button', { name: 'Click here to verify code' }).click()
+    await sheet(page)
+      .getByRole('button', { name: /^Verify Code,/ })
+      .click()
     await expect(sheet(page).getByRole('alert')).toHaveText('Token has expired or is invalid')
 
-    await sheet(page).getByRole('button', { name: 'Click here to use password instead' }).click()
+    await sheet(page)
+      .getByRole('button', { name: /^Use Password Instead,/ })
+      .click()
     await expectNoSeriousViolations(page)
     await signInWithPassword(page, email, 'not-the-password')
     await expect(sheet(page).getByRole('alert')).toHaveText('Invalid login credentials')
@@ -189,16 +207,20 @@ test.describe('joining and signing in', () => {
 
   test('a reset request says the link is on its way and empties the store', async ({ page }) => {
     await openOnboarding(page)
-    await page.getByRole('button', { name: 'Click here to sign in' }).click()
-    await sheet(page).getByRole('button', { name: 'Click here to use password instead' }).click()
+    await page.getByRole('button', { name: /^Sign In,/ }).click()
     await sheet(page)
-      .getByRole('button', { name: 'Click here to reset your forgotten password' })
+      .getByRole('button', { name: /^Use Password Instead,/ })
+      .click()
+    await sheet(page)
+      .getByRole('button', { name: /^Forgot your password,/ })
       .click()
     await expect(sheet(page).getByRole('heading', { name: 'Reset Password' })).toBeVisible()
     await expectNoSeriousViolations(page)
 
     await sheet(page).getByLabel('Email Address').fill(`reset+${Date.now()}@arx-members.test`)
-    await sheet(page).getByRole('button', { name: 'Click here to send reset link' }).click()
+    await sheet(page)
+      .getByRole('button', { name: /^Send Reset Link,/ })
+      .click()
 
     await expect(
       sheet(page).getByText(

@@ -21,9 +21,10 @@ test.describe('the signed-in frame', () => {
 
     await expect(page.getByRole('heading', { name: 'Your Tickets' })).toBeVisible()
     await expect(page.getByRole('img', { name: /QR code of ticket/ })).toHaveCount(2)
-    await expect(
-      page.getByRole('link', { name: 'Click here to access the Account page' }),
-    ).toHaveAttribute('aria-current', 'page')
+    await expect(page.getByRole('link', { name: /^Account,/ })).toHaveAttribute(
+      'aria-current',
+      'page',
+    )
     await page.screenshot({ path: 'test-results/tickets.png' })
     const scan = await new AxeBuilder({ page }).analyze()
     expect(
@@ -41,8 +42,7 @@ test.describe('the signed-in frame', () => {
     await giveSessionToPage(page, await signInWithSdk(members.insider))
     await page.goto('/home')
     const tabs = ['Discover', 'Book', 'Account', 'Home']
-    const tab = (label: string) =>
-      page.getByRole('link', { name: `Click here to access the ${label} page` })
+    const tab = (label: string) => page.getByRole('link', { name: new RegExp(`^${label},`) })
     // Every screen once online first, so its code is in the browser's cache for the offline round.
     for (const label of tabs) {
       await tab(label).click()

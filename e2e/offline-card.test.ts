@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './accessibility-scan'
 import { expect, test } from './fixtures'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
@@ -38,4 +39,5 @@ test('the member card shows after a reload with the backend and the CMS unreacha
 
   await card.getByRole('button', { name: /show the QR code of your member id full-size/ }).click()
   await expect(page.getByRole('dialog', { name: 'QR code of your member id' })).toBeVisible()
+  await expectNoSeriousViolations(page)
 })

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { expectNoSeriousViolations } from './accessibility-scan'
 import { expect, test } from './fixtures'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
 
@@ -33,6 +34,7 @@ test.describe('the notification prompt on the Book screen', () => {
         name: 'Turn on notifications to get the most out of ARX Rizavur:',
       }),
     ).toBeVisible()
+    await expectNoSeriousViolations(page)
 
     const alert = new Promise<string>((resolve) =>
       page.once('dialog', (dialog) => {

@@ -46,9 +46,7 @@ test('"Add to Calendar" on the web downloads the event as a calendar file', asyn
   ).toBeVisible()
 
   const download = page.waitForEvent('download')
-  await page
-    .getByRole('button', { name: 'Click here to add Lumen Keys Synth Night to your calendar' })
-    .click()
+  await page.getByRole('button', { name: /^Add to Calendar,/ }).click()
   const file = await download
   expect(file.suggestedFilename()).toBe('lumen-keys-synth-night.ics')
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Login and sign up form' })
-const joinButton = (page: Page) => page.getByRole('button', { name: 'Click here to join for free' })
+const joinButton = (page: Page) => page.getByRole('button', { name: /^Join for Free,/ })
 
 async function openJoinSheet(page: Page) {
   await page.goto('/onboarding')
@@ -71,7 +71,7 @@ test.describe('the sign-in sheet', () => {
     await expect.poll(sheetCode.askedFor).toBe(true)
     // Both ways in open with the country, whatever the sheet's code is doing.
     await expect(joinButton(page)).toBeEnabled()
-    await expect(page.getByRole('button', { name: 'Click here to sign in' })).toBeEnabled()
+    await expect(page.getByRole('button', { name: /^Sign In,/ })).toBeEnabled()
 
     await joinButton(page).click()
     await expect(page.getByRole('status', { name: 'Loading the sign-in form' })).toBeVisible()
@@ -98,7 +98,7 @@ test.describe('the sign-in sheet', () => {
     const sheetCode = await holdSheetCode(page)
     await page.goto('/onboarding')
     await page.getByRole('combobox', { name: 'Select your home country' }).selectOption('Vietnam')
-    const signIn = page.getByRole('button', { name: 'Click here to sign in' })
+    const signIn = page.getByRole('button', { name: /^Sign In,/ })
     await signIn.click()
     await expect(waitingSheet(page)).toBeVisible()
     await page.keyboard.press('Escape')
@@ -109,9 +109,7 @@ test.describe('the sign-in sheet', () => {
     await expect(signIn).toHaveAttribute('aria-haspopup', 'dialog')
     await expect(sheet(page)).toHaveCount(0)
     await signIn.click()
-    await expect(
-      sheet(page).getByRole('button', { name: 'Click here to send sign in code' }),
-    ).toBeVisible()
+    await expect(sheet(page).getByRole('button', { name: /^Send Sign In Code,/ })).toBeVisible()
   })
 
   test.describe('on a small phone', () => {
@@ -121,9 +119,9 @@ test.describe('the sign-in sheet', () => {
       page,
     }) => {
       await openJoinSheet(page)
-      const signInNow = sheet(page).getByRole('button', { name: 'Click here to sign in now' })
+      const signInNow = sheet(page).getByRole('button', { name: /^Sign in now,/ })
       const terms = sheet(page).getByRole('link', {
-        name: 'Click here to access our terms and conditions',
+        name: /^Terms of Use,/,
       })
       await expect(signInNow).not.toBeInViewport()
 
@@ -138,7 +136,7 @@ test.describe('the sign-in sheet', () => {
 
     test('the join form scrolls by wheel and by keyboard', async ({ page }) => {
       await openJoinSheet(page)
-      const signInNow = sheet(page).getByRole('button', { name: 'Click here to sign in now' })
+      const signInNow = sheet(page).getByRole('button', { name: /^Sign in now,/ })
       await expect(async () => {
         // Measured on each try, as the drag does: the sheet may still be sliding in at the first.
         const box = await sheet(page).boundingBox()
@@ -164,10 +162,7 @@ test.describe('the sign-in sheet', () => {
         })
       })
       await openJoinSheet(page)
-      await dragUntilShown(
-        page,
-        sheet(page).getByRole('button', { name: 'Click here to join for free' }),
-      )
+      await dragUntilShown(page, sheet(page).getByRole('button', { name: /^Join for Free,/ }))
     })
   })
 })

@@ -15,9 +15,7 @@ test.describe('start-up', () => {
     await page.goto('/')
 
     await expect(page).toHaveURL(/\/home$/)
-    await expect(
-      page.getByRole('link', { name: 'Click here to access the Home page' }),
-    ).toHaveAttribute('aria-current', 'page')
+    await expect(page.getByRole('link', { name: /^Home,/ })).toHaveAttribute('aria-current', 'page')
   })
 
   test('an unknown path shows the not-found page', async ({ page }) => {

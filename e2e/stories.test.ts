@@ -35,7 +35,7 @@ test.describe('gear videos and music stories', () => {
     await expect(gear.getByText('Swipe to be inspired')).toBeVisible()
     await expect(gear.getByRole('button', { name: /^Open gallery for / })).toHaveCount(4)
     const stories = page.getByRole('region', { name: 'Top Music Stories' })
-    await expect(stories.getByRole('link', { name: /^Read post: / })).toHaveCount(6)
+    await expect(stories.getByRole('link', { name: /read post: / })).toHaveCount(6)
     await expect(stories.getByText(/ago$/).first()).toBeVisible()
     await page.screenshot({ path: 'test-results/home-preview.png', fullPage: true })
     await expectNoSeriousViolations(page)
@@ -67,13 +67,13 @@ test.describe('gear videos and music stories', () => {
     await page.screenshot({ path: 'test-results/reel-gallery.png' })
     await expectNoSeriousViolations(page)
 
-    await gallery.getByRole('button', { name: 'Close gallery' }).click()
+    await gallery.getByRole('button', { name: 'Back, close gallery' }).click()
     await expect(gallery).toHaveCount(0)
     await expect(page.locator('video')).toHaveCount(0)
 
     await gear.getByRole('button', { name: 'Open gallery for Lumen arpeggiator' }).click()
     await gallery
-      .getByRole('link', { name: 'Click here to learn more about Lumen arpeggiator' })
+      .getByRole('link', { name: 'Learn More, click here to learn more about Lumen arpeggiator' })
       .click()
     await expect(page).toHaveURL(/\/offers\/offer\?id=offer-lumen-patches$/)
     await expect(page.getByRole('dialog')).toHaveCount(0)
@@ -87,7 +87,7 @@ test.describe('gear videos and music stories', () => {
       .click()
     await expect(page).toHaveURL(/\/posts\/post\?id=4101&siteDomain=127\.0\.0\.1%3A54340$/)
     // Home fades out beside the post for a moment; its story cards carry the same logo.
-    await expect(page.getByRole('link', { name: /^Read post: / })).toHaveCount(0)
+    await expect(page.getByRole('link', { name: /read post: / })).toHaveCount(0)
     await expect(
       page.getByRole('heading', {
         level: 1,
@@ -213,8 +213,8 @@ test.describe('music stories away from the news site', () => {
     await expectNoSeriousViolations(page)
 
     await request.delete(newsFaults)
-    await stories.getByRole('button', { name: 'Click here to retry' }).click()
-    await expect(stories.getByRole('link', { name: /^Read post: / })).toHaveCount(6)
+    await stories.getByRole('button', { name: /^Retry,/ }).click()
+    await expect(stories.getByRole('link', { name: /read post: / })).toHaveCount(6)
   })
 
   test('a post the site cannot give offers "Retry"; one it does not have is not found', async ({
@@ -229,7 +229,7 @@ test.describe('music stories away from the news site', () => {
     await expect(page.getByRole('heading', { name: 'Content Not Found' })).toHaveCount(0)
 
     await request.delete(newsFaults)
-    await page.getByRole('button', { name: 'Click here to retry' }).click()
+    await page.getByRole('button', { name: /^Retry,/ }).click()
     await expect(page.getByRole('heading', { level: 1 })).toContainText('Kestrel workshop')
 
     await page.goto(`/posts/post?id=999999&siteDomain=${site}`)

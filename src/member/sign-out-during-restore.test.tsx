@@ -61,7 +61,7 @@ describe('a sign-out while the launch restore is under way', () => {
     await act(async () => logout.open())
     await waitFor(() => expect(localStorage.getItem(CLIENT_STORAGE_KEY)).toBeNull())
 
-    expect(screen.getByRole('button', { name: 'Click here to sign in' })).toBeVisible()
+    expect(screen.getByRole('button', { name: /^Sign In,/ })).toBeVisible()
     expect(fakeStores.preferences.get('user')).toBeUndefined()
 
     view.unmount()

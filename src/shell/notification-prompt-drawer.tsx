@@ -5,6 +5,7 @@ import { isWeb } from '../services/platform'
 import { getUserPreference, setUserPreference } from '../services/preferences'
 import { checkPushPermission } from '../services/push-notifications'
 import { turnOnPushNotifications } from '../services/push-opt-in'
+import { nameWithVisibleText } from '../shared/name-with-visible-text'
 
 /** A member who closed the prompt with one of its buttons is not asked again for five days. */
 export const PROMPT_QUIET_MS = 432_000_000
@@ -101,7 +102,10 @@ export function NotificationPromptDrawer() {
             <button
               type="button"
               onClick={() => void turnOn()}
-              aria-label="Click here to turn on notifications"
+              aria-label={nameWithVisibleText(
+                'Turn On Notifications',
+                'Click here to turn on notifications',
+              )}
               className="w-full rounded-full bg-orange py-3 font-semibold text-soft-black"
             >
               Turn On Notifications
@@ -109,7 +113,7 @@ export function NotificationPromptDrawer() {
             <button
               type="button"
               onClick={answered}
-              aria-label="Click here to say not right now"
+              aria-label={nameWithVisibleText('Not right now', 'Click here to say not right now')}
               className="py-2 text-sm underline"
             >
               Not right now

@@ -46,7 +46,7 @@ describe('the reads kept for offline use', () => {
     expect(savedCopy()).not.toContain(`refresh-${member.id}`)
 
     await act(async () => router.navigate('/account/preferences'))
-    await userEvent.click(await screen.findByRole('button', { name: 'Click here to Log out' }))
+    await userEvent.click(await screen.findByRole('button', { name: /^Log out,/ }))
     await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
 
     await waitFor(() => expect(savedCopy()).not.toContain('Free strings'), { timeout: 5000 })

@@ -51,7 +51,7 @@ describe('moving between screens', () => {
       expect(screen.getByRole('heading', { level: 1, name: 'Latest Offers' })).toHaveFocus(),
     )
 
-    const chip = await screen.findByRole('button', { name: 'Click here to show Gift offers' })
+    const chip = await screen.findByRole('button', { name: /^Gift,/ })
     await userEvent.click(chip)
     expect(router.state.location.search).toBe('?type=Gift')
     expect(chip).toHaveFocus()
@@ -72,7 +72,7 @@ describe('moving between screens', () => {
     await screen.findByRole('heading', { level: 1, name: 'Latest Offers' })
 
     await act(() => router.navigate('/offers/offer?id=gift-1'))
-    const tab = await screen.findByRole('link', { name: 'Click here to access the Home page' })
+    const tab = await screen.findByRole('link', { name: /^Home,/ })
     act(() => tab.focus())
     answerRead()
 

@@ -12,7 +12,7 @@ function pageGrowsWithCards() {
   Object.defineProperty(document.documentElement, 'scrollHeight', {
     configurable: true,
     get: () =>
-      400 * screen.queryAllByRole('link', { name: /^Click here to view the offer/ }).length + 800,
+      400 * screen.queryAllByRole('link', { name: /click here to view the offer/ }).length + 800,
   })
 }
 
@@ -33,9 +33,7 @@ describe('scroll restoration', () => {
 
   it('opens a new screen at its top and puts the list back where it was left, once its cards are back', async () => {
     const { router } = renderApp('/offers')
-    const card = await screen.findByRole('link', {
-      name: 'Click here to view the offer Offer offer-d',
-    })
+    const card = await screen.findByRole('link', { name: /Offer offer-d/ })
     act(() => window.scrollTo(0, 1500))
 
     await userEvent.click(card)
@@ -56,7 +54,7 @@ describe('scroll restoration', () => {
 
   it('leaves the position alone when only the query string changes', async () => {
     const { router } = renderApp('/offers')
-    await screen.findByRole('link', { name: 'Click here to view the offer Offer offer-a' })
+    await screen.findByRole('link', { name: /Offer offer-a/ })
     act(() => window.scrollTo(0, 700))
 
     await act(() => router.navigate('/offers?type=Discount', { replace: true }))

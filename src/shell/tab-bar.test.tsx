@@ -22,7 +22,9 @@ describe('TabBar', () => {
       ['Book', '/book?type=Tickets'],
       ['Account', '/account'],
     ])
-    expect(screen.getByRole('link', { name: 'Click here to access the Book page' })).toBeVisible()
+    expect(
+      screen.getByRole('link', { name: 'Book, click here to access the Book page' }),
+    ).toBeVisible()
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { Calendar, House, TicketPercent, User, type LucideIcon } from 'lucide-react'
 import { Link, useLocation } from 'react-router'
 import { cn } from '../shared/cn'
+import { nameWithVisibleText } from '../shared/name-with-visible-text'
 import { paths } from '../shared/paths'
 
 type Tab = { label: string; pathname: string; search?: string; Icon: LucideIcon }
@@ -26,7 +27,7 @@ export function TabBar() {
             <li key={label}>
               <Link
                 to={{ pathname: tabPath, search }}
-                aria-label={`Click here to access the ${label} page`}
+                aria-label={nameWithVisibleText(label, `Click here to access the ${label} page`)}
                 aria-current={active ? 'page' : undefined}
                 className={cn(
                   'flex flex-col items-center gap-1 py-2',

@@ -57,9 +57,7 @@ describe('the navigation frame', () => {
     renderApp('/account/tickets')
 
     expect(await screen.findByRole('heading', { name: 'Your Tickets' })).toBeInTheDocument()
-    expect(
-      screen.getByRole('link', { name: 'Click here to access the Account page' }),
-    ).toHaveAttribute('aria-current', 'page')
+    expect(screen.getByRole('link', { name: /^Account,/ })).toHaveAttribute('aria-current', 'page')
   })
 
   it('stays in place while the member moves between its screens, reporting each screen once', async () => {
@@ -68,14 +66,12 @@ describe('the navigation frame', () => {
     await screen.findByRole('heading', { level: 1, name: /Welcome/ })
     act(() => fakePlugins.fire.networkStatusChange(false))
     const offlineLine = await screen.findByText(/You are offline/)
-    const accountTab = screen.getByRole('link', { name: 'Click here to access the Account page' })
+    const accountTab = screen.getByRole('link', { name: /^Account,/ })
     const loadingPanelDrawn = watchForLoadingPanel()
 
-    await userEvent.click(screen.getByRole('link', { name: 'Click here to open Account Details' }))
+    await userEvent.click(screen.getByRole('link', { name: /^Account Details,/ }))
     await screen.findByRole('heading', { level: 1, name: 'Account Details' })
-    await userEvent.click(
-      screen.getByRole('link', { name: 'Click here to access the Account page' }),
-    )
+    await userEvent.click(screen.getByRole('link', { name: /^Account,/ }))
     await screen.findByRole('heading', { level: 1, name: /Welcome/ })
 
     // The same elements: a frame drawn again would have replaced them, and started online.
@@ -161,15 +157,13 @@ describe('the navigation frame', () => {
     const { router } = renderApp('/account/tickets')
 
     expect(await screen.findByText('Loading...')).toBeInTheDocument()
-    expect(
-      screen.queryByRole('button', { name: 'Click here to refresh page' }),
-    ).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: /^Refresh page,/ })).not.toBeInTheDocument()
     await act(() => vi.advanceTimersByTimeAsync(5000))
 
     expect(
       screen.getByText('Something seems wrong while loading the navigation.'),
     ).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Click here to refresh page' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: /^Refresh page,/ })).toBeInTheDocument()
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument()
 
     // The store answers at last, with nothing in it: the visitor goes on to onboarding.

@@ -37,8 +37,8 @@ function renderOnboarding({ client = createAppQueryClient(), withSession = false
 
 const stored = () =>
   JSON.parse(fakeStores.preferences.get('user') ?? '{}') as Record<string, unknown>
-const joinButton = () => screen.getByRole('button', { name: 'Click here to join for free' })
-const signInButton = () => screen.getByRole('button', { name: 'Click here to sign in' })
+const joinButton = () => screen.getByRole('button', { name: /^Join for Free,/ })
+const signInButton = () => screen.getByRole('button', { name: /^Sign In,/ })
 const countrySelect = () => screen.getByRole('combobox', { name: 'Select your home country' })
 
 /** Chooses the home country, which opens both ways in at once. */
@@ -124,7 +124,7 @@ describe('the onboarding screen', () => {
     await userEvent.click(signInButton())
     sheet = await screen.findByRole('dialog')
     expect(
-      await within(sheet).findByRole('button', { name: 'Click here to send sign in code' }),
+      await within(sheet).findByRole('button', { name: /^Send Sign In Code,/ }),
     ).toBeInTheDocument()
     expect(stored()).toEqual({})
   })
@@ -135,14 +135,14 @@ describe('the onboarding screen', () => {
       async (sheet: HTMLElement) => {
         server.use(authRouteHandler('token', () => buildSession()).handler)
         await userEvent.click(
-          await within(sheet).findByRole('button', { name: 'Click here to use password instead' }),
+          await within(sheet).findByRole('button', { name: /^Use Password Instead,/ }),
         )
         await userEvent.type(
           await within(sheet).findByLabelText('Email Address*'),
           'maya@example.com',
         )
         await userEvent.type(within(sheet).getByLabelText('Password*'), 'insider-maya-2026')
-        await userEvent.click(within(sheet).getByRole('button', { name: 'Click here to sign in' }))
+        await userEvent.click(within(sheet).getByRole('button', { name: /^Sign In,/ }))
       },
     ],
     [
@@ -156,13 +156,9 @@ describe('the onboarding screen', () => {
           await within(sheet).findByLabelText('Email Address*'),
           'maya@example.com',
         )
-        await userEvent.click(
-          within(sheet).getByRole('button', { name: 'Click here to send sign in code' }),
-        )
+        await userEvent.click(within(sheet).getByRole('button', { name: /^Send Sign In Code,/ }))
         await userEvent.type(await within(sheet).findByLabelText('Sign In Code*'), '123456')
-        await userEvent.click(
-          within(sheet).getByRole('button', { name: 'Click here to verify code' }),
-        )
+        await userEvent.click(within(sheet).getByRole('button', { name: /^Verify Code,/ }))
       },
     ],
   ])(
@@ -200,13 +196,13 @@ describe('the onboarding screen', () => {
     await userEvent.click(signInButton())
     const sheet = await screen.findByRole('dialog')
     await userEvent.click(
-      await within(sheet).findByRole('button', { name: 'Click here to use password instead' }),
+      await within(sheet).findByRole('button', { name: /^Use Password Instead,/ }),
     )
     await userEvent.type(await within(sheet).findByLabelText('Email Address*'), 'maya@example.com')
     await userEvent.type(within(sheet).getByLabelText('Password*'), 'insider-maya-2026')
     arrange()
 
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Click here to sign in' }))
+    await userEvent.click(within(sheet).getByRole('button', { name: /^Sign In,/ }))
 
     await waitFor(() => expect(takeConsoleErrors()).toHaveLength(1))
     expect(stored()).toEqual(left)

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react'
 import { AuthSheetPlaceholder } from '../../member/auth-drawer/auth-sheet-placeholder'
 import type { AuthViewKey } from '../../member/auth-drawer/auth-view-keys'
 import { cn } from '../../shared/cn'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 // The sheet's code, with the drawer library, is asked for once a country is chosen, not with
 // the screen.
@@ -52,7 +53,7 @@ export function WayIn({
       type="button"
       disabled={!ready}
       aria-disabled={!ready}
-      aria-label={accessibilityLabel}
+      aria-label={nameWithVisibleText(label, accessibilityLabel)}
       onClick={onEarlyTap}
       className={cn(
         'w-full rounded-full py-3 font-semibold text-soft-black disabled:opacity-50',

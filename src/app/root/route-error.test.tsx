@@ -40,9 +40,9 @@ describe('a screen whose code cannot be loaded', () => {
     expect(screen.getByText('Check your connection.')).toBeInTheDocument()
     expect(screen.queryByText(new RegExp(staleCode.message))).not.toBeInTheDocument()
     expect(screen.queryByText(/Unexpected Application Error/)).not.toBeInTheDocument()
-    expect(screen.queryAllByRole('link', { name: /^Click here to access the/ })).toHaveLength(
-      withTabs ? 4 : 0,
-    )
+    expect(
+      screen.queryAllByRole('link', { name: /, click here to access the \w+ page$/ }),
+    ).toHaveLength(withTabs ? 4 : 0)
     // Written once the panel is on screen, by an effect that may run a moment after it.
     await waitFor(() =>
       expect(takeConsoleErrors()).toContainEqual([
@@ -51,7 +51,7 @@ describe('a screen whose code cannot be loaded', () => {
       ]),
     )
 
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
     expect(reload).toHaveBeenCalledOnce()
   })
 })

@@ -28,7 +28,7 @@ describe('the booking cards', () => {
   it('draws an event with its badge, place, local date and price, linking to its detail', () => {
     inRouter(<EventCard event={event} />)
 
-    const card = screen.getByRole('link', { name: 'Click here to view Guitar Expo' })
+    const card = screen.getByRole('link', { name: /Guitar Expo/ })
     expect(card).toHaveAttribute('href', '/book/event?id=jakarta%20expo')
     const text = within(card)
     expect(text.getByRole('heading', { level: 2, name: 'Guitar Expo' })).toBeInTheDocument()
@@ -87,17 +87,55 @@ describe('the booking cards', () => {
       </>,
     )
 
-    const service = within(screen.getByRole('link', { name: 'Click here to view Setup' }))
-    expect(screen.getByRole('link', { name: 'Click here to view Setup' })).toHaveAttribute(
+    const service = within(screen.getByRole('link', { name: /Setup/ }))
+    expect(screen.getByRole('link', { name: /Setup/ })).toHaveAttribute(
       'href',
       '/book/service?id=s1',
     )
     expect(service.getByText('Repair')).toBeInTheDocument()
     expect(service.getByText('In a day.')).toBeInTheDocument()
-    expect(screen.getByRole('link', { name: 'Click here to view Echo Loft' })).toHaveAttribute(
+    expect(screen.getByRole('link', { name: /Echo Loft/ })).toHaveAttribute(
       'href',
       '/book/space?id=p1',
     )
     expect(screen.getByText('Tanjong Pagar, Singapore')).toBeInTheDocument()
+  })
+
+  it('names each card by all it shows, then by what it opens, leaving out a picture that repeats the name', () => {
+    const named = { ...image, alt: 'guitar expo ' }
+    inRouter(
+      <>
+        <EventCard event={{ ...event, image: named }} />
+        <ServiceCard
+          service={{
+            id: 's1',
+            name: 'Setup',
+            type: '',
+            image: { ...image, alt: 'Setup' },
+            country: 'Singapore',
+          }}
+        />
+        <SpaceCard
+          space={{
+            id: 'p1',
+            name: 'Echo Loft',
+            location: 'Tanjong Pagar',
+            country: 'Singapore',
+            image: { ...image, alt: 'Echo Loft' },
+          }}
+        />
+      </>,
+    )
+
+    const [eventCard, serviceCard, spaceCard] = screen.getAllByRole('link')
+    expect(eventCard).toHaveAccessibleName(
+      /Guitar Expo JIExpo, Indonesia .*, click here to view Guitar Expo$/,
+    )
+    expect(serviceCard).toHaveAccessibleName(/^Setup\s*, click here to view Setup$/)
+    expect(spaceCard).toHaveAccessibleName(
+      /^Echo Loft Tanjong Pagar, Singapore\s*, click here to view Echo Loft$/,
+    )
+    expect(screen.queryAllByRole('img')).toEqual([])
+    expect(screen.getAllByRole('presentation')).toHaveLength(3)
   })
 })

@@ -1,6 +1,7 @@
 import { CalendarPlus } from 'lucide-react'
 import { useState } from 'react'
 import { addToCalendar } from '../../services/calendar'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { webAddress } from '../cms/content-address'
 import { contentInstant } from '../cms/content-dates'
 import type { EventItem } from './event-item'
@@ -30,7 +31,10 @@ export function AddToCalendarButton({ event }: { event: EventItem }) {
       <button
         type="button"
         onClick={add}
-        aria-label={`Click here to add ${event.name} to your calendar`}
+        aria-label={nameWithVisibleText(
+          'Add to Calendar',
+          `Click here to add ${event.name} to your calendar`,
+        )}
         className="flex min-h-11 items-center gap-1.5 self-start rounded-full border border-soft-black px-4 text-sm font-semibold"
       >
         <CalendarPlus aria-hidden="true" className="size-4 shrink-0" />

@@ -1,8 +1,10 @@
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
 import { RevealCard } from '../../shell/ui/reveal-card'
+import { SpokenAction } from '../../shell/ui/spoken-action'
 import { CardArrow } from '../booking/card-arrow'
 import { SlantedPicture } from '../booking/slanted-picture'
+import { altBesideTitle } from '../cms/alt-beside-title'
 import { DateBadge } from './date-badge'
 import { formatEventCardDate } from './event-dates'
 import { EventFacts } from './event-facts'
@@ -20,10 +22,13 @@ export function EventCard({ event }: { event: EventItem }) {
     <RevealCard>
       <Link
         to={eventPath(event.id)}
-        aria-label={`Click here to view ${event.name}`}
         className="relative flex flex-col overflow-hidden rounded-2xl bg-white pb-4 shadow-sm"
       >
-        <SlantedPicture image={event.image} heightClassName="h-[176px]" edgeClassName="bg-white">
+        <SlantedPicture
+          image={{ ...event.image, alt: altBesideTitle(event.image.alt, event.name) }}
+          heightClassName="h-[176px]"
+          edgeClassName="bg-white"
+        >
           <DateBadge date={event.date} className="absolute bottom-3 left-4" />
           <div className="absolute top-3 right-3">
             <RedeemableByBadge redeemableBy={event.redeemableBy} />
@@ -34,6 +39,7 @@ export function EventCard({ event }: { event: EventItem }) {
           <EventFacts event={event} date={formatEventCardDate(event.date)} />
         </div>
         <CardArrow />
+        <SpokenAction label={`Click here to view ${event.name}`} />
       </Link>
     </RevealCard>
   )

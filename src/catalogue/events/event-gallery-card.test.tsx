@@ -31,7 +31,7 @@ describe('EventGalleryCard', () => {
       </MemoryRouter>,
     )
 
-    const card = screen.getByRole('link', { name: 'Click here to view Rooftop Sessions' })
+    const card = screen.getByRole('link', { name: /Rooftop Sessions/ })
     expect(card).toHaveAttribute('href', '/book/event?id=event%20sg%2Frooftop')
     const picture = within(card).getByRole('img', { name: 'A band on a rooftop' })
     // The Images API's WebP at the phone's densities, no wider than the 1200-px original.

@@ -1,6 +1,8 @@
 import { Calendar, MapPin } from 'lucide-react'
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
+import { SpokenAction } from '../../shell/ui/spoken-action'
+import { altBesideTitle } from '../cms/alt-beside-title'
 import { pictureSources } from '../cms/picture-sources'
 import { formatEventGalleryDate } from './event-dates'
 import type { EventItem } from './event-item'
@@ -10,12 +12,11 @@ export function EventGalleryCard({ event }: { event: EventItem }) {
   return (
     <Link
       to={{ pathname: paths.event, search: `?id=${encodeURIComponent(event.id)}` }}
-      aria-label={`Click here to view ${event.name}`}
       className="flex flex-col gap-2"
     >
       <img
         {...pictureSources(event.image, { width: 260, sizes: '70vw' })}
-        alt={event.image.alt}
+        alt={altBesideTitle(event.image.alt, event.name)}
         width={event.image.width}
         height={event.image.height}
         className="aspect-[3/2] w-full rounded-2xl object-cover shadow-md"
@@ -29,6 +30,7 @@ export function EventGalleryCard({ event }: { event: EventItem }) {
         <Calendar aria-hidden="true" className="size-4 shrink-0" />
         {formatEventGalleryDate(event.date)}
       </p>
+      <SpokenAction label={`Click here to view ${event.name}`} />
     </Link>
   )
 }

@@ -5,6 +5,8 @@ import { useStoredBookmarks, useToggleBookmark } from './bookmarks'
 
 type BookmarkButtonProps = {
   offerId: string
+  /** Said after the action on a list, so that each of its bookmark buttons tells its offer. */
+  offerName?: string
   className?: string
   /** The filled symbol's style. */
   colorFilled?: string
@@ -15,6 +17,7 @@ type BookmarkButtonProps = {
 /** Bookmarks the offer on the device, or removes it; never opens the card it sits on. */
 export function BookmarkButton({
   offerId,
+  offerName,
   className,
   colorFilled = '',
   colorHollow = 'text-soft-black',
@@ -31,10 +34,11 @@ export function BookmarkButton({
 
   // Until the stored list has been read the control cannot know its state, so it takes no taps.
   const busy = stored.isPending || toggle.isPending
+  const action = bookmarked ? 'Remove from bookmarks' : 'Add to bookmarks'
   return (
     <button
       type="button"
-      aria-label={bookmarked ? 'Remove from bookmarks' : 'Add to bookmarks'}
+      aria-label={offerName ? `${action}: ${offerName}` : action}
       disabled={busy}
       onClick={onClick}
       className={cn('flex size-10 items-center justify-center', className)}

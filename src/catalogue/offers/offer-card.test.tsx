@@ -85,7 +85,7 @@ describe('OfferCard', () => {
     expect(screen.queryByText('Insider Only!')).not.toBeInTheDocument()
     for (const control of [
       screen.getByRole('link', { name: /Twenty off guitars/ }),
-      screen.getByRole('button', { name: 'Add to bookmarks' }),
+      screen.getByRole('button', { name: 'Add to bookmarks: Twenty off guitars' }),
     ]) {
       await expect(userEvent.click(control)).rejects.toThrow(/pointer-events/)
     }
@@ -96,7 +96,8 @@ describe('OfferCard', () => {
     showCard({ validUntil: new Date(Date.now() + 50 * hour).toISOString() })
 
     expect(screen.getByText('Discount')).toBeInTheDocument()
-    expect(screen.getByRole('img', { name: 'Twenty off guitars' })).toHaveAttribute(
+    // The picture repeats the card's title: it is left out of what a screen reader reads.
+    expect(screen.getByRole('presentation')).toHaveAttribute(
       'sizes',
       '(max-width: 640px) 50vw, 284px',
     )

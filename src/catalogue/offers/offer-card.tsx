@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
+import { SpokenAction } from '../../shell/ui/spoken-action'
 import { pictureSources } from '../cms/picture-sources'
 import { findPartner } from '../partners/lookup-partner'
 import { PartnerLogo } from '../partners/partner-logo'
@@ -40,7 +41,6 @@ export function OfferCard({ offer, userStatuses }: OfferCardProps) {
         <Link
           to={offerPath(offer.id)}
           onClick={startDetailRead}
-          aria-label={`Click here to view the offer ${name}`}
           className="grid grid-cols-[10fr_9fr] gap-4 rounded-2xl bg-white p-4 shadow-sm"
         >
           <div className="flex flex-col justify-between gap-2 pt-4">
@@ -56,7 +56,7 @@ export function OfferCard({ offer, userStatuses }: OfferCardProps) {
                   width: 206,
                   sizes: '(max-width: 640px) 50vw, 284px',
                 })}
-                alt={name}
+                alt=""
                 width={220}
                 height={220}
                 loading="eager"
@@ -66,6 +66,7 @@ export function OfferCard({ offer, userStatuses }: OfferCardProps) {
             <div aria-hidden="true" className="absolute inset-0 bg-black/30" />
             <PartnerBadge partner={offer.partner} />
           </div>
+          <SpokenAction label={`Click here to view the offer ${name}`} />
         </Link>
         <span className="absolute -top-2 left-3 -rotate-6 rounded-md bg-soft-black px-2 py-0.5 text-xs font-bold text-beige">
           {offer.type}
@@ -77,6 +78,7 @@ export function OfferCard({ offer, userStatuses }: OfferCardProps) {
         ) : null}
         <BookmarkButton
           offerId={offer.id}
+          offerName={name}
           colorHollow="text-beige"
           colorFilled="text-beige"
           className="absolute top-5 right-5"

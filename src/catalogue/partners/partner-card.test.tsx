@@ -14,9 +14,8 @@ describe('PartnerCard', () => {
     render(<PartnerCard partner={{ ...kestrel, contact: { ...kestrel.contact, website } }} />)
 
     const link = screen.getByRole('link', {
-      name: 'Click here to visit the Kestrel Guitars website',
+      name: `${label}, click here to visit the Kestrel Guitars website`,
     })
-    expect(link).toHaveTextContent(label)
     expect(link).toHaveAttribute('href', website)
     expect(link).toHaveAttribute('target', '_blank')
     expect(link).toHaveAttribute('rel', 'noopener noreferrer')
@@ -29,7 +28,8 @@ describe('PartnerCard', () => {
     }
     render(<PartnerCard partner={partner} />)
 
-    expect(screen.getByRole('img', { name: 'Kestrel Guitars' })).toHaveAttribute('width', '600')
+    // The picture repeats the name under it: it is left out of what a screen reader reads.
+    expect(screen.getByRole('presentation')).toHaveAttribute('width', '600')
     expect(screen.getByRole('img', { name: 'Kestrel Guitars logo' })).toHaveAttribute('width', '24')
     expect(screen.getByRole('heading', { name: 'Kestrel Guitars' })).toBeInTheDocument()
     expect(screen.getByText(kestrel.description)).toBeInTheDocument()

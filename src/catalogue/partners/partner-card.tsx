@@ -1,3 +1,4 @@
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { webAddress } from '../cms/content-address'
 import { PartnerLogo } from './partner-logo'
 import { PartnerPicture } from './partner-picture'
@@ -10,7 +11,7 @@ export function PartnerCard({ partner }: { partner: Partner }) {
   return (
     <article className="flex flex-col gap-2">
       <div className="relative aspect-[6/4] w-full overflow-hidden rounded-2xl">
-        <PartnerPicture picture={partner.image} alt={partner.name} className="size-full" />
+        <PartnerPicture picture={partner.image} alt="" className="size-full" />
         {partner.logo ? (
           <PartnerLogo
             partnerName={partner.name}
@@ -27,7 +28,10 @@ export function PartnerCard({ partner }: { partner: Partner }) {
           href={website}
           target="_blank"
           rel="noopener noreferrer"
-          aria-label={`Click here to visit the ${partner.name} website`}
+          aria-label={nameWithVisibleText(
+            websiteLabel(website),
+            `Click here to visit the ${partner.name} website`,
+          )}
           className="text-sm underline"
         >
           {websiteLabel(website)}

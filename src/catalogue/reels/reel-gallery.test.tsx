@@ -196,11 +196,11 @@ describe('ReelGallery', () => {
 
     expect(
       within(gallery)
-        .getAllByRole('link', { name: /^Click here to learn more about/ })
+        .getAllByRole('link', { name: /^Learn More,/ })
         .map((link) => [link.textContent, link.getAttribute('href')]),
     ).toEqual([['Learn More', '/offers']])
 
-    await userEvent.click(within(gallery).getByRole('button', { name: 'Close gallery' }))
+    await userEvent.click(within(gallery).getByRole('button', { name: 'Back, close gallery' }))
     expect(onClose).toHaveBeenCalledTimes(1)
 
     await userEvent.click(within(gallery).getByRole('link', { name: /learn more about Reel 1/ }))

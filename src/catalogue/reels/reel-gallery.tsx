@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import { Link } from 'react-router'
 import { cn } from '../../shared/cn'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { prefersReducedMotion } from '../../shared/reduced-motion'
 import { reelAppPath } from './reel-app-link'
 import type { ReelItem } from './reel-item'
@@ -111,7 +112,7 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
           <button
             ref={closeButton}
             type="button"
-            aria-label="Close gallery"
+            aria-label={nameWithVisibleText('Back', 'Close gallery')}
             onClick={close}
             className="min-h-10 rounded-full border border-white/60 px-4 text-sm font-semibold"
           >
@@ -191,7 +192,10 @@ function ReelSlide({ reel, muted, position, videoRef, onLeave }: ReelSlideProps)
         <Link
           to={learnMore}
           onClick={onLeave}
-          aria-label={`Click here to learn more about ${reel.title}`}
+          aria-label={nameWithVisibleText(
+            'Learn More',
+            `Click here to learn more about ${reel.title}`,
+          )}
           className="rounded-full bg-orange px-6 py-2 font-semibold text-soft-black"
         >
           Learn More

@@ -1,8 +1,10 @@
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
 import { RevealCard } from '../../shell/ui/reveal-card'
+import { SpokenAction } from '../../shell/ui/spoken-action'
 import { CardArrow } from '../booking/card-arrow'
 import { SlantedPicture } from '../booking/slanted-picture'
+import { altBesideTitle } from '../cms/alt-beside-title'
 import type { ServiceItem } from './service-item'
 import { ServiceTypeTag } from './service-type-tag'
 
@@ -12,10 +14,13 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
     <RevealCard>
       <Link
         to={`${paths.service}?id=${encodeURIComponent(service.id)}`}
-        aria-label={`Click here to view ${service.name}`}
         className="relative flex flex-col overflow-hidden rounded-2xl bg-white pb-4 shadow-sm"
       >
-        <SlantedPicture image={service.image} heightClassName="h-[176px]" edgeClassName="bg-white">
+        <SlantedPicture
+          image={{ ...service.image, alt: altBesideTitle(service.image.alt, service.name) }}
+          heightClassName="h-[176px]"
+          edgeClassName="bg-white"
+        >
           {service.type ? <ServiceTypeTag type={service.type} /> : null}
         </SlantedPicture>
         <div className="flex flex-col gap-1.5 px-4 pt-3 pr-10">
@@ -23,6 +28,7 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
           {service.shortDescription ? <p className="text-sm">{service.shortDescription}</p> : null}
         </div>
         <CardArrow />
+        <SpokenAction label={`Click here to view ${service.name}`} />
       </Link>
     </RevealCard>
   )

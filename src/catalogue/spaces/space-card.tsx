@@ -2,8 +2,10 @@ import { MapPin } from 'lucide-react'
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
 import { RevealCard } from '../../shell/ui/reveal-card'
+import { SpokenAction } from '../../shell/ui/spoken-action'
 import { CardArrow } from '../booking/card-arrow'
 import { SlantedPicture } from '../booking/slanted-picture'
+import { altBesideTitle } from '../cms/alt-beside-title'
 import type { SpaceItem } from './space-item'
 
 /** One space on the Spaces list; the whole card opens its detail. */
@@ -12,10 +14,13 @@ export function SpaceCard({ space }: { space: SpaceItem }) {
     <RevealCard>
       <Link
         to={`${paths.space}?id=${encodeURIComponent(space.id)}`}
-        aria-label={`Click here to view ${space.name}`}
         className="relative flex flex-col overflow-hidden rounded-2xl bg-white pb-4 shadow-sm"
       >
-        <SlantedPicture image={space.image} heightClassName="h-[176px]" edgeClassName="bg-white" />
+        <SlantedPicture
+          image={{ ...space.image, alt: altBesideTitle(space.image.alt, space.name) }}
+          heightClassName="h-[176px]"
+          edgeClassName="bg-white"
+        />
         <div className="flex flex-col gap-1.5 px-4 pt-3 pr-10">
           <h2 className="text-lg leading-tight font-bold">{space.name}</h2>
           <p className="flex items-center gap-1.5 text-sm">
@@ -24,6 +29,7 @@ export function SpaceCard({ space }: { space: SpaceItem }) {
           </p>
         </div>
         <CardArrow />
+        <SpokenAction label={`Click here to view ${space.name}`} />
       </Link>
     </RevealCard>
   )

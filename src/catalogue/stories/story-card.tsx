@@ -1,5 +1,6 @@
 import { Link } from 'react-router'
 import { paths } from '../../shared/paths'
+import { SpokenAction } from '../../shell/ui/spoken-action'
 import { PartnerLogo } from '../partners/partner-logo'
 import { storyAge } from './story-date'
 import type { StoryItem } from './story-records'
@@ -24,16 +25,12 @@ function postPath(story: StoryItem): string {
 /** One music story of the home feed: picture, source, title and how long ago it appeared. */
 export function StoryCard({ story }: { story: StoryItem }) {
   return (
-    <Link
-      to={postPath(story)}
-      aria-label={`Read post: ${story.title}`}
-      className="flex flex-col gap-2 rounded-2xl"
-    >
+    <Link to={postPath(story)} className="flex flex-col gap-2 rounded-2xl">
       <div className="aspect-video w-full overflow-hidden rounded-2xl bg-soft-black">
         {story.image ? (
           <img
             src={story.image}
-            alt={story.title}
+            alt=""
             width={640}
             height={360}
             loading="lazy"
@@ -51,6 +48,7 @@ export function StoryCard({ story }: { story: StoryItem }) {
       </div>
       <h3 className="line-clamp-3 text-base font-bold">{story.title}</h3>
       <p className="text-sm text-soft-black/70">{storyAge(story)}</p>
+      <SpokenAction label={`Read post: ${story.title}`} />
     </Link>
   )
 }

@@ -70,7 +70,7 @@ describe('the sign-in drawer', () => {
     renderDrawer('signUp')
     let dialog = await open()
     await userEvent.type(await within(dialog).findByLabelText('First Name*'), 'Linh')
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Click here to sign in now' }))
+    await userEvent.click(within(dialog).getByRole('button', { name: /^Sign in now,/ }))
     await userEvent.type(await within(dialog).findByLabelText('Email Address*'), 'linh@example.com')
 
     await userEvent.click(
@@ -88,24 +88,24 @@ describe('the sign-in drawer', () => {
     renderDrawer('signInWithOtp')
     const dialog = await open()
     const view = (name: string) => within(dialog).findByRole('heading', { name })
-    const press = async (name: string) =>
+    const press = async (name: string | RegExp) =>
       userEvent.click(await within(dialog).findByRole('button', { name }))
 
     await view('Sign In')
-    await press('Click here to use password instead')
+    await press(/^Use Password Instead,/)
     await userEvent.type(await within(dialog).findByLabelText('Password*'), 'secret-word')
-    await press('Click here to reset your forgotten password')
+    await press(/^Forgot your password,/)
     await view('Reset Password')
     await press('Click here to go back to sign in')
     expect(await within(dialog).findByLabelText('Password*')).toHaveValue('')
-    await press('Click here to use a sign in code')
-    await within(dialog).findByRole('button', { name: 'Click here to send sign in code' })
-    await press('Click here to join for free now')
+    await press(/^Use a Sign In Code,/)
+    await within(dialog).findByRole('button', { name: /^Send Sign In Code,/ })
+    await press(/^Join for free now,/)
     await view('Create your ARX Account')
-    await press('Click here to sign in now')
-    await within(dialog).findByRole('button', { name: 'Click here to sign in' })
-    await press('Click here to reset your forgotten password')
-    await press('Click here to join for free now')
+    await press(/^Sign in now,/)
+    await within(dialog).findByRole('button', { name: /^Sign In,/ })
+    await press(/^Forgot your password,/)
+    await press(/^Join for free now,/)
     await view('Create your ARX Account')
 
     expect(reported()).toEqual([
@@ -125,7 +125,7 @@ describe('the sign-in drawer', () => {
     renderDrawer('signInWithOtp', { startOpen: true })
     const dialog = await sheet()
     expect(
-      await within(dialog).findByRole('button', { name: 'Click here to send sign in code' }),
+      await within(dialog).findByRole('button', { name: /^Send Sign In Code,/ }),
     ).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Open', hidden: true })).toHaveAttribute(
       'aria-expanded',

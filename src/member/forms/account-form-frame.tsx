@@ -2,6 +2,7 @@ import type { FormEventHandler, ReactNode } from 'react'
 import type { FieldValues, UseFormReturn } from 'react-hook-form'
 import { cn } from '../../shared/cn'
 import { formVariants } from '../../shared/form-variants'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { Form } from './form'
 import { FormAlert } from './form-alert'
 import { FormHeading } from './form-heading'
@@ -75,7 +76,7 @@ export function AccountFormFrame<Values extends FieldValues, Output>({
             {beforeSubmit}
             <SubmitButton
               isSubmitting={formState.isSubmitting}
-              aria-label={submitLabel}
+              aria-label={nameWithVisibleText(submitText, submitLabel)}
               loaderText={busyText}
               disabled={isSubmitDisabled(formState)}
             >

@@ -78,11 +78,13 @@ describe('the field kit', () => {
 describe('TermsNotice', () => {
   it('links both policies on the maker’s site, opening outside the app', () => {
     render(<TermsNotice />)
+    // The words on screen first, for voice control, then what the link does.
     const terms = screen.getByRole('link', {
-      name: 'Click here to access our terms and conditions',
+      name: 'Terms of Use, click here to access our terms and conditions',
     })
-    const privacy = screen.getByRole('link', { name: 'Click here to access our privacy policy' })
-    expect(terms).toHaveTextContent('Terms of Use')
+    const privacy = screen.getByRole('link', {
+      name: 'Privacy Policy, click here to access our privacy policy',
+    })
     expect(terms).toHaveAttribute(
       'href',
       `${settings.makerSiteUrl}/policies/arx-connect-terms-of-use/`,

@@ -1,5 +1,6 @@
 import { settings } from '../../settings'
 import { cn } from '../../shared/cn'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { variantText, type FormVariant } from './variant-colours'
 
 export const termsOfUseUrl = `${settings.makerSiteUrl}/policies/arx-connect-terms-of-use/`
@@ -14,7 +15,10 @@ export function TermsNotice({ variant = 'default' }: { variant?: FormVariant }) 
         href={termsOfUseUrl}
         target="_blank"
         rel="noopener noreferrer"
-        aria-label="Click here to access our terms and conditions"
+        aria-label={nameWithVisibleText(
+          'Terms of Use',
+          'Click here to access our terms and conditions',
+        )}
         className="font-bold"
       >
         Terms of Use
@@ -24,7 +28,10 @@ export function TermsNotice({ variant = 'default' }: { variant?: FormVariant }) 
         href={privacyPolicyUrl}
         target="_blank"
         rel="noopener noreferrer"
-        aria-label="Click here to access our privacy policy"
+        aria-label={nameWithVisibleText(
+          'Privacy Policy',
+          'Click here to access our privacy policy',
+        )}
         className="font-bold"
       >
         Privacy Policy

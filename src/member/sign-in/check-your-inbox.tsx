@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { cn } from '../../shared/cn'
 import { formVariants } from '../../shared/form-variants'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { resendSignUpEmail } from '../backend'
 import { FormHeading } from '../forms/form-heading'
 import { variantOutline, type FormVariant } from '../forms/variant-colours'
@@ -40,7 +41,7 @@ export function CheckYourInbox({ email, signInAction, variant }: CheckYourInboxP
         <button
           type="button"
           onClick={() => signInAction?.()}
-          aria-label="Click here to sign in"
+          aria-label={nameWithVisibleText('Sign In', 'Click here to sign in')}
           className="w-full rounded-full bg-orange py-3 font-semibold text-soft-black"
         >
           Sign In
@@ -50,7 +51,10 @@ export function CheckYourInbox({ email, signInAction, variant }: CheckYourInboxP
           onClick={resend}
           disabled={resending}
           aria-disabled={resending}
-          aria-label="Click here to resend the verification email"
+          aria-label={nameWithVisibleText(
+            'Resend Verification Email',
+            'Click here to resend the verification email',
+          )}
           className={cn(
             'w-full rounded-full py-3 font-semibold disabled:opacity-60',
             variantOutline[variant],

@@ -17,7 +17,7 @@ function renderView() {
 
 async function requestCode(email: string) {
   await userEvent.type(screen.getByLabelText('Email Address*'), email)
-  await userEvent.click(screen.getByRole('button', { name: 'Click here to send sign in code' }))
+  await userEvent.click(screen.getByRole('button', { name: /^Send Sign In Code,/ }))
 }
 
 function answerCodeRequest(answer: () => Response | object) {
@@ -78,7 +78,7 @@ describe('the code sign-in', () => {
 
     expect(await screen.findByRole('alert')).toHaveTextContent(message)
     expect(screen.getByLabelText('Email Address*')).toHaveValue('nobody@example.com')
-    expect(screen.getByRole('button', { name: 'Click here to send sign in code' })).toBeEnabled()
+    expect(screen.getByRole('button', { name: /^Send Sign In Code,/ })).toBeEnabled()
   })
 
   it('stores the address even when the request is refused, and a later success clears the alert', async () => {
@@ -92,7 +92,7 @@ describe('the code sign-in', () => {
     expect(storedEmail()).toBe('maya@example.com')
 
     refuse = false
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to send sign in code' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Send Sign In Code,/ }))
 
     expect(await screen.findByRole('heading', { name: 'Enter Your Code' })).toBeInTheDocument()
     expect(screen.queryByRole('alert')).toBeNull()
@@ -101,10 +101,8 @@ describe('the code sign-in', () => {
   it('leads to the password and sign-up views without sending anything', async () => {
     const requests = answerCodeRequest(() => ({}))
     const { signInAction, signUpAction } = renderView()
-    await userEvent.click(
-      screen.getByRole('button', { name: 'Click here to use password instead' }),
-    )
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to join for free now' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Use Password Instead,/ }))
+    await userEvent.click(screen.getByRole('button', { name: /^Join for free now,/ }))
     expect(signInAction).toHaveBeenCalledOnce()
     expect(signUpAction).toHaveBeenCalledOnce()
     expect(requests).toEqual([])
@@ -121,7 +119,7 @@ describe('the code sign-in', () => {
 
     const typeCode = async (code: string) => {
       await userEvent.type(screen.getByLabelText('Sign In Code*'), code)
-      await userEvent.click(screen.getByRole('button', { name: 'Click here to verify code' }))
+      await userEvent.click(screen.getByRole('button', { name: /^Verify Code,/ }))
     }
 
     it('verifies the six digits for the stored address and then runs loginOnSuccess', async () => {

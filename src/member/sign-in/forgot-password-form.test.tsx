@@ -19,7 +19,7 @@ function renderView() {
 
 async function askForLink(email: string) {
   await userEvent.type(screen.getByLabelText('Email Address*'), email)
-  await userEvent.click(screen.getByRole('button', { name: 'Click here to send reset link' }))
+  await userEvent.click(screen.getByRole('button', { name: /^Send Reset Link,/ }))
 }
 
 describe('the reset request', () => {
@@ -48,8 +48,8 @@ describe('the reset request', () => {
     )
     await waitFor(() => expect([...fakeStores.preferences.keys()]).toEqual([]))
 
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to go back to sign in' }))
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to join for free now' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Back to Sign In,/ }))
+    await userEvent.click(screen.getByRole('button', { name: /^Join for free now,/ }))
     expect(signInAction).toHaveBeenCalledOnce()
     expect(signUpAction).toHaveBeenCalledOnce()
   })
@@ -67,7 +67,7 @@ describe('the reset request', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Unable to validate email address: invalid format',
     )
-    expect(screen.getByRole('button', { name: 'Click here to send reset link' })).toBeEnabled()
+    expect(screen.getByRole('button', { name: /^Send Reset Link,/ })).toBeEnabled()
     expect(JSON.parse(fakeStores.preferences.get('user') ?? '{}')).toEqual({
       email: 'maya@example.com',
       onboarded: true,

@@ -2,6 +2,7 @@ import { ChevronLeft } from 'lucide-react'
 import { useState } from 'react'
 import { cn } from '../../shared/cn'
 import { formVariants } from '../../shared/form-variants'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { requestPasswordReset } from '../backend'
 import { useSession } from '../session-provider'
 import { ActionLink } from '../forms/action-link'
@@ -50,7 +51,7 @@ export function ForgotPasswordForm({
           </FormHeading>
           <ActionLink
             hrefOrAction={signInAction}
-            aria-label="Click here to go back to sign in"
+            aria-label={nameWithVisibleText('Back to Sign In', 'Click here to go back to sign in')}
             className="w-full rounded-full bg-orange py-3 text-center font-semibold text-soft-black"
           >
             Back to Sign In

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react'
 import { cn } from '../../shared/cn'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { ActionLink } from '../forms/action-link'
 import { variantOutline, type FormVariant } from '../forms/variant-colours'
 
@@ -7,7 +7,7 @@ type OtherSignInWayProps = {
   action?: () => void
   label: string
   variant: FormVariant
-  children: ReactNode
+  children: string
 }
 
 /** "OR" and the switch to the other way of signing in, under a sign-in form. */
@@ -17,7 +17,7 @@ export function OtherSignInWay({ action, label, variant, children }: OtherSignIn
       <p className="text-center text-sm">OR</p>
       <ActionLink
         hrefOrAction={action}
-        aria-label={label}
+        aria-label={nameWithVisibleText(children, label)}
         className={cn(
           'w-full rounded-full py-3 text-center font-semibold',
           variantOutline[variant],

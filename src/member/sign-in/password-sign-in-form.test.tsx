@@ -18,7 +18,7 @@ function renderForm(loginOnSuccess?: () => void) {
     forgotPassword,
     email: screen.getByLabelText('Email Address*'),
     password: screen.getByLabelText('Password*'),
-    submit: screen.getByRole('button', { name: 'Click here to sign in' }),
+    submit: screen.getByRole('button', { name: /^Sign In,/ }),
   }
 }
 
@@ -93,7 +93,7 @@ describe('the password sign-in form', () => {
       password: ' maya7 ',
     })
     expect(screen.queryByRole('alert')).toBeNull()
-    expect(screen.getByRole('button', { name: 'Click here to sign in' })).toBeEnabled()
+    expect(screen.getByRole('button', { name: /^Sign In,/ })).toBeEnabled()
   })
 
   it.each([
@@ -153,9 +153,7 @@ describe('the password sign-in form', () => {
     const { email, forgotPassword } = renderForm()
     await userEvent.type(email, 'not-an-address')
 
-    await userEvent.click(
-      screen.getByRole('button', { name: 'Click here to reset your forgotten password' }),
-    )
+    await userEvent.click(screen.getByRole('button', { name: /^Forgot your password,/ }))
 
     expect(forgotPassword).toHaveBeenCalledOnce()
     expect(screen.queryByRole('alert')).toBeNull()

@@ -1,3 +1,4 @@
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { signInWithPassword } from '../backend'
 import { AccountFormFrame } from '../forms/account-form-frame'
 import { ActionLink } from '../forms/action-link'
@@ -49,7 +50,10 @@ export function PasswordSignInForm({
       beforeSubmit={
         <ActionLink
           hrefOrAction={forgotPassword}
-          aria-label="Click here to reset your forgotten password"
+          aria-label={nameWithVisibleText(
+            'Forgot your password?',
+            'Click here to reset your forgotten password',
+          )}
           className="self-end text-sm underline"
         >
           Forgot your password?

@@ -25,7 +25,7 @@ async function join(fields: { first: string; last: string; email: string; passwo
   await userEvent.type(screen.getByLabelText('Last Name*'), fields.last)
   await userEvent.type(screen.getByLabelText('Email Address*'), fields.email)
   await userEvent.type(screen.getByLabelText('Password*'), fields.password)
-  await userEvent.click(screen.getByRole('button', { name: 'Click here to join for free' }))
+  await userEvent.click(screen.getByRole('button', { name: /^Join for Free,/ }))
 }
 
 const linh = {
@@ -88,7 +88,7 @@ describe('the sign-up form', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(message)
     expect(screen.getByLabelText('Email Address*')).toHaveValue('linh@example.com')
     expect(screen.getByLabelText('First Name*')).toHaveValue('  Linh ')
-    expect(screen.getByRole('button', { name: 'Click here to join for free' })).toBeEnabled()
+    expect(screen.getByRole('button', { name: /^Join for Free,/ })).toBeEnabled()
   })
 
   it('refuses a password longer than the backend takes, counted in bytes, before sending', async () => {
@@ -132,7 +132,7 @@ describe('the sign-up form', () => {
       renderView()
       await join(linh)
       const resend = await screen.findByRole('button', {
-        name: 'Click here to resend the verification email',
+        name: /^Resend Verification Email,/,
       })
 
       await userEvent.click(resend)
@@ -157,7 +157,7 @@ describe('the sign-up form', () => {
       renderView()
       await join(linh)
       const resend = await screen.findByRole('button', {
-        name: 'Click here to resend the verification email',
+        name: /^Resend Verification Email,/,
       })
       await userEvent.click(resend)
       await waitFor(() => expect(takeConsoleErrors()).toHaveLength(1))
@@ -169,7 +169,7 @@ describe('the sign-up form', () => {
       server.use(authRouteHandler('signup', () => newUser).handler)
       const { signInAction } = renderView()
       await join(linh)
-      await userEvent.click(await screen.findByRole('button', { name: 'Click here to sign in' }))
+      await userEvent.click(await screen.findByRole('button', { name: /^Sign In,/ }))
       expect(signInAction).toHaveBeenCalledOnce()
     })
   })

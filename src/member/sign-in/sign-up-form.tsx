@@ -1,5 +1,6 @@
 import { setUserPreference } from '../../services/preferences'
 import { cn } from '../../shared/cn'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { signUp } from '../backend'
 import { AccountFormFrame } from '../forms/account-form-frame'
 import { ActionLink } from '../forms/action-link'
@@ -57,7 +58,7 @@ export function SignUpForm({ signInAction, variant = 'default' }: AccountViewPro
           Already have an account?{'\u00a0'}
           <ActionLink
             hrefOrAction={signInAction}
-            aria-label="Click here to sign in now"
+            aria-label={nameWithVisibleText('Sign in now.', 'Click here to sign in now')}
             className="font-semibold underline"
           >
             Sign in now.

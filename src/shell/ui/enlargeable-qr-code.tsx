@@ -3,6 +3,7 @@ import { QRCodeSVG } from 'qrcode.react'
 import { useEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import { useFullBrightness } from '../../services/screen-brightness'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 type EnlargeableQrCodeProps = {
   value: string
@@ -69,7 +70,7 @@ export function EnlargeableQrCode({ value, title, size, className }: Enlargeable
                 ref={closeButton}
                 type="button"
                 onClick={() => setEnlarged(false)}
-                aria-label="Click here to close the full-size code"
+                aria-label={nameWithVisibleText('Close', 'Click here to close the full-size code')}
                 className="flex min-h-11 items-center gap-2 rounded-full bg-soft-black px-6 font-semibold text-beige"
               >
                 <X aria-hidden="true" className="size-5" />

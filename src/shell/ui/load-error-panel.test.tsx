@@ -30,7 +30,7 @@ describe('LoadErrorPanel', () => {
     expect(screen.getByText('Latest offers')).toBeInTheDocument()
     expect(screen.getByText('Failed to retrieve the latest offers')).toBeInTheDocument()
     expect(screen.getByText('Check your connection.')).toBeInTheDocument()
-    const retry = screen.getByRole('button', { name: 'Click here to try again' })
+    const retry = screen.getByRole('button', { name: /^Try again,/ })
     expect(retry).toHaveTextContent('Try again')
     await userEvent.click(retry)
     expect(onRetry).toHaveBeenCalledOnce()
@@ -38,6 +38,6 @@ describe('LoadErrorPanel', () => {
 
   it('labels its retry button "Retry" by default', () => {
     render(<LoadErrorPanel onRetry={() => {}} />)
-    expect(screen.getByRole('button', { name: 'Click here to retry' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: /^Retry,/ })).toBeInTheDocument()
   })
 })

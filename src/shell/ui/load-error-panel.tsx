@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 type LoadErrorPanelProps = {
   title?: string
@@ -26,7 +27,7 @@ export function LoadErrorPanel({
         <button
           type="button"
           onClick={onRetry}
-          aria-label={`Click here to ${retryLabel.toLowerCase()}`}
+          aria-label={nameWithVisibleText(retryLabel, `Click here to ${retryLabel.toLowerCase()}`)}
           className="rounded-full bg-soft-black px-6 py-2 text-sm font-semibold text-beige"
         >
           {retryLabel}

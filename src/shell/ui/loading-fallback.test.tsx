@@ -13,9 +13,7 @@ describe('LoadingFallback', () => {
 
     expect(screen.getByText('Loading...')).toBeInTheDocument()
     act(() => vi.advanceTimersByTime(4999))
-    expect(
-      screen.queryByRole('button', { name: 'Click here to refresh page' }),
-    ).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: /^Refresh page,/ })).not.toBeInTheDocument()
     expect(
       screen.queryByText('Something seems wrong while loading the navigation.'),
     ).not.toBeInTheDocument()
@@ -24,7 +22,7 @@ describe('LoadingFallback', () => {
     expect(
       screen.getByText('Something seems wrong while loading the navigation.'),
     ).toBeInTheDocument()
-    fireEvent.click(screen.getByRole('button', { name: 'Click here to refresh page' }))
+    fireEvent.click(screen.getByRole('button', { name: /^Refresh page,/ }))
     expect(reload).toHaveBeenCalledOnce()
   })
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 /** How long something may load before the member is offered a reload. */
 const patienceMs = 5000
@@ -29,7 +30,7 @@ export function LoadingFallback({ message = 'Something seems wrong?' }: LoadingF
           <button
             type="button"
             onClick={() => window.location.reload()}
-            aria-label="Click here to refresh page"
+            aria-label={nameWithVisibleText('Refresh page', 'Click here to refresh page')}
             className="rounded-full bg-orange px-6 py-2 font-semibold text-white"
           >
             Refresh page

@@ -65,4 +65,22 @@ describe('PendingButton', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled()
     expect(takeConsoleErrors()).toEqual([['Pending action failed: ', new Error('offline')]])
   })
+
+  it('is named by its words and then its label, and by the pending text while it runs', async () => {
+    render(
+      <PendingButton
+        callback={() => undefined}
+        text="Save"
+        pendingText="Saving..."
+        aria-label="Click here to save your changes"
+      />,
+    )
+
+    fireEvent.click(screen.getByRole('button', { name: 'Save, click here to save your changes' }))
+    expectPending()
+    await advance(2000)
+    expect(
+      screen.getByRole('button', { name: 'Save, click here to save your changes' }),
+    ).toBeEnabled()
+  })
 })

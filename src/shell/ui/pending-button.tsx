@@ -1,6 +1,7 @@
 import { LoaderCircle } from 'lucide-react'
 import { useRef, useState, type ComponentProps } from 'react'
 import { cn } from '../../shared/cn'
+import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 
 /** The shortest pending period, so a fast action still reads as having happened. */
 const minimumPendingMs = 2000
@@ -9,6 +10,8 @@ type PendingButtonProps = Omit<ComponentProps<'button'>, 'type' | 'onClick' | 'c
   callback: () => unknown
   text: string
   pendingText: string
+  /** What the button does, "Click here to …"; the name read out begins with `text` before it. */
+  'aria-label'?: string
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
@@ -18,6 +21,7 @@ export function PendingButton({
   callback,
   text,
   pendingText,
+  'aria-label': label,
   className,
   disabled,
   ...buttonProps
@@ -46,6 +50,8 @@ export function PendingButton({
       type="button"
       disabled={inactive}
       aria-disabled={inactive}
+      // While pending the button reads what it shows, the pending text, as its name.
+      aria-label={label && !pending ? nameWithVisibleText(text, label) : undefined}
       onClick={() => void run()}
       className={cn(
         'flex items-center justify-center gap-2 rounded-full px-6 py-3 font-semibold disabled:opacity-70',

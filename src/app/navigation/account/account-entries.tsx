@@ -3,6 +3,7 @@ import { Link } from 'react-router'
 import type { Profile } from '../../../member/backend-types'
 import { openUrlWithMagicLink } from '../../../member/open-url-with-magic-link'
 import { settings } from '../../../settings'
+import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 import { paths } from '../../../shared/paths'
 import { PendingButton } from '../../../shell/ui/pending-button'
 
@@ -12,7 +13,11 @@ const rowLook =
 function EntryLink({ to, text }: { to: string; text: string }) {
   return (
     <li>
-      <Link to={to} aria-label={`Click here to open ${text}`} className={rowLook}>
+      <Link
+        to={to}
+        aria-label={nameWithVisibleText(text, `Click here to open ${text}`)}
+        className={rowLook}
+      >
         {text}
         <ChevronRight aria-hidden="true" className="size-5" />
       </Link>

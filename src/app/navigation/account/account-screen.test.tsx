@@ -131,21 +131,23 @@ describe('AccountScreen', () => {
 
   it('leads each entry to its screen', async () => {
     await showAccount({ id: settings.ticketsPreviewMemberId })
-    expect(screen.getByRole('link', { name: 'Click here to open Your Tickets' })).toHaveAttribute(
+    expect(screen.getByRole('link', { name: /^Your Tickets,/ })).toHaveAttribute(
       'href',
       '/account/tickets',
     )
-    expect(
-      screen.getByRole('link', { name: 'Click here to open Account Preferences' }),
-    ).toHaveAttribute('href', '/account/preferences')
-    expect(
-      screen.getByRole('link', { name: 'Click here to open Account Details' }),
-    ).toHaveAttribute('href', '/account/details')
+    expect(screen.getByRole('link', { name: /^Account Preferences,/ })).toHaveAttribute(
+      'href',
+      '/account/preferences',
+    )
+    expect(screen.getByRole('link', { name: /^Account Details,/ })).toHaveAttribute(
+      'href',
+      '/account/details',
+    )
   })
 
   it.each([
-    ['Click here to open Your Wallet', 'wallet'],
-    ['Click here to open Your Wallet of artist services', 'services'],
+    ['Your Wallet, click here to open Your Wallet', 'wallet'],
+    ['Your Wallet, click here to open Your Wallet of artist services', 'services'],
   ])('"%s" opens the member’s /%s/ page on the account site, signed in', async (label, page) => {
     fakePlugins.setPlatform('ios')
     const member = storeSignedInMember({ statuses: ['Staff', 'Artist'] })
@@ -162,7 +164,7 @@ describe('AccountScreen', () => {
 
     await userEvent.click(await screen.findByRole('button', { name: label }))
 
-    expect(screen.getByRole('button', { name: label })).toHaveTextContent('Opening Your Wallet')
+    expect(screen.getByRole('button', { name: 'Opening Your Wallet' })).toBeDisabled()
     await waitFor(() =>
       expect(fakePlugins.callsOf('InAppBrowser', 'openWebView')).toEqual([
         [
@@ -203,8 +205,8 @@ describe('AppVersionFooter', () => {
   )
 
   it.each([
-    ['Click here to access our terms and conditions', '/policies/arx-connect-terms-of-use/'],
-    ['Click here to access our privacy policy', '/policies/privacy-policy/'],
+    [/^Terms of Use,/, '/policies/arx-connect-terms-of-use/'],
+    [/^Privacy Policy,/, '/policies/privacy-policy/'],
   ])('"%s" opens %s in the in-app browser', async (label, page) => {
     fakePlugins.setPlatform('ios')
     render(<AppVersionFooter />)

@@ -3,6 +3,7 @@ import { privacyPolicyUrl, termsOfUseUrl } from '../../../member/forms/terms-not
 import { readAppInfo } from '../../../services/app-lifecycle'
 import { openUrlInWebView } from '../../../services/link-openers'
 import { isWeb } from '../../../services/platform'
+import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 
 async function versionText(): Promise<string> {
   if (isWeb()) return 'v1.X.X (web)'
@@ -43,7 +44,10 @@ export function AppVersionFooter() {
         <a
           href={termsOfUseUrl}
           onClick={openInApp}
-          aria-label="Click here to access our terms and conditions"
+          aria-label={nameWithVisibleText(
+            'Terms of Use',
+            'Click here to access our terms and conditions',
+          )}
           className="inline-flex min-h-6 items-center underline"
         >
           Terms of Use
@@ -51,7 +55,10 @@ export function AppVersionFooter() {
         <a
           href={privacyPolicyUrl}
           onClick={openInApp}
-          aria-label="Click here to access our privacy policy"
+          aria-label={nameWithVisibleText(
+            'Privacy Policy',
+            'Click here to access our privacy policy',
+          )}
           className="inline-flex min-h-6 items-center underline"
         >
           Privacy Policy

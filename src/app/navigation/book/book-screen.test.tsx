@@ -43,7 +43,9 @@ function serveContent(entries = content) {
 const cardNames = () =>
   screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)
 
-const filterButton = () => screen.getByLabelText(/^Click here to change the locations/)
+// The open drawer hides the page behind it from assistive technology, the filter button with it.
+const filterButton = () =>
+  screen.getByRole('button', { name: /, click here to change the locations$/, hidden: true })
 
 async function openDrawer() {
   await userEvent.click(filterButton())
@@ -73,10 +75,8 @@ describe('the Book screen', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('heading', { name: 'Vinyl Night' })).toBeInTheDocument()
     expect(cardNames()).toEqual(['Vinyl Night', 'Rooftop Sessions'])
     expect(filterButton()).toHaveTextContent('Singapore')
-    expect(
-      screen.getByRole('button', { name: 'Click here to view more on Tickets' }),
-    ).toBeDisabled()
-    expect(screen.getByRole('link', { name: 'Click here to view Vinyl Night' })).toHaveAttribute(
+    expect(screen.getByRole('button', { name: /^Tickets,/ })).toBeDisabled()
+    expect(screen.getByRole('link', { name: /Vinyl Night/ })).toHaveAttribute(
       'href',
       '/book/event?id=sg-soon',
     )
@@ -104,9 +104,7 @@ describe('the Book screen', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('heading', { name: 'Vinyl Fair' })).toBeInTheDocument()
     expect(filterButton()).toHaveTextContent('2 Locations')
 
-    await userEvent.click(
-      screen.getByRole('button', { name: 'Click here to view more on Services' }),
-    )
+    await userEvent.click(screen.getByRole('button', { name: /^Services,/ }))
     expect(router.state.historyAction).toBe('PUSH')
     expect(router.state.location.search).toBe('?type=Services&country=Vietnam&country=Thailand')
     expect(await screen.findByRole('heading', { name: 'Guitar setup' })).toBeInTheDocument()
@@ -128,7 +126,7 @@ describe('the Book screen', { timeout: 20_000 }, () => {
     expect(cardNames()).toEqual(['Drum tuning'])
     expect(cms.requests.at(-1)?.get('fields.country')).toBe('Malaysia')
 
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to view more on Spaces' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Spaces,/ }))
     expect(await screen.findByText(/No places found/)).toHaveTextContent(
       /^No places found \s*Check back later\.$/,
     )
@@ -191,11 +189,11 @@ describe('the Book screen', { timeout: 20_000 }, () => {
       await screen.findByText('Failed to load services.', {}, { timeout: 12_000 }),
     ).toBeInTheDocument()
     expect(screen.getByText('Failed to retrieve the latest services')).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Click here to view more on Spaces' })).toBeEnabled()
+    expect(screen.getByRole('button', { name: /^Spaces,/ })).toBeEnabled()
     expect(takeConsoleErrors().length).toBeGreaterThanOrEqual(4)
 
     failing = false
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
     expect(await screen.findByRole('heading', { name: 'Guitar setup' })).toBeInTheDocument()
   }, 20_000)
 })
@@ -209,25 +207,21 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
 
     const drawer = within(await openDrawer())
     const readsBefore = cms.requests.length
-    await userEvent.click(
-      drawer.getByRole('button', { name: 'Click here to select all the countries' }),
-    )
+    await userEvent.click(drawer.getByRole('button', { name: /^Select All,/ }))
     expect(filterButton()).toHaveTextContent('Worldwide')
     expect(new URLSearchParams(router.state.location.search).getAll('country')).toHaveLength(10)
     expect(router.state.location.search).toMatch(/^\?type=Tickets&country=Singapore&/)
     expect(router.state.historyAction).toBe('REPLACE')
 
-    await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Singapore' }))
+    await userEvent.click(drawer.getByRole('button', { name: /^Singapore,/ }))
     expect(filterButton()).toHaveTextContent('9 Locations')
-    expect(drawer.getByRole('button', { name: 'Click here to select Singapore' })).toHaveAttribute(
+    expect(drawer.getByRole('button', { name: /^Singapore,/ })).toHaveAttribute(
       'aria-pressed',
       'false',
     )
     expect(cms.requests.length).toBe(readsBefore)
 
-    await userEvent.click(
-      drawer.getByRole('button', { name: 'Click here to confirm the locations' }),
-    )
+    await userEvent.click(drawer.getByRole('button', { name: /^Confirm,/ }))
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument())
     expect(await screen.findByRole('heading', { name: 'Synth Night' })).toBeInTheDocument()
     expect(cardNames()).toEqual(['Synth Night', 'Vinyl Fair', 'Bass Camp'])
@@ -245,7 +239,7 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
       within(region).getByRole('heading').textContent,
       within(region)
         .getAllByRole('button')
-        .map((pill) => pill.getAttribute('aria-label')?.replace('Click here to select ', '')),
+        .map((pill) => pill.textContent),
     ])
     expect(regions).toEqual([
       [
@@ -265,10 +259,10 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
     await screen.findByRole('heading', { name: 'Vinyl Night' })
 
     const drawer = within(await openDrawer())
-    await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Malaysia' }))
-    await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Singapore' }))
+    await userEvent.click(drawer.getByRole('button', { name: /^Malaysia,/ }))
+    await userEvent.click(drawer.getByRole('button', { name: /^Singapore,/ }))
     expect(router.state.location.search).toBe('?type=Tickets&country=Malaysia')
-    await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Malaysia' }))
+    await userEvent.click(drawer.getByRole('button', { name: /^Malaysia,/ }))
 
     expect(router.state.location.search).toBe('?type=Tickets')
     await waitFor(() => expect(filterButton()).toHaveTextContent('Singapore'))
@@ -284,15 +278,13 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
 
     const drawer = within(await openDrawer())
     for (const country of ['Vietnam', 'Thailand', 'Brunei']) {
-      await userEvent.click(drawer.getByRole('button', { name: `Click here to select ${country}` }))
+      await userEvent.click(drawer.getByRole('button', { name: new RegExp(`^${country},`) }))
     }
     // The address has lost its countries, so the stored country comes back as the selection.
     await waitFor(() => expect(filterButton()).toHaveTextContent('Singapore'))
 
-    await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Malaysia' }))
-    await userEvent.click(
-      drawer.getByRole('button', { name: 'Click here to reset the filters for countries' }),
-    )
+    await userEvent.click(drawer.getByRole('button', { name: /^Malaysia,/ }))
+    await userEvent.click(drawer.getByRole('button', { name: /^Reset,/ }))
     expect(router.state.location.search).toBe('?type=Tickets')
     await waitFor(() => expect(filterButton()).toHaveTextContent('Singapore'))
     expect(screen.getByRole('dialog', { name: 'Location' })).toBeInTheDocument()
@@ -310,15 +302,11 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
     await screen.findByRole('heading', { name: 'Vinyl Fair' })
 
     const drawer = within(await openDrawer())
-    await userEvent.click(
-      drawer.getByRole('button', { name: 'Click here to reset the filters for countries' }),
-    )
+    await userEvent.click(drawer.getByRole('button', { name: /^Reset,/ }))
 
     await waitFor(() => expect(filterButton()).toHaveTextContent('Malaysia'))
     expect(router.state.location.search).toBe('?type=Tickets')
-    await userEvent.click(
-      drawer.getByRole('button', { name: 'Click here to confirm the locations' }),
-    )
+    await userEvent.click(drawer.getByRole('button', { name: /^Confirm,/ }))
     expect(await screen.findByRole('heading', { name: 'Synth Night' })).toBeInTheDocument()
     expect(cardNames()).toEqual(['Synth Night'])
   })
@@ -330,7 +318,7 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
     await screen.findByRole('heading', { name: 'Vinyl Night' })
 
     const drawer = within(await openDrawer())
-    await userEvent.click(drawer.getByRole('button', { name: 'Click here to select Singapore' }))
+    await userEvent.click(drawer.getByRole('button', { name: /^Singapore,/ }))
     expect(filterButton()).toHaveTextContent('0 Locations')
     const reads = cms.requests.length
     await userEvent.click(
@@ -349,7 +337,7 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
 
     expect(await screen.findByRole('heading', { name: 'No Matches Found' })).toBeInTheDocument()
     expect(filterButton()).toHaveTextContent('Australia')
-    await userEvent.click(screen.getByRole('link', { name: 'Click here to reset all filters' }))
+    await userEvent.click(screen.getByRole('link', { name: /^Reset Filters,/ }))
 
     expect(router.state.location.search).toBe('?type=Tickets')
     expect(router.state.historyAction).toBe('REPLACE')
@@ -402,7 +390,7 @@ describe('the events without a member profile', { timeout: 20_000 }, () => {
       takeConsoleErrors()
 
       rows[profile.id] = profile
-      await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+      await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
 
       expect(await screen.findByRole('heading', { level, name: 'Vinyl Night' })).toBeInTheDocument()
     },

@@ -1,4 +1,5 @@
 import { cn } from '../../../shared/cn'
+import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 import type { BookingType } from './booking-type'
 
 type BookTypeSwitchProps = {
@@ -31,7 +32,7 @@ export function BookTypeSwitch({ selectedType, types, updateType }: BookTypeSwit
             type="button"
             disabled={selected}
             aria-disabled={selected}
-            aria-label={`Click here to view more on ${type}`}
+            aria-label={nameWithVisibleText(type, `Click here to view more on ${type}`)}
             onClick={() => updateType(type)}
             className={cn(
               'relative z-10 min-w-0 flex-1 rounded-full px-1 py-2 text-[min(0.875rem,5.5cqw)] font-semibold break-words transition-colors',

@@ -72,7 +72,9 @@ describe.each([
     expect(screen.getByText(full.line)).toBeInTheDocument()
 
     await userEvent.click(
-      screen.getByRole('button', { name: `Click here to learn more about ${full.name}` }),
+      screen.getByRole('button', {
+        name: `Learn More, click here to learn more about ${full.name}`,
+      }),
     )
     await userEvent.click(screen.getByRole('link', { name: full.link }))
 

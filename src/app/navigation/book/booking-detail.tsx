@@ -6,6 +6,7 @@ import { ContentMarkdown } from '../../../catalogue/cms/content-markdown'
 import type { ContentImage } from '../../../catalogue/cms/content-types'
 import { useSession } from '../../../member/session-provider'
 import { openUrlInSystemBrowser, openUrlInWebView } from '../../../services/link-openers'
+import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 import { paths } from '../../../shared/paths'
 import { useActionBarInset } from '../../../shell/action-bar-inset'
 import { SupportChatButton } from '../../../shell/support-chat-button'
@@ -102,7 +103,7 @@ export function BookingActionBar({ text, label, onPress }: BookingActionBarProps
       />
       <button
         type="button"
-        aria-label={label}
+        aria-label={nameWithVisibleText(text, label)}
         disabled={!onPress}
         onClick={onPress}
         className="w-full rounded-full bg-soft-black py-3 font-bold text-beige disabled:bg-gray-300 disabled:text-soft-black"

@@ -88,19 +88,21 @@ describe('HomeScreen', () => {
 
     const offers = sectionNamed('Latest Offers')
     await waitFor(() => expect(within(offers).getAllByRole('article')).toHaveLength(3))
-    expect(
-      within(offers).getByRole('link', { name: 'Click here to see all the latest offers' }),
-    ).toHaveAttribute('href', '/offers')
+    expect(within(offers).getByRole('link', { name: /^See All,/ })).toHaveAttribute(
+      'href',
+      '/offers',
+    )
 
     const events = sectionNamed('Upcoming Events')
     expect(
       within(events)
-        .getAllByRole('link', { name: /^Click here to view Night/ })
+        .getAllByRole('link', { name: /click here to view Night/ })
         .map((card) => card.getAttribute('href')),
     ).toEqual(['/book/event?id=event-x', '/book/event?id=event-y', '/book/event?id=event-z'])
-    expect(
-      within(events).getByRole('link', { name: 'Click here to see all the upcoming events' }),
-    ).toHaveAttribute('href', '/book?type=Tickets')
+    expect(within(events).getByRole('link', { name: /^See All,/ })).toHaveAttribute(
+      'href',
+      '/book?type=Tickets',
+    )
 
     const partners = sectionNamed('Our Partners')
     expect(
@@ -139,9 +141,11 @@ describe('HomeScreen', () => {
 
     // Checked the moment the cards first show, not once they have settled.
     const card = await screen.findByRole('article', { name: 'Deal b' })
-    expect(within(card).getByRole('button', { name: 'Remove from bookmarks' })).toBeEnabled()
+    expect(
+      within(card).getByRole('button', { name: 'Remove from bookmarks: Deal b' }),
+    ).toBeEnabled()
     const other = screen.getByRole('article', { name: 'Deal a' })
-    expect(within(other).getByRole('button', { name: 'Add to bookmarks' })).toBeEnabled()
+    expect(within(other).getByRole('button', { name: 'Add to bookmarks: Deal a' })).toBeEnabled()
   })
 
   it('ends each failed list in its failure with "Retry", which asks again', async () => {
@@ -169,7 +173,7 @@ describe('HomeScreen', () => {
     expect(within(offers).queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument()
 
     failing = false
-    await userEvent.click(within(offers).getByRole('button', { name: 'Click here to retry' }))
+    await userEvent.click(within(offers).getByRole('button', { name: /^Retry,/ }))
     expect(await within(offers).findByRole('article', { name: 'Deal a' })).toBeInTheDocument()
     expect(within(offers).queryByText('Failed to load offers.')).not.toBeInTheDocument()
     expect(within(events).getByText('Failed to load events.')).toBeInTheDocument()
@@ -243,7 +247,7 @@ describe('HomeScreen', () => {
     takeConsoleErrors()
 
     rows[profile.id] = profile
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
 
     expect(await screen.findByRole('heading', { level: 1, name: 'Hi, Sam!' })).toBeInTheDocument()
   })
@@ -333,14 +337,16 @@ describe('HomeScreen for a preview member', () => {
     ).toBeInTheDocument()
 
     const stories = await screen.findByRole('region', { name: 'Top Music Stories' })
-    const cards = within(stories).getAllByRole('link', { name: /^Read post: / })
+    const cards = within(stories).getAllByRole('link', { name: /read post: / })
     // The story opens on the site it came from, port and all.
     expect(cards.map((card) => card.getAttribute('href'))).toEqual([
       `/posts/post?id=4102&siteDomain=${encodeURIComponent(settings.newsSite.host)}`,
       `/posts/post?id=4101&siteDomain=${encodeURIComponent(settings.newsSite.host)}`,
     ])
+    // The picture repeats the title beside it, so it stays out of what a screen reader reads.
+    expect(within(cards[0]!).getByRole('presentation')).toHaveAttribute('alt', '')
     expect(
-      within(cards[0]!).getByRole('img', { name: 'Rooftop gigs are booming' }),
+      within(cards[0]!).getByRole('heading', { name: 'Rooftop gigs are booming' }),
     ).toBeInTheDocument()
     expect(within(cards[0]!).getByText(settings.newsSite.sourceName)).toBeInTheDocument()
     expect(within(cards[0]!).getByText('3 hours ago')).toBeInTheDocument()
@@ -363,9 +369,9 @@ describe('HomeScreen for a preview member', () => {
       within(gallery).getByRole('button', { name: 'Click here to show Reel 3' }),
     ).toHaveAttribute('aria-current', 'true')
 
-    expect(within(gallery).getByRole('button', { name: 'Close gallery' })).toHaveFocus()
+    expect(within(gallery).getByRole('button', { name: 'Back, close gallery' })).toHaveFocus()
 
-    await userEvent.click(within(gallery).getByRole('button', { name: 'Close gallery' }))
+    await userEvent.click(within(gallery).getByRole('button', { name: 'Back, close gallery' }))
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
     expect(thumbnails[2]).toHaveFocus()
 
@@ -401,10 +407,8 @@ describe('HomeScreen for a preview member', () => {
     expect(screen.queryByRole('region', { name: 'Gear-in-action' })).not.toBeInTheDocument()
 
     failing = false
-    await userEvent.click(within(stories).getByRole('button', { name: 'Click here to retry' }))
-    expect(
-      await within(stories).findByRole('link', { name: 'Read post: Story 4102' }),
-    ).toBeInTheDocument()
+    await userEvent.click(within(stories).getByRole('button', { name: /^Retry,/ }))
+    expect(await within(stories).findByRole('link', { name: /Story 4102/ })).toBeInTheDocument()
   })
 
   it('shows no stories, and no failure, to a member whose preview gate cannot be decided', async () => {

@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react'
 import { useId, type ReactNode } from 'react'
 import { Link, type To } from 'react-router'
+import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 
 type HomeSectionProps = {
   title: string
@@ -26,7 +27,7 @@ export function HomeSection({ title, subtitle, seeAll, children }: HomeSectionPr
         {seeAll ? (
           <Link
             to={seeAll.to}
-            aria-label={seeAll.label}
+            aria-label={nameWithVisibleText('See All', seeAll.label)}
             className="flex items-center gap-0.5 text-sm font-semibold"
           >
             See All

@@ -1,4 +1,5 @@
 import { cn } from '../../../shared/cn'
+import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 
 type OfferTypeChipsProps = {
   types: readonly string[]
@@ -19,7 +20,10 @@ export function OfferTypeChips({ types, selected, onSelect }: OfferTypeChipsProp
           key={type}
           type="button"
           aria-pressed={type === selected}
-          aria-label={`Click here to show ${type === 'All' ? 'all offers' : `${type} offers`}`}
+          aria-label={nameWithVisibleText(
+            type,
+            `Click here to show ${type === 'All' ? 'all offers' : `${type} offers`}`,
+          )}
           onClick={() => onSelect(type)}
           className={cn(
             'shrink-0 rounded-full border border-soft-black px-4 py-1.5 text-sm font-semibold',

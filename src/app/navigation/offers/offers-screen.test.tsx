@@ -76,7 +76,7 @@ describe('the Discover screen', () => {
     const { router } = renderApp('/offers')
     await screen.findByRole('heading', { name: 'Free strings' })
 
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to show Gift offers' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Gift,/ }))
     expect(cardNames()).toEqual(['Free strings', 'Free picks'])
     // The chips come from the whole loaded list, not from the offers the chip left.
     expect(
@@ -87,7 +87,7 @@ describe('the Discover screen', () => {
     expect(router.state.location.search).toBe('?type=Gift')
     expect(router.state.historyAction).toBe('REPLACE')
 
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to show all offers' }))
+    await userEvent.click(screen.getByRole('button', { name: /^All,/ }))
     expect(cardNames()).toHaveLength(3)
     expect(router.state.location.search).toBe('')
   })
@@ -99,9 +99,10 @@ describe('the Discover screen', () => {
 
     await screen.findByRole('heading', { name: 'Ten off records' })
     expect(cardNames()).toEqual(['Ten off records'])
-    expect(
-      screen.getByRole('button', { name: 'Click here to show Discount offers' }),
-    ).toHaveAttribute('aria-pressed', 'true')
+    expect(screen.getByRole('button', { name: /^Discount,/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
 
     await act(() => router.navigate('/offers?type=Service'))
     expect(await screen.findByText(/No offers found/)).toBeInTheDocument()
@@ -117,9 +118,13 @@ describe('the Discover screen', () => {
 
     // Checked the moment the cards first show, not once they have settled.
     const card = await screen.findByRole('article', { name: 'Ten off records' })
-    expect(within(card).getByRole('button', { name: 'Remove from bookmarks' })).toBeEnabled()
+    expect(
+      within(card).getByRole('button', { name: 'Remove from bookmarks: Ten off records' }),
+    ).toBeEnabled()
     const other = screen.getByRole('article', { name: 'Free strings' })
-    expect(within(other).getByRole('button', { name: 'Add to bookmarks' })).toBeEnabled()
+    expect(
+      within(other).getByRole('button', { name: 'Add to bookmarks: Free strings' }),
+    ).toBeEnabled()
   })
 
   it('trades the cards for skeletons while the list is fetched again in the background', async () => {
@@ -169,7 +174,7 @@ describe('the Discover screen', () => {
     takeConsoleErrors()
 
     failing = false
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
     expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
   })
   it('reads the offers of the stored country, and of a country changed on another screen', async () => {
@@ -346,7 +351,7 @@ describe('Discover without a profile', () => {
     takeConsoleErrors()
 
     rows[profile.id] = profile
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
 
     expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
   })

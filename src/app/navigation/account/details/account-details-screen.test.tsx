@@ -49,7 +49,7 @@ describe('AccountDetailsScreen', () => {
       ['Phone Number', '+65 8123 4567'],
       ['Joined Date', '5 Mar 2025'],
     ])
-    expect(screen.getByRole('link', { name: 'Click here to go Back to Account' })).toHaveAttribute(
+    expect(screen.getByRole('link', { name: /^Back to Account,/ })).toHaveAttribute(
       'href',
       '/account',
     )
@@ -69,9 +69,9 @@ describe('AccountDetailsScreen', () => {
   })
 
   it.each([
-    ['Click here to Manage My Account', '%2F'],
-    ['Click here to Delete Account', '%2Fsecurity'],
-  ])('"%s" opens the account site signed in, at %s', async (label, redirect) => {
+    ['Manage My Account', '%2F'],
+    ['Delete Account', '%2Fsecurity'],
+  ])('"%s" opens the account site signed in, at %s', async (text, redirect) => {
     fakePlugins.setPlatform('ios')
     const record = JSON.stringify(buildSession())
     fakeStores.secure.set('arx-backend-session', record)
@@ -86,9 +86,9 @@ describe('AccountDetailsScreen', () => {
     )
     await showDetails()
 
-    await userEvent.click(screen.getByRole('button', { name: label }))
+    await userEvent.click(screen.getByRole('button', { name: `${text}, click here to ${text}` }))
 
-    expect(screen.getByRole('button', { name: label })).toHaveTextContent('Opening...')
+    expect(screen.getByRole('button', { name: 'Opening...' })).toBeDisabled()
     await waitFor(() =>
       expect(fakePlugins.callsOf('InAppBrowser', 'openWebView')).toEqual([
         [

@@ -155,7 +155,7 @@ describe('"Log out"', () => {
     fakePlugins.answer('Dialog', 'confirm', { value: false })
     const { router } = renderApp('/account/preferences')
 
-    await userEvent.click(await screen.findByRole('button', { name: 'Click here to Log out' }))
+    await userEvent.click(await screen.findByRole('button', { name: /^Log out,/ }))
 
     await waitFor(() =>
       expect(fakePlugins.callsOf('Dialog', 'confirm')).toEqual([
@@ -172,7 +172,7 @@ describe('"Log out"', () => {
     server.use(logout.handler)
     const { router } = renderApp('/account/preferences')
 
-    await userEvent.click(await screen.findByRole('button', { name: 'Click here to Log out' }))
+    await userEvent.click(await screen.findByRole('button', { name: /^Log out,/ }))
 
     await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
     expect(storedPreference('userDetails')).toBeUndefined()
@@ -194,7 +194,7 @@ describe('"Log out"', () => {
     )
     const { router } = renderApp('/account/preferences')
 
-    await userEvent.click(await screen.findByRole('button', { name: 'Click here to Log out' }))
+    await userEvent.click(await screen.findByRole('button', { name: /^Log out,/ }))
     // The sign-out asks the plug-in for the token; the push handler hears the same answer.
     await waitFor(() =>
       expect(fakePlugins.listenerCount('PushNotifications', 'registration')).toBe(2),

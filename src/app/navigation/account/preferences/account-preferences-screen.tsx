@@ -11,6 +11,7 @@ import {
 } from '../../../../services/preferences'
 import { checkPushPermission, unregisterFromPush } from '../../../../services/push-notifications'
 import { pushUnsupportedText, turnOnPushNotifications } from '../../../../services/push-opt-in'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { PageContainer } from '../../../../shell/ui/page-container'
 import { PageHeading } from '../../../../shell/ui/page-heading'
 import { SelectBox } from '../../../../shell/ui/select-box'
@@ -118,7 +119,7 @@ export function AccountPreferencesScreen() {
         onClick={() =>
           logOut().catch((error: unknown) => console.error('Log out could not run:', error))
         }
-        aria-label="Click here to Log out"
+        aria-label={nameWithVisibleText('Log out', 'Click here to Log out')}
         className="w-full rounded-full bg-soft-black py-3 font-semibold text-beige"
       >
         Log out

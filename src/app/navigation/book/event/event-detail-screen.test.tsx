@@ -30,7 +30,7 @@ function openEvent(id: string, statuses: string[] = []) {
   return { ...renderApp(`/book/event?id=${id}`), cms }
 }
 
-const getTickets = () => screen.getByRole('button', { name: /tickets for|not eligible/ })
+const getTickets = () => screen.getByRole('button', { name: /^Get Tickets,/ })
 
 // The screens load lazily; loading their code once up front keeps a busy machine's first test
 // from spending its time budget on imports.
@@ -51,7 +51,9 @@ describe('the event detail', () => {
     expect(screen.getByRole('button', { name: 'Go back' })).toBeInTheDocument()
 
     await userEvent.click(getTickets())
-    expect(getTickets()).toHaveAccessibleName('Click here to book tickets for Synth Night')
+    expect(getTickets()).toHaveAccessibleName(
+      'Get Tickets, click here to book tickets for Synth Night',
+    )
     expect(fakePlugins.callsOf('InAppBrowser', 'open')).toEqual([
       [{ url: 'https://tickets.example/synth-night' }],
     ])
@@ -76,7 +78,9 @@ describe('the event detail', () => {
     await screen.findByRole('heading', { level: 1, name: 'Synth Night' })
 
     expect(getTickets()).toBeDisabled()
-    expect(getTickets()).toHaveAccessibleName('You are not eligible to redeem this event')
+    expect(getTickets()).toHaveAccessibleName(
+      'Get Tickets, you are not eligible to redeem this event',
+    )
   })
 
   it('has no action bar without a link and a fixed line without a description', async () => {
@@ -110,9 +114,7 @@ describe('the event detail', () => {
   it('adds the event to the calendar through the system sheet, with its place and ticket link', async () => {
     openEvent('synth-night', ['Insider'])
 
-    await userEvent.click(
-      await screen.findByRole('button', { name: 'Click here to add Synth Night to your calendar' }),
-    )
+    await userEvent.click(await screen.findByRole('button', { name: /^Add to Calendar,/ }))
     expect(fakePlugins.callsOf('CapacitorCalendar', 'createEventWithPrompt')).toEqual([
       [
         expect.objectContaining({
@@ -128,9 +130,7 @@ describe('the event detail', () => {
     openEvent('synth-night', ['Insider'])
     fakePlugins.failNext('CapacitorCalendar', 'createEventWithPrompt')
 
-    await userEvent.click(
-      await screen.findByRole('button', { name: 'Click here to add Synth Night to your calendar' }),
-    )
+    await userEvent.click(await screen.findByRole('button', { name: /^Add to Calendar,/ }))
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'The event could not be added to your calendar.',
     )

@@ -1,6 +1,7 @@
 import { X } from 'lucide-react'
 import { Drawer } from 'vaul'
 import { cn } from '../../../../shared/cn'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 
 type CountryFilterDrawerProps = {
   open: boolean
@@ -31,7 +32,10 @@ export function CountryFilterDrawer({
             <button
               type="button"
               onClick={onSelectAll}
-              aria-label="Click here to select all the countries"
+              aria-label={nameWithVisibleText(
+                'Select All',
+                'Click here to select all the countries',
+              )}
               className="text-sm underline"
             >
               Select All
@@ -62,7 +66,7 @@ export function CountryFilterDrawer({
                         key={country}
                         type="button"
                         aria-pressed={selected}
-                        aria-label={`Click here to select ${country}`}
+                        aria-label={nameWithVisibleText(country, `Click here to select ${country}`)}
                         onClick={() => onToggle(country)}
                         className={cn(
                           'rounded-full border border-soft-black px-4 py-2 text-sm',
@@ -81,7 +85,10 @@ export function CountryFilterDrawer({
             <button
               type="button"
               onClick={onReset}
-              aria-label="Click here to reset the filters for countries"
+              aria-label={nameWithVisibleText(
+                'Reset',
+                'Click here to reset the filters for countries',
+              )}
               className="rounded-full border border-soft-black py-3 font-bold"
             >
               Reset
@@ -89,7 +96,7 @@ export function CountryFilterDrawer({
             <button
               type="button"
               onClick={onClose}
-              aria-label="Click here to confirm the locations"
+              aria-label={nameWithVisibleText('Confirm', 'Click here to confirm the locations')}
               className="rounded-full bg-soft-black py-3 font-bold text-beige"
             >
               Confirm

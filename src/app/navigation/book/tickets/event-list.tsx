@@ -4,6 +4,7 @@ import { EventCard } from '../../../../catalogue/events/event-card'
 import { useTickets } from '../../../../catalogue/events/event-queries'
 import type { Profile } from '../../../../member/backend-types'
 import { ProfileState } from '../../../../member/profile-state'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { ListState } from '../../../../shell/ui/query-state'
 import type { CountryFilterAction } from './country-filter'
 import { ticketsAddress, useReadStoredCountry } from './read-stored-country'
@@ -59,7 +60,7 @@ function MemberEventList({
             replace
             preventScrollReset
             onClick={resetFilters}
-            aria-label="Click here to reset all filters"
+            aria-label={nameWithVisibleText('Reset Filters', 'Click here to reset all filters')}
             className="w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
           >
             Reset Filters

@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useReducer, useState } from 'react'
 import { useLocation, useNavigate, useSearchParams } from 'react-router'
 import { allCountries, BookingRegions } from '../../../../catalogue/booking/booking-regions'
 import { storedCountryQuery } from '../../../../services/stored-country'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { countryFilterLabel, countryFilterReducer, initialCountryFilter } from './country-filter'
 import { writeCountriesToAddress } from './countries-address'
 import { EventList } from './event-list'
@@ -80,7 +81,10 @@ export function TicketsTab() {
           <button
             type="button"
             onClick={open}
-            aria-label={`Click here to change the locations: ${countryFilterLabel(countriesSelected)}`}
+            aria-label={nameWithVisibleText(
+              countryFilterLabel(countriesSelected),
+              'Click here to change the locations',
+            )}
             className="flex w-fit items-center gap-1.5 rounded-full bg-soft-black px-4 py-2 text-sm whitespace-nowrap text-beige"
           >
             <MapPin aria-hidden="true" className="size-4" />

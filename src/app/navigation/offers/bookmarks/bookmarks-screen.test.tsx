@@ -29,12 +29,14 @@ describe('the bookmarks screen', () => {
       await screen.findByRole('heading', { name: /^Collect Your Bookmarks\sHere$/ }),
     ).toBeInTheDocument()
     expect(screen.getByText('Save what you like as you go.')).toBeInTheDocument()
-    expect(
-      screen.getByRole('link', { name: 'Click here to browse latest offers' }),
-    ).toHaveAttribute('href', '/offers')
-    expect(
-      screen.getByRole('link', { name: 'Click here to go back to latest offers' }),
-    ).toHaveAttribute('href', '/offers')
+    expect(screen.getByRole('link', { name: /^Browse Latest Offers,/ })).toHaveAttribute(
+      'href',
+      '/offers',
+    )
+    expect(screen.getByRole('link', { name: /^Back to Latest Offers,/ })).toHaveAttribute(
+      'href',
+      '/offers',
+    )
     expect(cms.requests).toEqual([])
   })
 
@@ -72,8 +74,9 @@ describe('the bookmarks screen', () => {
 
     for (const name of ['Newer start', 'Older start']) {
       stored = stored.filter((id) => entries[id as keyof typeof entries].fields.name !== name)
-      const [remove] = await screen.findAllByRole('button', { name: 'Remove from bookmarks' })
-      await userEvent.click(remove!)
+      await userEvent.click(
+        await screen.findByRole('button', { name: `Remove from bookmarks: ${name}` }),
+      )
       await waitFor(() => expect(screen.queryByRole('heading', { name })).not.toBeInTheDocument())
     }
 
@@ -90,7 +93,7 @@ describe('the bookmarks screen', () => {
 
     expect(await screen.findByText('Failed to load offers.')).toBeInTheDocument()
     expect(screen.getByText('Failed to retrieve offers by IDs')).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Click here to retry' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: /^Retry,/ })).toBeInTheDocument()
     takeConsoleErrors()
   })
 })

@@ -5,6 +5,7 @@ import { bookmarkKeys, offerKeys } from '../../../../catalogue/offers/keys'
 import type { Profile } from '../../../../member/backend-types'
 import { ProfileState } from '../../../../member/profile-state'
 import { useSession } from '../../../../member/session-provider'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { paths } from '../../../../shared/paths'
 import { PageContainer } from '../../../../shell/ui/page-container'
 import { useRefreshReads } from '../../../../shell/use-refresh-reads'
@@ -20,7 +21,10 @@ export function BookmarksScreen() {
       <h1 className="px-6 text-2xl font-bold">
         <Link
           to={paths.offers}
-          aria-label="Click here to go back to latest offers"
+          aria-label={nameWithVisibleText(
+            'Back to Latest Offers',
+            'Click here to go back to latest offers',
+          )}
           className="flex items-center gap-1"
         >
           <ChevronLeft aria-hidden="true" className="size-6" />
@@ -56,7 +60,10 @@ function EmptyBookmarks() {
       </div>
       <Link
         to={paths.offers}
-        aria-label="Click here to browse latest offers"
+        aria-label={nameWithVisibleText(
+          'Browse Latest Offers',
+          'Click here to browse latest offers',
+        )}
         className="block w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
       >
         Browse Latest Offers

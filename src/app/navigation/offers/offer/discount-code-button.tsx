@@ -1,6 +1,7 @@
 import { Copy } from 'lucide-react'
 import { copyText } from '../../../../services/clipboard'
 import { showToast } from '../../../../services/toast'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 
 /**
  * The code in widely spaced letters; a tap copies it and confirms with a toast. A long code wraps
@@ -19,7 +20,7 @@ export function DiscountCodeButton({ code }: { code: string }) {
     <button
       type="button"
       title="Copy discount code"
-      aria-label={`Click here to copy the discount code ${code}`}
+      aria-label={nameWithVisibleText(code, 'Click here to copy the discount code')}
       onClick={() => void copy()}
       className="flex w-full items-center justify-center gap-3 rounded-xl border-2 border-dashed border-soft-black px-4 py-3"
     >

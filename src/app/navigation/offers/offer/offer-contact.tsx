@@ -1,5 +1,6 @@
 import { webAddress } from '../../../../catalogue/cms/content-address'
 import { lookupPartner } from '../../../../catalogue/partners/lookup-partner'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 
 /** The partner's website and e-mail; both lines stay empty for a partner outside the table. */
 export function OfferContact({ partner }: { partner: string | undefined }) {
@@ -16,7 +17,7 @@ export function OfferContact({ partner }: { partner: string | undefined }) {
             href={website}
             target="_blank"
             rel="noopener noreferrer"
-            aria-label={`Click here to visit the ${partner} website`}
+            aria-label={nameWithVisibleText(website, `Click here to visit the ${partner} website`)}
             className="underline [overflow-wrap:anywhere]"
           >
             {website}
@@ -27,7 +28,7 @@ export function OfferContact({ partner }: { partner: string | undefined }) {
         {email ? (
           <a
             href={`mailto:${email}`}
-            aria-label={`Click here to email ${partner}`}
+            aria-label={nameWithVisibleText(email, `Click here to email ${partner}`)}
             className="underline [overflow-wrap:anywhere]"
           >
             {email}

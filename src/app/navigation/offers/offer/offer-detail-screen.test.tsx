@@ -44,7 +44,7 @@ describe('the offer detail', () => {
   ])('redeems %s: %s', async (_case, redeemableBy, statuses, open) => {
     await openDetail({ redeemableBy }, statuses)
 
-    const redeem = screen.queryByRole('link', { name: 'Click here to redeem offer' })
+    const redeem = screen.queryByRole('link', { name: /^Redeem Offer,/ })
     if (open) {
       expect(redeem).toHaveAttribute('href', 'https://www.kestrelguitars.example/offers/20')
       expect(redeem).toHaveAttribute('target', '_blank')
@@ -104,12 +104,12 @@ describe('the offer detail', () => {
     await openDetail()
     expect(screen.getByRole('img', { name: 'Kestrel Guitars logo' })).toHaveAttribute('width', '40')
     const website = screen.getByRole('link', {
-      name: 'Click here to visit the Kestrel Guitars website',
+      name: 'https://www.kestrelguitars.example/, click here to visit the Kestrel Guitars website',
     })
-    expect(website).toHaveTextContent('https://www.kestrelguitars.example/')
     expect(website).toHaveAttribute('target', '_blank')
-    const email = screen.getByRole('link', { name: 'Click here to email Kestrel Guitars' })
-    expect(email).toHaveTextContent('hello@kestrelguitars.example')
+    const email = screen.getByRole('link', {
+      name: 'hello@kestrelguitars.example, click here to email Kestrel Guitars',
+    })
     expect(email).toHaveAttribute('href', 'mailto:hello@kestrelguitars.example')
   })
 
@@ -203,7 +203,7 @@ describe('the offer detail', () => {
     const { router } = renderApp('/offers/offer?id=gone')
 
     expect(await screen.findByRole('heading', { name: 'Content Not Found' })).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: 'Click here to retry' })).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: /^Retry,/ })).not.toBeInTheDocument()
     // The CMS answered: asking again cannot make the offer exist.
     expect(cms.requests).toHaveLength(1)
 
@@ -235,7 +235,7 @@ describe('the offer detail', () => {
     expect(screen.queryByRole('heading', { name: 'Content Not Found' })).not.toBeInTheDocument()
 
     failing = false
-    await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+    await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
     expect(await screen.findByRole('heading', { level: 1, name: 'Twenty off' })).toBeInTheDocument()
   })
 })

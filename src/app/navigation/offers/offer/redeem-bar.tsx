@@ -1,5 +1,6 @@
 import { webAddress } from '../../../../catalogue/cms/content-address'
 import { lockedFor } from '../../../../catalogue/offers/offer-eligibility'
+import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { useActionBarInset } from '../../../../shell/action-bar-inset'
 
 type RedeemBarProps = { url: string | undefined; open: boolean; redeemableBy: string[] | undefined }
@@ -24,7 +25,7 @@ export function RedeemBar({ url, open, redeemableBy }: RedeemBarProps) {
           href={address}
           target="_blank"
           rel="noopener noreferrer"
-          aria-label="Click here to redeem offer"
+          aria-label={nameWithVisibleText('Redeem Offer', 'Click here to redeem offer')}
           className="block w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
         >
           Redeem Offer

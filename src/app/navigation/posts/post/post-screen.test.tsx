@@ -184,7 +184,7 @@ describe('the post screen', () => {
       expect(screen.queryByRole('heading', { name: 'Content Not Found' })).not.toBeInTheDocument()
 
       failing = false
-      await userEvent.click(screen.getByRole('button', { name: 'Click here to retry' }))
+      await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
       expect(
         await screen.findByRole('heading', { level: 1, name: 'Story 4101' }),
       ).toBeInTheDocument()
