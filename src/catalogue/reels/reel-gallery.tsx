@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import { Link } from 'react-router'
 import { cn } from '../../shared/cn'
+import { useModalFocus } from '../../shell/ui/use-modal-focus'
 import { reelAppPath } from './reel-app-link'
 import type { ReelItem } from './reel-item'
 
@@ -42,27 +43,9 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
   })
   const [active, setActive] = useState(initialIndex)
   const videos = useRef<(HTMLVideoElement | null)[]>([])
-  const closeButton = useRef<HTMLButtonElement>(null)
+  const layer = useRef<HTMLDivElement>(null)
   // The thumbnail that opened the gallery gets the focus back when the member closes it.
-  const opener = useRef<Element | null>(null)
-
-  useEffect(() => {
-    opener.current = document.activeElement
-    closeButton.current?.focus()
-  }, [])
-
-  const close = useCallback(() => {
-    onClose()
-    if (opener.current instanceof HTMLElement) opener.current.focus()
-  }, [onClose])
-
-  useEffect(() => {
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close()
-    }
-    window.addEventListener('keydown', closeOnEscape)
-    return () => window.removeEventListener('keydown', closeOnEscape)
-  }, [close])
+  useModalFocus(layer, true, onClose)
 
   useEffect(() => {
     play(videos.current[initialIndex])
@@ -92,6 +75,7 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
 
   return (
     <div
+      ref={layer}
       role="dialog"
       aria-modal="true"
       aria-label="Gear-in-action"
@@ -100,10 +84,9 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
       <div className="mx-auto flex size-full max-w-[30rem] flex-col">
         <div className="flex justify-end p-4">
           <button
-            ref={closeButton}
             type="button"
             aria-label="Close gallery"
-            onClick={close}
+            onClick={onClose}
             className="min-h-10 rounded-full border border-white/60 px-4 text-sm font-semibold"
           >
             Back
