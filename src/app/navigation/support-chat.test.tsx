@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { buildServiceEntry, buildSpaceEntry, buildUpcomingEvent } from '../../testing/booking-data'
 import { cmsEntriesHandler } from '../../testing/cms-handlers'
 import { buildOfferEntry } from '../../testing/cms-data'
+import { stubLayoutObservers } from '../../testing/layout-stubs'
 import { server } from '../../testing/msw-server'
 import { renderApp } from '../../testing/render-app'
 import { storeSignedInMember } from '../../testing/signed-in-member'
@@ -26,8 +27,12 @@ function loadedWidget() {
   return widget
 }
 
+// The home feed's rows are carousels, which need the observers that jsdom lacks.
+beforeEach(() => stubLayoutObservers())
+
 afterEach(() => {
   delete window.GorgiasChat
+  vi.unstubAllGlobals()
 })
 
 beforeAll(async () => {
