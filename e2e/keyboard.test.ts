@@ -118,6 +118,19 @@ test.describe('a keyboard walk through each drawer and dialog', () => {
   }
 })
 
+test('Enter on a tab of the Book switch keeps the focus on that tab, now pressed', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/book?type=Tickets', {})
+  const services = page.getByRole('button', { name: /^Services\b|view more on Services/ })
+  await services.focus()
+  await page.keyboard.press('Enter')
+
+  await expect(page).toHaveURL(/type=Services/)
+  await expect(services).toHaveAttribute('aria-pressed', 'true')
+  await expect(services).toBeFocused()
+})
+
 /**
  * Each focus stop of the screen, from the top down to the tab bar, with how far it reaches below
  * the top of whatever is held at the bottom of the screen over the page (the tab bar, an action
