@@ -1,9 +1,10 @@
 import { useCallback, type RefCallback } from 'react'
 
 /**
- * The body style variable that holds the height of the action bar on screen (a detail's "Get
- * Tickets", "Learn More" or "Redeem Offer"), so that floating pieces above the tab bar (the chat
- * button, the toast) can stand above it instead of on it.
+ * The style variable of the document's root that holds the height of the action bar on screen (a
+ * detail's "Get Tickets", "Learn More" or "Redeem Offer"), so that floating pieces above the tab
+ * bar (the chat button, the toast) can stand above it instead of on it. On the root, not the body,
+ * because the page's scroll padding, which keeps a focused element clear of the bar, is the root's.
  */
 const insetVariable = '--action-bar-height'
 
@@ -12,8 +13,9 @@ const barHeights = new Map<HTMLElement, number>()
 
 function publish(): void {
   const tallest = Math.max(0, ...barHeights.values())
-  if (tallest > 0) document.body.style.setProperty(insetVariable, `${tallest}px`)
-  else document.body.style.removeProperty(insetVariable)
+  const root = document.documentElement
+  if (tallest > 0) root.style.setProperty(insetVariable, `${tallest}px`)
+  else root.style.removeProperty(insetVariable)
 }
 
 /**

@@ -129,6 +129,24 @@ describe('NotificationPromptDrawer', () => {
     expect(storedPreference('notifPromptDismissedAt')).toBeUndefined()
   })
 
+  it('takes the focus as it opens, and gives it back to where it was when it closes', async () => {
+    render(
+      <>
+        <button type="button">On the screen</button>
+        <NotificationPromptDrawer />
+      </>,
+    )
+    const onScreen = screen.getByRole('button', { name: 'On the screen' })
+    onScreen.focus()
+    await waitSeconds(5)
+    expect(screen.getByRole('button', { name: /Turn On Notifications/i })).toHaveFocus()
+    vi.useRealTimers()
+
+    await userEvent.keyboard('{Escape}')
+    await waitFor(() => expect(prompt()).not.toBeInTheDocument())
+    expect(onScreen).toHaveFocus()
+  })
+
   describe('"Turn On Notifications"', () => {
     it.each([
       ['granted', 'granted', [], 1],

@@ -6,6 +6,7 @@ import { getUserPreference, setUserPreference } from '../services/preferences'
 import { checkPushPermission } from '../services/push-notifications'
 import { turnOnPushNotifications } from '../services/push-opt-in'
 import { nameWithVisibleText } from '../shared/name-with-visible-text'
+import { useReturnFocus } from './ui/use-return-focus'
 
 /** A member who closed the prompt with one of its buttons is not asked again for five days. */
 export const PROMPT_QUIET_MS = 432_000_000
@@ -44,6 +45,7 @@ async function promptIsDue(): Promise<boolean> {
  */
 export function NotificationPromptDrawer() {
   const [open, setOpen] = useState(false)
+  const returnFocus = useReturnFocus()
 
   useEffect(() => {
     let gone = false
@@ -76,10 +78,15 @@ export function NotificationPromptDrawer() {
   }
 
   return (
-    <Drawer.Root open={open} onOpenChange={setOpen}>
+    // The sheet takes the focus as it opens, and gives it back to where it was when it closes.
+    // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet's own move of the focus into itself, which a modal dialog owes
+    <Drawer.Root open={open} onOpenChange={setOpen} autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className="fixed inset-0 z-40 bg-black/60" />
-        <Drawer.Content className="fixed inset-x-0 bottom-0 z-50 mx-auto flex max-w-[30rem] flex-col gap-6 rounded-t-3xl bg-beige px-6 pt-8 pb-10 text-soft-black outline-none">
+        <Drawer.Content
+          {...returnFocus}
+          className="fixed inset-x-0 bottom-0 z-50 mx-auto flex max-w-[30rem] flex-col gap-6 rounded-t-3xl bg-beige px-6 pt-8 pb-10 text-soft-black outline-none"
+        >
           <Drawer.Title className="sr-only">
             Turn on notifications to get the most out of ARX Rizavur
           </Drawer.Title>

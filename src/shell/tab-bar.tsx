@@ -18,7 +18,10 @@ export function TabBar() {
   const { pathname } = useLocation()
 
   return (
-    <nav className="@container fixed inset-x-0 bottom-0 z-20 h-[5.5rem] w-full bg-soft-black">
+    <nav
+      data-tab-bar
+      className="@container fixed inset-x-0 bottom-0 z-20 h-[5.5rem] w-full bg-soft-black"
+    >
       {/* Four equal columns: with large text a long label may not push the last tab off screen. */}
       <ul className="mx-auto grid h-full max-w-[30rem] grid-cols-4 items-center">
         {tabs.map(({ label, pathname: tabPath, search, Icon }) => {

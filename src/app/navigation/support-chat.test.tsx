@@ -19,6 +19,9 @@ const content = [
 // Home's rows watch their size and what is in view, which jsdom cannot do on its own.
 beforeEach(() => stubLayoutObservers())
 
+// The home feed's rows are carousels, which need the observers that jsdom lacks.
+beforeEach(() => stubLayoutObservers())
+
 afterEach(() => {
   delete window.GorgiasChat
   vi.unstubAllGlobals()

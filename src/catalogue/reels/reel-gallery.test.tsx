@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { useState } from 'react'
 import { MemoryRouter, Route, Routes } from 'react-router'
 import { stubLayoutObservers } from '../../testing/layout-stubs'
 import { ReelGallery } from './reel-gallery'
@@ -80,6 +81,19 @@ function openGallery(initialIndex: number, onClose = vi.fn(), gears = reels) {
     </MemoryRouter>,
   )
   return onClose
+}
+
+/** The gallery as the home feed holds it: closed until its thumbnail is pressed. */
+function GalleryBehindItsThumbnail() {
+  const [open, setOpen] = useState(false)
+  return (
+    <MemoryRouter>
+      <button type="button" onClick={() => setOpen(true)}>
+        Reel 1 thumbnail
+      </button>
+      <ReelGallery gears={reels} initialIndex={0} open={open} onClose={() => setOpen(false)} />
+    </MemoryRouter>
+  )
 }
 
 describe('ReelGallery', () => {
@@ -181,6 +195,33 @@ describe('ReelGallery', () => {
     expect(media).toEqual(['play 2'])
     await userEvent.click(screen.getByRole('button', { name: 'Click here to show Reel 1' }))
     expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+  })
+
+  it('holds the focus from its first control round its controls, and gives it back to the thumbnail on Escape', async () => {
+    spyOnMedia()
+    render(<GalleryBehindItsThumbnail />)
+    const thumbnail = screen.getByRole('button', { name: 'Reel 1 thumbnail' })
+    thumbnail.focus()
+    await userEvent.keyboard('{Enter}')
+    const gallery = screen.getByRole('dialog', { name: 'Gear-in-action' })
+    const sound = within(gallery).getByRole('button', { name: /turn the sound on/ })
+    expect(sound).toHaveFocus()
+
+    // The sound control, Back, four "Learn More" links and four dots: the tenth Tab comes round
+    // to the sound control again.
+    const back = within(gallery).getByRole('button', { name: /^Back,/ })
+    const dots = within(gallery).getAllByRole('button', { name: /Reel \d/ })
+    const stops = [sound, back, ...within(gallery).getAllByRole('link'), ...dots]
+    for (const stop of [...stops.slice(1), sound]) {
+      await userEvent.tab()
+      expect(stop).toHaveFocus()
+    }
+    await userEvent.tab({ shift: true })
+    expect(stops.at(-1)).toHaveFocus()
+
+    await userEvent.keyboard('{Escape}')
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+    expect(thumbnail).toHaveFocus()
   })
 
   it('closes with Back, and leads into the app with Learn More only for an app screen', async () => {

@@ -6,6 +6,7 @@ import { Link } from 'react-router'
 import { cn } from '../../shared/cn'
 import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { prefersReducedMotion } from '../../shared/reduced-motion'
+import { useModalFocus } from '../../shell/ui/use-modal-focus'
 import { reelAppPath } from './reel-app-link'
 import type { ReelItem } from './reel-item'
 
@@ -47,27 +48,9 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
   // Nothing plays with sound at once: the member turns it on, for every reel of the gallery.
   const [muted, setMuted] = useState(true)
   const videos = useRef<(HTMLVideoElement | null)[]>([])
-  const closeButton = useRef<HTMLButtonElement>(null)
+  const layer = useRef<HTMLDivElement>(null)
   // The thumbnail that opened the gallery gets the focus back when the member closes it.
-  const opener = useRef<Element | null>(null)
-
-  useEffect(() => {
-    opener.current = document.activeElement
-    closeButton.current?.focus()
-  }, [])
-
-  const close = useCallback(() => {
-    onClose()
-    if (opener.current instanceof HTMLElement) opener.current.focus()
-  }, [onClose])
-
-  useEffect(() => {
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close()
-    }
-    window.addEventListener('keydown', closeOnEscape)
-    return () => window.removeEventListener('keydown', closeOnEscape)
-  }, [close])
+  useModalFocus(layer, true, onClose)
 
   useEffect(() => {
     play(videos.current[initialIndex])
@@ -101,6 +84,7 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
 
   return (
     <div
+      ref={layer}
       role="dialog"
       aria-modal="true"
       aria-label="Gear-in-action"
@@ -110,10 +94,9 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
         <div className="flex justify-end gap-2 p-4">
           <SoundButton muted={muted} onToggle={() => setMuted(!muted)} />
           <button
-            ref={closeButton}
             type="button"
             aria-label={nameWithVisibleText('Back', 'Close gallery')}
-            onClick={close}
+            onClick={onClose}
             className="min-h-10 rounded-full border border-white/60 px-4 text-sm font-semibold"
           >
             Back

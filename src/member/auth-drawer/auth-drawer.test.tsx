@@ -59,6 +59,21 @@ describe('the sign-in drawer', () => {
     ).toBeInTheDocument()
   })
 
+  it('takes the focus to its close control as it opens, and back to the trigger on Escape', async () => {
+    renderDrawer('signInWithOtp')
+    const trigger = screen.getByRole('button', { name: 'Open' })
+    trigger.focus()
+    await userEvent.keyboard('{Enter}')
+    const dialog = await sheet()
+    await waitFor(() =>
+      expect(within(dialog).getByRole('button', { name: /close the form/i })).toHaveFocus(),
+    )
+
+    await userEvent.keyboard('{Escape}')
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    expect(trigger).toHaveFocus()
+  })
+
   it('cannot be opened from a disabled trigger', async () => {
     renderDrawer('signUp', { disabled: true })
     await userEvent.click(screen.getByRole('button', { name: 'Open' }))

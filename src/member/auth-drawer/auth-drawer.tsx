@@ -56,8 +56,10 @@ export function AuthDrawer({
 
   return (
     // Taking the place of its stand-in frame, the sheet must not slide in: vaul draws a sheet
-    // that is open by default without its entrance.
-    <Drawer.Root open={open} defaultOpen={startOpen && inPlace} onOpenChange={changeOpen}>
+    // that is open by default without its entrance. The focus moves into the sheet as it opens
+    // (to its close control, so no phone keyboard pops up) and back to the trigger when it closes.
+    // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet's own move of the focus into itself, which a modal dialog owes
+    <Drawer.Root open={open} defaultOpen={startOpen && inPlace} onOpenChange={changeOpen} autoFocus>
       <Drawer.Trigger asChild data-slot="drawer-trigger">
         {children}
       </Drawer.Trigger>

@@ -29,9 +29,19 @@ describe('a QR code shown full-size', () => {
     expect(opener).toHaveFocus()
   })
 
-  it('closes on Escape', async () => {
-    await userEvent.click(drawCode())
+  it('keeps Tab on its one control, away from the page behind, and closes on Escape', async () => {
+    render(<button type="button">On the page behind</button>)
+    const opener = drawCode()
+    opener.focus()
+    await userEvent.keyboard('{Enter}')
+    const close = screen.getByRole('button', { name: /close the full-size code/ })
+
+    for (const key of ['{Tab}', '{Tab}', '{Shift>}{Tab}{/Shift}']) {
+      await userEvent.keyboard(key)
+      expect(close).toHaveFocus()
+    }
     await userEvent.keyboard('{Escape}')
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+    expect(opener).toHaveFocus()
   })
 })

@@ -1,9 +1,10 @@
 import { X } from 'lucide-react'
 import { QRCodeSVG } from 'qrcode.react'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import { useFullBrightness } from '../../services/screen-brightness'
 import { nameWithVisibleText } from '../../shared/name-with-visible-text'
+import { useModalFocus } from './use-modal-focus'
 
 type EnlargeableQrCodeProps = {
   value: string
@@ -19,28 +20,13 @@ type EnlargeableQrCodeProps = {
  */
 export function EnlargeableQrCode({ value, title, size, className }: EnlargeableQrCodeProps) {
   const [enlarged, setEnlarged] = useState(false)
-  const closeButton = useRef<HTMLButtonElement>(null)
-  const opener = useRef<HTMLButtonElement>(null)
+  const dialog = useRef<HTMLDivElement>(null)
   useFullBrightness(enlarged)
-
-  useEffect(() => {
-    if (!enlarged) return
-    const returnFocusTo = opener.current
-    closeButton.current?.focus()
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setEnlarged(false)
-    }
-    window.addEventListener('keydown', onKey)
-    return () => {
-      window.removeEventListener('keydown', onKey)
-      returnFocusTo?.focus()
-    }
-  }, [enlarged])
+  useModalFocus(dialog, enlarged, () => setEnlarged(false))
 
   return (
     <>
       <button
-        ref={opener}
         type="button"
         onClick={() => setEnlarged(true)}
         aria-label={`Click here to show the ${title} full-size`}
@@ -53,6 +39,7 @@ export function EnlargeableQrCode({ value, title, size, className }: Enlargeable
       {enlarged
         ? createPortal(
             <div
+              ref={dialog}
               role="dialog"
               aria-modal="true"
               aria-label={title}
@@ -67,7 +54,6 @@ export function EnlargeableQrCode({ value, title, size, className }: Enlargeable
                 className="h-auto w-full max-w-[min(30rem,calc(100dvh-10rem))]"
               />
               <button
-                ref={closeButton}
                 type="button"
                 onClick={() => setEnlarged(false)}
                 aria-label={nameWithVisibleText('Close', 'Click here to close the full-size code')}

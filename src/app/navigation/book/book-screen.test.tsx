@@ -75,7 +75,7 @@ describe('the Book screen', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('heading', { name: 'Vinyl Night' })).toBeInTheDocument()
     expect(cardNames()).toEqual(['Vinyl Night', 'Rooftop Sessions'])
     expect(filterButton()).toHaveTextContent('Singapore')
-    expect(screen.getByRole('button', { name: /^Tickets,/ })).toBeDisabled()
+    expect(screen.getByRole('button', { name: /^Tickets,/, pressed: true })).toBeEnabled()
     expect(screen.getByRole('link', { name: /Vinyl Night/ })).toHaveAttribute(
       'href',
       '/book/event?id=sg-soon',
@@ -115,6 +115,29 @@ describe('the Book screen', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('heading', { name: 'Vinyl Fair' })).toBeInTheDocument()
     expect(cardNames()).toEqual(['Vinyl Fair', 'Bass Camp'])
     expect(filterButton()).toHaveTextContent('2 Locations')
+  })
+
+  it('keeps the focus on the tab chosen from the keyboard, which shows as pressed', async () => {
+    storeSignedInMember()
+    serveContent()
+    const { router } = renderApp('/book?type=Tickets')
+    const services = await screen.findByRole('button', { name: /view more on Services/ })
+
+    services.focus()
+    await userEvent.keyboard('{Enter}')
+    expect(await screen.findByRole('heading', { name: 'Guitar setup' })).toBeInTheDocument()
+    expect(services).toHaveAttribute('aria-pressed', 'true')
+    expect(services).toHaveFocus()
+    expect(screen.getByRole('button', { name: /view more on Tickets/ })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    )
+
+    // Pressing the pressed tab again leaves the address and its history as they are.
+    const entry = router.state.location.key
+    await userEvent.keyboard('{Enter}')
+    expect(router.state.location.key).toBe(entry)
+    expect(services).toHaveFocus()
   })
 
   it('lists the services and spaces of the stored country, or of every country when none is stored', async () => {
@@ -250,6 +273,22 @@ describe('the Tickets tab’s country filter', { timeout: 20_000 }, () => {
       ['Europe', ['United Kingdom']],
       ['North America', ['United States']],
     ])
+  })
+
+  it('takes the focus into the drawer as it opens, and gives it back to the filter button on Escape', async () => {
+    storeSignedInMember()
+    serveContent()
+    renderApp('/book?type=Tickets')
+    await screen.findByRole('heading', { name: 'Vinyl Night' })
+
+    filterButton().focus()
+    await userEvent.keyboard('{Enter}')
+    const drawer = within(await screen.findByRole('dialog', { name: 'Location' }))
+    await waitFor(() => expect(drawer.getByRole('button', { name: /select all/i })).toHaveFocus())
+
+    await userEvent.keyboard('{Escape}')
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument())
+    expect(filterButton()).toHaveFocus()
   })
 
   it('selects the stored country again when the last country leaves the address', async () => {

@@ -30,10 +30,12 @@ export function BookTypeSwitch({ selectedType, types, updateType }: BookTypeSwit
           <button
             key={type}
             type="button"
-            disabled={selected}
-            aria-disabled={selected}
+            // Pressed, not disabled: a disabled button would drop the focus that just chose it.
+            aria-pressed={selected}
             aria-label={nameWithVisibleText(type, `Click here to view more on ${type}`)}
-            onClick={() => updateType(type)}
+            onClick={() => {
+              if (!selected) updateType(type)
+            }}
             className={cn(
               'relative z-10 min-w-0 flex-1 rounded-full px-1 py-2 text-[min(0.875rem,5.5cqw)] font-semibold break-words transition-colors',
               selected ? 'text-beige' : 'text-soft-black',

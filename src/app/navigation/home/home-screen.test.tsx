@@ -369,7 +369,7 @@ describe('HomeScreen for a preview member', () => {
       within(gallery).getByRole('button', { name: 'Click here to show Reel 3' }),
     ).toHaveAttribute('aria-current', 'true')
 
-    expect(within(gallery).getByRole('button', { name: 'Back, close gallery' })).toHaveFocus()
+    expect(within(gallery).getByRole('button', { name: /turn the sound on/ })).toHaveFocus()
 
     await userEvent.click(within(gallery).getByRole('button', { name: 'Back, close gallery' }))
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument()

@@ -2,6 +2,7 @@ import { X } from 'lucide-react'
 import { Drawer } from 'vaul'
 import { cn } from '../../../../shared/cn'
 import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
+import { useReturnFocus } from '../../../../shell/ui/use-return-focus'
 
 type CountryFilterDrawerProps = {
   open: boolean
@@ -23,11 +24,17 @@ export function CountryFilterDrawer({
   onSelectAll,
   onReset,
 }: CountryFilterDrawerProps) {
+  const returnFocus = useReturnFocus()
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
+    // The focus moves into the sheet as it opens and back to the filter button when it closes.
+    // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet's own move of the focus into itself, which a modal dialog owes
+    <Drawer.Root open={open} onOpenChange={(next) => (next ? undefined : onClose())} autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className="fixed inset-0 z-40 bg-black/60" />
-        <Drawer.Content className="fixed inset-x-0 bottom-0 z-50 mx-auto flex h-[90vh] max-w-[30rem] flex-col rounded-t-3xl bg-beige text-soft-black outline-none">
+        <Drawer.Content
+          {...returnFocus}
+          className="fixed inset-x-0 bottom-0 z-50 mx-auto flex h-[90vh] max-w-[30rem] flex-col rounded-t-3xl bg-beige text-soft-black outline-none"
+        >
           <div className="flex items-center justify-between px-6 pt-5">
             <button
               type="button"
