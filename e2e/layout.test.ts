@@ -67,7 +67,7 @@ function textInside(locator: Locator): Promise<boolean> {
 const chatButton = (page: Page) => page.getByRole('button', { name: 'Open Chat' })
 const tabBar = (page: Page) =>
   page.getByRole('navigation').filter({
-    has: page.getByRole('link', { name: 'Click here to access the Home page' }),
+    has: page.getByRole('link', { name: /click here to access the Home page$/ }),
   })
 
 for (const textSize of ['standard', 'double'] as const) {
@@ -81,19 +81,19 @@ for (const textSize of ['standard', 'double'] as const) {
         detail: 'an event',
         path: '/book/event?id=event-kl-synth-night',
         country: 'Malaysia',
-        action: /^Click here to book tickets for/,
+        action: /^Get Tickets, click here to book tickets for/,
       },
       {
         detail: 'a service',
         path: '/book/service?id=service-sg-guitar-setup',
         country: 'Singapore',
-        action: /^Click here to learn more about/,
+        action: /^Learn More, click here to learn more about/,
       },
       {
         detail: 'a space',
         path: '/book/space?id=space-sg-echo-room-a',
         country: 'Singapore',
-        action: /^Click here to learn more about/,
+        action: /^Learn More, click here to learn more about/,
       },
     ]) {
       test(`the chat button stands clear of ${detail}’s action bar and the tab bar`, async ({
@@ -128,7 +128,7 @@ for (const textSize of ['standard', 'double'] as const) {
 
       await page.getByRole('button', { name: /copy the discount code/ }).click()
       const toast = page.getByRole('status').getByText('Discount code copied!')
-      await expectApart(toast, page.getByRole('link', { name: 'Click here to redeem offer' }))
+      await expectApart(toast, page.getByRole('link', { name: /^Redeem Offer,/ }))
     })
 
     test('a locked offer’s tag stands beside its name, not over it', async ({ page }) => {
@@ -142,7 +142,7 @@ for (const textSize of ['standard', 'double'] as const) {
     }) => {
       await openSignedIn(page, '/book?type=Tickets')
       await expect(page.getByRole('heading', { name: 'Rooftop Sessions' })).toBeVisible()
-      const switchButtons = page.getByRole('button', { name: /^Click here to view more on/ })
+      const switchButtons = page.getByRole('button', { name: /, click here to view more on/ })
       await expect(switchButtons).toHaveCount(3)
 
       for (const viewport of [
