@@ -3,6 +3,7 @@ import { Link } from 'react-router'
 import { bookmarkKeys, useBookmarkedOfferList } from '../../../../catalogue/offers/bookmarks'
 import { offerKeys } from '../../../../catalogue/offers/offers'
 import type { Profile } from '../../../../member/backend-types'
+import { useMergeAccountBookmarks } from '../../../../member/bookmarks-sync-handler'
 import { ProfileState } from '../../../../member/profile-state'
 import { useSession } from '../../../../member/session-provider'
 import { paths } from '../../../../shared/paths'
@@ -12,9 +13,12 @@ import { OfferList } from '../offer-list'
 
 const noStatuses: string[] = []
 
-/** The offers the member bookmarked on this device that still run, latest start first. */
+/** The offers the member bookmarked that still run, latest start first. */
 export function BookmarksScreen() {
-  const refresh = useRefreshReads([bookmarkKeys.stored, offerKeys.bookmarkedAll])
+  const refreshReads = useRefreshReads([bookmarkKeys.stored, offerKeys.bookmarkedAll])
+  const mergeAccount = useMergeAccountBookmarks()
+  // A pull brings in what the member changed on another device, then reads the list again.
+  const refresh = () => mergeAccount().then(refreshReads)
   return (
     <PageContainer onRefresh={refresh}>
       <h1 className="px-6 text-2xl font-bold">
