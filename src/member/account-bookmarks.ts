@@ -12,7 +12,9 @@ function restError(error: RestFailure, status: number): BackendError {
 
 /** The bookmarks kept on the member's account, in no particular order. */
 export async function selectAccountBookmarks(memberId: string): Promise<AccountBookmark[]> {
-  const { data, error, status } = await (await backendClient())
+  const { data, error, status } = await (
+    await backendClient()
+  )
     .from('bookmarks')
     .select('offer_id, created_at')
     .eq('member_id', memberId)
@@ -24,7 +26,9 @@ const DUPLICATE_KEY = '23505'
 
 /** Keeps the bookmark on the account; one the account already holds is no error. */
 export async function insertAccountBookmark(memberId: string, offerId: string): Promise<void> {
-  const { error, status } = await (await backendClient())
+  const { error, status } = await (
+    await backendClient()
+  )
     .from('bookmarks')
     .insert({ member_id: memberId, offer_id: offerId })
   if (error && error.code !== DUPLICATE_KEY) throw restError(error, status)
@@ -32,7 +36,9 @@ export async function insertAccountBookmark(memberId: string, offerId: string): 
 
 /** Removes the bookmark from the account; one it does not hold is no error. */
 export async function deleteAccountBookmark(memberId: string, offerId: string): Promise<void> {
-  const { error, status } = await (await backendClient())
+  const { error, status } = await (
+    await backendClient()
+  )
     .from('bookmarks')
     .delete()
     .eq('member_id', memberId)
