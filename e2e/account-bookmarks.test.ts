@@ -96,7 +96,6 @@ test.describe('bookmarks on the member’s account', () => {
 
   test('a bookmark made while the backend cannot be reached reaches the account once the network is back', async ({
     page,
-    context,
     request,
   }) => {
     const session = await signInWithSdk(members.insider)
@@ -114,11 +113,12 @@ test.describe('bookmarks on the member’s account', () => {
         ),
       )
       .toMatchObject({ bookmarkOutbox: [{ offerId, change: 'add' }] })
+    await request.delete(backendFaults)
     expect(await accountBookmarksOf(session)).toEqual([])
 
-    await request.delete(backendFaults)
-    await context.setOffline(true)
-    await context.setOffline(false)
+    // The browser's signal that the connection is back; the emulated offline mode of the test
+    // browser changes the connection without firing it.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')))
 
     await expect.poll(() => accountBookmarksOf(session)).toEqual([offerId])
   })

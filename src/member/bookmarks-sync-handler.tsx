@@ -4,13 +4,15 @@ import { onAppResume } from '../services/app-lifecycle'
 import { onBookmarkChangeStored } from '../services/bookmark-outbox'
 import { watchNetwork } from '../services/network-status'
 import { refetchDeviceReads } from '../shell/device-reads'
-import { mergeAccountBookmarks, sendBookmarkChanges, setBookmarksMember } from './bookmarks-sync'
 import { useSession } from './session-provider'
 
+/** The sync loads beside the first screen rather than in it: it has work only after the start. */
+const loadSync = () => import('./bookmarks-sync')
+
 function send(): void {
-  sendBookmarkChanges().catch((error: unknown) =>
-    console.error('Bookmarks: the changes could not be sent:', error),
-  )
+  loadSync()
+    .then((sync) => sync.sendBookmarkChanges())
+    .catch((error: unknown) => console.error('Bookmarks: the changes could not be sent:', error))
 }
 
 /**
@@ -24,7 +26,8 @@ export function useMergeAccountBookmarks(): () => Promise<void> {
   return useCallback(async () => {
     if (!memberId) return
     try {
-      if (await mergeAccountBookmarks(memberId)) await refetchDeviceReads(client)
+      const sync = await loadSync()
+      if (await sync.mergeAccountBookmarks(memberId)) await refetchDeviceReads(client)
     } catch (error) {
       console.error('Bookmarks: the account could not be merged:', error)
     }
@@ -42,17 +45,23 @@ export function BookmarksSyncHandler() {
   const merge = useMergeAccountBookmarks()
 
   useEffect(() => {
-    setBookmarksMember(memberId)
-    if (!memberId) return
-    void merge()
-    const stops = [
-      onBookmarkChangeStored(send),
-      watchNetwork((connected) => {
-        if (connected) send()
-      }),
-      onAppResume(() => void merge()),
-    ]
+    let current = true
+    void loadSync().then((sync) => {
+      // Whoever signed in last is the one the outbox is sent for; none after a sign-out.
+      if (current) sync.setBookmarksMember(memberId)
+    })
+    const stops = memberId
+      ? [
+          onBookmarkChangeStored(send),
+          watchNetwork((connected) => {
+            if (connected) send()
+          }),
+          onAppResume(() => void merge()),
+        ]
+      : []
+    if (memberId) void merge()
     return () => {
+      current = false
       for (const stop of stops) stop()
     }
   }, [memberId, merge])
