@@ -131,6 +131,28 @@ describe("the member's bookmarks on the account", () => {
     expect(storedPreference('bookmarkOutbox')).toEqual([])
   })
 
+  it('takes in at a return to the app what another device added and removed', async () => {
+    accountBookmarks.rows.push({
+      member_id: memberId,
+      offer_id: 'b',
+      created_at: '2026-03-01T00:00:00Z',
+    })
+    await showOffers({ bookmarkedOffers: ['b'], bookmarksMerged: true })
+    await waitFor(() => expect(removeButtons()).toHaveLength(1))
+
+    accountBookmarks.rows = [
+      { member_id: memberId, offer_id: 'd', created_at: '2026-03-02T00:00:00Z' },
+    ]
+    act(() => fakePlugins.fire.resume())
+
+    await waitFor(() => expect(storedPreference('bookmarkedOffers')).toEqual(['d']))
+    expect(
+      await screen.findByRole('button', { name: /^Remove from bookmarks/ }),
+    ).toBeInTheDocument()
+    expect(removeButtons()).toHaveLength(1)
+    expect(removeButtons()[0]!.closest('article')).toHaveAccessibleName('Offer d')
+  })
+
   it('shows the device’s bookmarks when the account cannot be read', async () => {
     server.use(http.get(bookmarksUrl, () => new HttpResponse(null, { status: 503 })))
     await showOffers({ bookmarkedOffers: ['c'], bookmarksMerged: true })
