@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { settings } from '../settings'
@@ -146,11 +146,11 @@ describe("the member's bookmarks on the account", () => {
     act(() => fakePlugins.fire.resume())
 
     await waitFor(() => expect(storedPreference('bookmarkedOffers')).toEqual(['d']))
+    const offerD = within(screen.getByRole('article', { name: 'Offer d' }))
     expect(
-      await screen.findByRole('button', { name: /^Remove from bookmarks/ }),
+      await offerD.findByRole('button', { name: /^Remove from bookmarks/ }),
     ).toBeInTheDocument()
     expect(removeButtons()).toHaveLength(1)
-    expect(removeButtons()[0]!.closest('article')).toHaveAccessibleName('Offer d')
   })
 
   it('shows the device’s bookmarks when the account cannot be read', async () => {
