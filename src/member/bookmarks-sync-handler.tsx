@@ -47,8 +47,10 @@ export function BookmarksSyncHandler() {
   useEffect(() => {
     let current = true
     void loadSync().then((sync) => {
+      if (!current) return
       // Whoever signed in last is the one the outbox is sent for; none after a sign-out.
-      if (current) sync.setBookmarksMember(memberId)
+      sync.setBookmarksMember(memberId)
+      if (memberId) void merge()
     })
     const stops = memberId
       ? [
@@ -59,7 +61,6 @@ export function BookmarksSyncHandler() {
           onAppResume(() => void merge()),
         ]
       : []
-    if (memberId) void merge()
     return () => {
       current = false
       for (const stop of stops) stop()

@@ -77,6 +77,9 @@ export function sendBookmarkChanges(): Promise<void> {
   return sending
 }
 
+/** The member a merge was for is no longer signed in, so the merge writes nothing. */
+class MemberLeft extends Error {}
+
 /**
  * Brings the device's bookmarks and the account's together: the waiting changes go first, then
  * the account's bookmarks are read and merged into the device's in one write, and what the
@@ -94,16 +97,22 @@ export async function mergeAccountBookmarks(memberId: string): Promise<boolean> 
     }
     return false
   }
-  if (activeMember !== memberId) return false
   let changed = false
-  await updateUserPreferences(
-    ['bookmarkedOffers', 'bookmarkOutbox', 'bookmarksMerged'],
-    (device) => {
-      const merged = mergeBookmarks(device, account)
-      changed = merged.bookmarkedOffers.join('\n') !== device.bookmarkedOffers.join('\n')
-      return merged
-    },
-  )
+  try {
+    await updateUserPreferences(
+      ['bookmarkedOffers', 'bookmarkOutbox', 'bookmarksMerged'],
+      (device) => {
+        // Checked at the write itself: a member who signed out meanwhile gets nothing back.
+        if (activeMember !== memberId) throw new MemberLeft()
+        const merged = mergeBookmarks(device, account)
+        changed = merged.bookmarkedOffers.join('\n') !== device.bookmarkedOffers.join('\n')
+        return merged
+      },
+    )
+  } catch (error) {
+    if (error instanceof MemberLeft) return false
+    throw error
+  }
   await sendBookmarkChanges()
   return changed
 }
