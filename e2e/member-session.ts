@@ -20,9 +20,33 @@ export function testBackendClient() {
   })
 }
 
+/** The offer ids kept on the account of the session's member. */
+export async function accountBookmarksOf(session: Session): Promise<string[]> {
+  const { data, error } = await clientOf(session).from('bookmarks').select('offer_id')
+  if (error) throw error
+  return (data as { offer_id: string }[]).map((row) => row.offer_id)
+}
+
+function clientOf(session: Session) {
+  return createClient(backendUrl, settingDefaults.VITE_BACKEND_PUBLIC_KEY, {
+    auth: { persistSession: false, autoRefreshToken: false },
+    global: { headers: { Authorization: `Bearer ${session.access_token}` } },
+    realtime: { transport: WebSocket as never },
+  })
+}
+
+/**
+ * Signs a sample member in. The devstack keeps its tables for the whole run, so the member's
+ * account starts without the bookmarks an earlier journey left there, as a fresh device does.
+ */
 export async function signInWithSdk(member: { email: string; password: string }): Promise<Session> {
   const { data, error } = await testBackendClient().auth.signInWithPassword(member)
   if (error) throw error
+  const cleared = await clientOf(data.session)
+    .from('bookmarks')
+    .delete()
+    .eq('member_id', data.session.user.id)
+  if (cleared.error) throw cleared.error
   return data.session
 }
 

@@ -6,6 +6,7 @@ import {
   getUserPreference,
   setUserPreference,
   updateUserPreference,
+  updateUserPreferences,
 } from './preferences'
 
 const storedUser = () => JSON.parse(fakeStores.preferences.get('user') ?? 'null') as unknown
@@ -130,6 +131,9 @@ describe('typed reads', () => {
     ['bookmarkedOffers', 5, []],
     ['bookmarkedOffers', 'x', []],
     ['bookmarkedOffers', ['a', 7], []],
+    ['bookmarkOutbox', [{ offerId: 'a', change: 'move' }], []],
+    ['bookmarkOutbox', { offerId: 'a', change: 'add' }, []],
+    ['bookmarksMerged', 'yes', false],
     ['country', 123, undefined],
     ['country', 'Atlantis', undefined],
     ['onboarded', 'yes', undefined],
@@ -189,6 +193,27 @@ describe('read-modify-write', () => {
     ])
 
     expect(await getUserPreference('bookmarkedOffers')).toEqual(['b'])
+  })
+
+  it('changes several keys in one write: each sees the others’ changes made before it, none is lost', async () => {
+    const toggle = (id: string) =>
+      updateUserPreferences(['bookmarkedOffers', 'bookmarkOutbox'], (current) => ({
+        bookmarkedOffers: [...current.bookmarkedOffers, id],
+        bookmarkOutbox: [...current.bookmarkOutbox, { offerId: id, change: 'add' as const }],
+      }))
+    const writes = fakePlugins.callsOf('Preferences', 'set').length
+
+    await Promise.all([toggle('a'), setUserPreference('country', 'Vietnam'), toggle('b')])
+
+    expect(storedUser()).toEqual({
+      bookmarkedOffers: ['a', 'b'],
+      bookmarkOutbox: [
+        { offerId: 'a', change: 'add' },
+        { offerId: 'b', change: 'add' },
+      ],
+      country: 'Vietnam',
+    })
+    expect(fakePlugins.callsOf('Preferences', 'set')).toHaveLength(writes + 3)
   })
 
   it('gives the change the default of a damaged value', async () => {

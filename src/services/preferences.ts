@@ -168,19 +168,43 @@ async function changeStoredValue<K extends PreferenceKey>(
   change: (current: PreferenceValue<K>) => UserPreferences[K],
 ): Promise<UserPreferences[K]> {
   if (keptInSecureStore(key)) return updateSecureValue(key, change)
+  const values = await changeStoredValues(
+    [key],
+    (current) => ({ [key]: change(current[key]) }) as StoredValues<K>,
+  )
+  return values[key]
+}
+
+/** Keys of the "user" entry, which may change together in one write. */
+export type DeviceKey = Exclude<PreferenceKey, typeof SESSION_KEY>
+
+type ReadValues<K extends PreferenceKey> = { [P in K]: PreferenceValue<P> }
+type StoredValues<K extends PreferenceKey> = { [P in K]: UserPreferences[P] }
+
+/** One read-modify-write of keys of the "user" entry, under the queue and, on the web, the lock. */
+async function changeStoredValues<K extends PreferenceKey>(
+  keys: readonly K[],
+  change: (current: ReadValues<K>) => StoredValues<K>,
+): Promise<StoredValues<K>> {
   // Read inside the lock: another tab may have written since this page last read.
   const { text: storedText, object: stored } = await readUserEntry()
-  const value = change(await checked(key, stored[key]))
+  const current = {} as ReadValues<K>
+  for (const key of keys) current[key] = await checked(key, stored[key])
+  const values = change(current)
   const object = await withoutDamage(stored)
-  object[key] = value
+  for (const key of keys) object[key] = values[key]
   const text = JSON.stringify(object)
   if (text === storedText) {
-    console.log(`User preference for ${key} is already set. No update needed.`)
-    return value
+    console.log(`User preference for ${keys.join(', ')} is already set. No update needed.`)
+    return values
   }
-  if (key !== SESSION_KEY) await Analytics.setUserProperty(key, value)
+  for (const key of keys) {
+    if (key !== SESSION_KEY && JSON.stringify(stored[key]) !== JSON.stringify(values[key])) {
+      await Analytics.setUserProperty(key, values[key])
+    }
+  }
   await Preferences.set({ key: USER_ENTRY, value: text })
-  return value
+  return values
 }
 
 /**
@@ -194,6 +218,17 @@ export function updateUserPreference<K extends PreferenceKey>(
   change: (current: PreferenceValue<K>) => UserPreferences[K],
 ): Promise<UserPreferences[K]> {
   return enqueue(() => holdingStoreLock(() => changeStoredValue(key, change)))
+}
+
+/**
+ * Changes several keys from their current values in a single step of the queue and one write, so
+ * values that must agree (a list and the changes still to be sent for it) never part.
+ */
+export function updateUserPreferences<K extends DeviceKey>(
+  keys: readonly K[],
+  change: (current: ReadValues<K>) => StoredValues<K>,
+): Promise<StoredValues<K>> {
+  return enqueue(() => holdingStoreLock(() => changeStoredValues(keys, change)))
 }
 
 export async function setUserPreference<K extends PreferenceKey>(

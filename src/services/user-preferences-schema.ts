@@ -40,6 +40,15 @@ export const userPreferencesSchema = z.object({
   userDetails: z.optional(storedProfileSchema),
   /** Offer ids in the order they were bookmarked. */
   bookmarkedOffers: z.optional(z.array(z.string())),
+  /**
+   * Bookmark changes made on this device that the member's account has not yet taken, oldest
+   * first, sent in this order.
+   */
+  bookmarkOutbox: z.optional(
+    z.array(z.object({ offerId: z.string(), change: z.enum(['add', 'remove']) })),
+  ),
+  /** Whether the bookmarks above were merged with the account's since the member signed in. */
+  bookmarksMerged: z.optional(z.boolean()),
   /** ISO 8601 date-time in UTC. */
   notifPromptDismissedAt: z.optional(z.string()),
 })

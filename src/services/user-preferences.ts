@@ -9,6 +9,8 @@ export type PreferenceKey = keyof UserPreferences
 /** What a key reads as when it was never written, or when its stored value is damaged. */
 export const preferenceDefaults = {
   bookmarkedOffers: [] as string[],
+  bookmarkOutbox: [] as BookmarkChange[],
+  bookmarksMerged: false,
 } satisfies Partial<UserPreferences>
 
 type Defaulted = typeof preferenceDefaults
@@ -19,3 +21,6 @@ export type PreferenceValue<K extends PreferenceKey> = K extends keyof Defaulted
   : UserPreferences[K] | undefined
 
 export type StoredProfile = NonNullable<UserPreferences['userDetails']>
+
+/** One change of the bookmarks still to reach the member's account. */
+export type BookmarkChange = { offerId: string; change: 'add' | 'remove' }

@@ -5,6 +5,7 @@ import { onAppStateChange, useAppActivity } from '../services/app-lifecycle'
 import { watchNetwork } from '../services/network-status'
 import { isWeb } from '../services/platform'
 import { onPreferencesChangedElsewhere } from '../services/preferences'
+import { refetchDeviceReads } from './device-reads'
 import { createAppQueryClient, refetchStaleQueries } from './query-client'
 import {
   QUERY_CACHE_MAX_AGE,
@@ -53,10 +54,7 @@ function useDeviceReadsFollowOtherTabs(client: QueryClient): void {
   useEffect(
     () =>
       onPreferencesChangedElsewhere(() => {
-        void client.invalidateQueries({
-          predicate: (query) => query.meta?.deviceRead === true,
-          refetchType: 'all',
-        })
+        void refetchDeviceReads(client)
       }),
     [client],
   )

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { fakePlugins } from './plugin-fakes'
+import { accountBookmarks } from './account-bookmarks-table'
 import { server } from './msw-server'
 import { failOnUntakenConsoleErrors, watchConsole } from './console-guard'
 
@@ -86,6 +87,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup()
   server.resetHandlers()
+  accountBookmarks.rows = []
   failOnUntakenConsoleErrors()
 })
 afterAll(() => server.close())

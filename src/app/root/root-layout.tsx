@@ -1,3 +1,4 @@
+import { BookmarksSyncHandler } from '../../member/bookmarks-sync-handler'
 import { PushNotificationHandler } from '../../member/push/push-notification-handler'
 import { SessionProvider } from '../../member/session-provider'
 import { HardwareBackButton } from '../../shell/hardware-back-button'
@@ -17,6 +18,7 @@ export function RootLayout() {
         <SessionProvider>
           <LifecycleHandler />
           <PushNotificationHandler />
+          <BookmarksSyncHandler />
           <HardwareBackButton />
           <ScrollRestoration />
           <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">

@@ -5,7 +5,8 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query'
-import { getUserPreference, updateUserPreference } from '../../services/preferences'
+import { storeBookmarkToggle, type BookmarkToggle } from '../../services/bookmark-outbox'
+import { getUserPreference } from '../../services/preferences'
 import { bookmarkKeys, offerKeys } from './keys'
 import { useBookmarkedOffers } from './offers'
 
@@ -37,30 +38,19 @@ export const useStoredBookmarks = () => useQuery(storedBookmarksQuery())
  */
 export const usePrefetchStoredBookmarks = () => usePrefetchQuery(storedBookmarksQuery())
 
-export type BookmarkToggle = { offerId: string; bookmarked: boolean }
-
 /**
- * A bookmarked offer loses every occurrence; any other is added at the end, once, even when
- * another control added it meanwhile.
- */
-function toggledBookmarks(stored: readonly string[], { offerId, bookmarked }: BookmarkToggle) {
-  if (bookmarked) return stored.filter((id) => id !== offerId)
-  return stored.includes(offerId) ? [...stored] : [...stored, offerId]
-}
-
-/**
- * The one way a bookmark changes: the stored list is changed in one step of the preference
- * store's queue, so toggles on several cards at once all land, then the cache takes the stored
- * list and every bookmarks read is fetched again (without waiting for it).
+ * The one way a bookmark changes: the stored list, and the change on its way to the member's
+ * account, are written in one step of the preference store's queue, so toggles on several cards at
+ * once all land; then the cache takes the stored list and every bookmarks read is fetched again
+ * (without waiting for it).
  */
 export function useToggleBookmark() {
   const queryClient = useQueryClient()
   return useMutation({
-    mutationFn: (toggle: BookmarkToggle) =>
-      updateUserPreference('bookmarkedOffers', (stored) => toggledBookmarks(stored, toggle)),
+    mutationFn: (toggle: BookmarkToggle) => storeBookmarkToggle(toggle),
     networkMode: 'always',
     onSuccess: (stored) => {
-      queryClient.setQueryData(bookmarkKeys.stored, stored ?? [])
+      queryClient.setQueryData(bookmarkKeys.stored, stored)
       void queryClient.invalidateQueries({ queryKey: offerKeys.bookmarkedAll })
     },
     onError: (error) => console.error('Bookmarks: the change could not be stored:', error),

@@ -3,6 +3,7 @@ import { Link } from 'react-router'
 import { useBookmarkedOfferList } from '../../../../catalogue/offers/bookmarks'
 import { bookmarkKeys, offerKeys } from '../../../../catalogue/offers/keys'
 import type { Profile } from '../../../../member/backend-types'
+import { useMergeAccountBookmarks } from '../../../../member/bookmarks-sync-handler'
 import { ProfileState } from '../../../../member/profile-state'
 import { useSession } from '../../../../member/session-provider'
 import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
@@ -13,9 +14,12 @@ import { OfferList } from '../offer-list'
 
 const noStatuses: string[] = []
 
-/** The offers the member bookmarked on this device that still run, latest start first. */
+/** The offers the member bookmarked that still run, latest start first. */
 export function BookmarksScreen() {
-  const refresh = useRefreshReads([bookmarkKeys.stored, offerKeys.bookmarkedAll])
+  const refreshReads = useRefreshReads([bookmarkKeys.stored, offerKeys.bookmarkedAll])
+  const mergeAccount = useMergeAccountBookmarks()
+  // A pull brings in what the member changed on another device, then reads the list again.
+  const refresh = () => mergeAccount().then(refreshReads)
   return (
     <PageContainer onRefresh={refresh}>
       <h1 className="px-6 text-2xl font-bold">

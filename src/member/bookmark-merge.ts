@@ -1,0 +1,55 @@
+import type { BookmarkChange } from '../services/bookmark-outbox'
+import type { AccountBookmark } from './account-bookmarks'
+
+/** The device's side of the bookmarks, as the preference store holds it. */
+export type DeviceBookmarks = {
+  bookmarkedOffers: string[]
+  bookmarkOutbox: BookmarkChange[]
+  bookmarksMerged: boolean
+}
+
+/** The last change of each offer still waiting in the outbox: what this device last asked for. */
+function pendingChanges(outbox: readonly BookmarkChange[]): Map<string, BookmarkChange['change']> {
+  return new Map(outbox.map(({ offerId, change }) => [offerId, change]))
+}
+
+const newestFirst = (a: AccountBookmark, b: AccountBookmark) =>
+  Date.parse(b.created_at) - Date.parse(a.created_at)
+
+/**
+ * The device's bookmarks after a read of the account's. A change still waiting in the outbox wins
+ * over the account, which has not seen it. Otherwise the account decides: an offer it holds is
+ * bookmarked, and one it lacks was removed on another device, so it goes from this one too. Only
+ * at the first merge after a sign-in does the device's list count as news for the account: then
+ * every bookmark the account lacks is sent up instead. The device's own order is kept; the
+ * account's bookmarks new to the device follow it, newest first.
+ */
+export function mergeBookmarks(
+  device: DeviceBookmarks,
+  account: readonly AccountBookmark[],
+): DeviceBookmarks {
+  const pending = pendingChanges(device.bookmarkOutbox)
+  const onAccount = new Set(account.map((row) => row.offer_id))
+  const firstMerge = !device.bookmarksMerged
+  const sentUp: BookmarkChange[] = []
+
+  const kept = device.bookmarkedOffers.filter((offerId) => {
+    if (onAccount.has(offerId) || pending.get(offerId) === 'add') return true
+    if (!firstMerge) return false
+    if (!sentUp.some((change) => change.offerId === offerId)) {
+      sentUp.push({ offerId, change: 'add' })
+    }
+    return true
+  })
+  const onDevice = new Set(kept)
+  const added = account
+    .filter((row) => !onDevice.has(row.offer_id) && pending.get(row.offer_id) !== 'remove')
+    .sort(newestFirst)
+    .map((row) => row.offer_id)
+
+  return {
+    bookmarkedOffers: [...kept, ...added],
+    bookmarkOutbox: [...device.bookmarkOutbox, ...sentUp],
+    bookmarksMerged: true,
+  }
+}
