@@ -36,18 +36,20 @@ async function offerIdOf(page: Page, name: string): Promise<string> {
 async function signInThroughTheSheet(page: Page) {
   await page.goto('/onboarding')
   await page.getByRole('combobox', { name: 'Select your home country' }).selectOption('Singapore')
-  await page.getByRole('button', { name: 'Click here to sign in' }).click()
+  await page.getByRole('button', { name: /^Sign In,/ }).click()
   await sheet(page).getByRole('button', { name: 'Click here to use password instead' }).click()
   await sheet(page).getByLabel('Email Address').fill(members.insider.email)
   await sheet(page).getByLabel('Password*').fill(members.insider.password)
-  await sheet(page).getByRole('button', { name: 'Click here to sign in', exact: true }).click()
+  await sheet(page)
+    .getByRole('button', { name: /^Sign In, click here to sign in$/ })
+    .click()
   await expect(page).toHaveURL(/\/home$/)
 }
 
 async function logOut(page: Page) {
   await page.goto('/account/preferences')
   page.once('dialog', (dialog) => void dialog.accept())
-  await page.getByRole('button', { name: 'Click here to Log out' }).click()
+  await page.getByRole('button', { name: /^Log out,/ }).click()
   await expect(page).toHaveURL(/\/onboarding$/)
 }
 
