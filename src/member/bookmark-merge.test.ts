@@ -87,3 +87,40 @@ describe('merging the account’s bookmarks into the device’s', () => {
     })
   })
 })
+
+describe('a merge while another tab changes the bookmarks', () => {
+  // The account was read after `before`: what the device held then, with nothing waiting, the
+  // account knew of; what changed since may have reached the account after it answered.
+  it.each([
+    {
+      case: 'added and sent meanwhile: kept, though the answer lacks it',
+      before: device(['a']),
+      now: device(['a', 'x']),
+      account: [row('a', 1)],
+      list: ['a', 'x'],
+    },
+    {
+      case: 'removed and sent meanwhile: not brought back by the older answer',
+      before: device(['a', 'x']),
+      now: device(['a']),
+      account: [row('a', 1), row('x', 2)],
+      list: ['a'],
+    },
+    {
+      case: 'waiting before and sent meanwhile: kept, though the answer lacks it',
+      before: device(['a', 'y'], [add('y')]),
+      now: device(['a', 'y']),
+      account: [row('a', 1)],
+      list: ['a', 'y'],
+    },
+    {
+      case: 'held before with nothing waiting: the account still decides',
+      before: device(['a', 'gone']),
+      now: device(['a', 'gone', 'x']),
+      account: [row('a', 1), row('new', 3)],
+      list: ['a', 'x', 'new'],
+    },
+  ])('$case', ({ before, now, account, list }) => {
+    expect(mergeBookmarks(now, account, before).bookmarkedOffers).toEqual(list)
+  })
+})

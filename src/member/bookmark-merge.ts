@@ -23,19 +23,28 @@ const newestFirst = (a: AccountBookmark, b: AccountBookmark) =>
  * at the first merge after a sign-in does the device's list count as news for the account: then
  * every bookmark the account lacks is sent up instead. The device's own order is kept; the
  * account's bookmarks new to the device follow it, newest first.
+ *
+ * `before` is the device as it was read before the account was: another tab may add or remove a
+ * bookmark, and send it, while the account's answer is on its way, so that answer may not know
+ * of it yet. The account decides only for what the device already held, with nothing waiting,
+ * before it was asked; anything newer stays as the device has it.
  */
 export function mergeBookmarks(
   device: DeviceBookmarks,
   account: readonly AccountBookmark[],
+  before: DeviceBookmarks = device,
 ): DeviceBookmarks {
   const pending = pendingChanges(device.bookmarkOutbox)
+  const pendingBefore = pendingChanges(before.bookmarkOutbox)
+  const settledBefore = (offerId: string) => !pendingBefore.has(offerId)
+  const heldBefore = new Set(before.bookmarkedOffers)
   const onAccount = new Set(account.map((row) => row.offer_id))
   const firstMerge = !device.bookmarksMerged
   const sentUp: BookmarkChange[] = []
 
   const kept = device.bookmarkedOffers.filter((offerId) => {
     if (onAccount.has(offerId) || pending.get(offerId) === 'add') return true
-    if (!firstMerge) return false
+    if (!firstMerge) return !(heldBefore.has(offerId) && settledBefore(offerId))
     if (!sentUp.some((change) => change.offerId === offerId)) {
       sentUp.push({ offerId, change: 'add' })
     }
@@ -43,7 +52,13 @@ export function mergeBookmarks(
   })
   const onDevice = new Set(kept)
   const added = account
-    .filter((row) => !onDevice.has(row.offer_id) && pending.get(row.offer_id) !== 'remove')
+    .filter(
+      (row) =>
+        !onDevice.has(row.offer_id) &&
+        pending.get(row.offer_id) !== 'remove' &&
+        !heldBefore.has(row.offer_id) &&
+        settledBefore(row.offer_id),
+    )
     .sort(newestFirst)
     .map((row) => row.offer_id)
 

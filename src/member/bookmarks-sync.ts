@@ -88,6 +88,13 @@ class MemberLeft extends Error {}
  */
 export async function mergeAccountBookmarks(memberId: string): Promise<boolean> {
   await sendBookmarkChanges()
+  // Read before the account is asked, so that what another tab changes meanwhile is known as news.
+  const [bookmarkedOffers, bookmarkOutbox, bookmarksMerged] = await Promise.all([
+    getUserPreference('bookmarkedOffers'),
+    getUserPreference('bookmarkOutbox'),
+    getUserPreference('bookmarksMerged'),
+  ])
+  const before = { bookmarkedOffers, bookmarkOutbox, bookmarksMerged }
   let account
   try {
     account = await selectAccountBookmarks(memberId)
@@ -104,7 +111,7 @@ export async function mergeAccountBookmarks(memberId: string): Promise<boolean> 
       (device) => {
         // Checked at the write itself: a member who signed out meanwhile gets nothing back.
         if (activeMember !== memberId) throw new MemberLeft()
-        const merged = mergeBookmarks(device, account)
+        const merged = mergeBookmarks(device, account, before)
         changed = merged.bookmarkedOffers.join('\n') !== device.bookmarkedOffers.join('\n')
         return merged
       },
