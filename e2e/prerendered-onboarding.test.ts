@@ -3,22 +3,16 @@ import { expect, test } from './fixtures'
 
 const firstPhoto = 'img[alt="ARX carousel image 1"]'
 
-/** The element the browser reported as the page's largest paint, as a selector of it. */
-function largestPaint(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<string | null>((resolve) => {
-        new PerformanceObserver((list) => {
-          const element = (list.getEntries().at(-1) as PerformanceEntry & { element?: Element })
-            ?.element
-          resolve(
-            element
-              ? `${element.tagName.toLowerCase()}[alt="${element.getAttribute('alt')}"]`
-              : null,
-          )
-        }).observe({ type: 'largest-contentful-paint', buffered: true })
-      }),
-  )
+/** The page's largest paint so far, as the browser reports it: the `alt` of its element. */
+async function largestPaint(page: Page) {
+  await page.evaluate(() => {
+    new PerformanceObserver((list) => {
+      const last = list.getEntries().at(-1) as
+        (PerformanceEntry & { element?: Element }) | undefined
+      Object.assign(window, { largestPaint: last?.element?.getAttribute('alt') })
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  return () => page.evaluate(() => (window as { largestPaint?: string }).largestPaint)
 }
 
 test.describe('the prerendered onboarding page', () => {
@@ -34,7 +28,7 @@ test.describe('the prerendered onboarding page', () => {
     await expect(page.getByRole('button', { name: 'Click here to join for free' })).toBeDisabled()
     await expect(page.getByRole('button', { name: 'Click here to sign in' })).toBeDisabled()
     // The screen's fade does not hide its paints from the browser's own figures.
-    expect(await largestPaint(page)).toBe(firstPhoto)
+    await expect.poll(await largestPaint(page)).toBe('ARX carousel image 1')
   })
 
   test('asks for the app’s code after its first paint, and the app takes the page over as it is', async ({
