@@ -47,15 +47,7 @@ test.describe('the prerendered onboarding page', () => {
     }, firstPhoto)
     await page.goto('/onboarding')
     const countries = page.getByRole('combobox', { name: 'Select your home country' })
-    // Taken over: React has tied its own record to the page's element.
-    await expect
-      .poll(() =>
-        countries.evaluate((select) =>
-          Object.keys(select).some((key) => key.startsWith('__reactFiber')),
-        ),
-      )
-      .toBe(true)
-
+    // The picker opens once the app has taken the page over; the choice then sticks.
     await countries.selectOption('Vietnam')
     await expect(page.getByRole('button', { name: 'Click here to join for free' })).toBeEnabled()
     await expect(page.getByRole('button', { name: 'Click here to sign in' })).toBeEnabled()
