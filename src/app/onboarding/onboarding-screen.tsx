@@ -10,8 +10,8 @@ import { Analytics } from '../../services/analytics'
 import type { HomeCountry } from '../../services/preferences'
 import { paths } from '../../shared/paths'
 import { completeOnboarding } from './complete-onboarding'
-import { OnboardingCarousel } from './onboarding-carousel'
 import { CountrySelect } from './country-select'
+import { OnboardingCarousel } from './onboarding-carousel'
 import { WayIn } from './way-in'
 
 /** The first-run screen: the brand, a few photographs, the home country and the two ways in. */
