@@ -6,6 +6,7 @@ import {
   contentSecurityPolicy,
   contentSecurityPolicyHeader,
 } from './src/settings/content-security-policy.ts'
+import { cacheHeaders } from './scripts/cache-headers.ts'
 import { preloadFirstScreens } from './scripts/first-screen-preloads.ts'
 import { parseSettings, type RawSettings, type Settings } from './src/settings/settings.ts'
 
@@ -75,7 +76,6 @@ const firstScreens = {
   '/onboarding': [
     ...everyScreen,
     'src/app/onboarding/onboarding-screen.tsx',
-    'src/app/onboarding/onboarding-carousel.tsx',
     'src/assets/onboarding/carousel-1.webp',
   ],
   '/home': [...navigationFrame, 'src/app/navigation/home/home-screen.tsx'],
@@ -93,6 +93,7 @@ export default defineConfig(({ mode }) => {
       preconnectToContent(settings),
       contentSecurityPolicyPlugin(settings),
       preloadFirstScreens(firstScreens),
+      cacheHeaders(),
     ],
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),

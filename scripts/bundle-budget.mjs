@@ -1,5 +1,8 @@
 // Prints the gzip size of the JavaScript the first screen loads eagerly and of all JavaScript,
 // and fails the build when either is over its budget (bundle-budget.json beside this file).
+// The eager figure is index.html's. A prerendered page (onboarding.html) loads nothing at once
+// but its own starter, which asks for the same entry and preloads after the page's first paint;
+// that starter (about 0.6 KB gzip) is counted in all JavaScript only.
 import { readdir, readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'

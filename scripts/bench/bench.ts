@@ -30,6 +30,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 5)
 function buildBoth(): void {
   const run = (args: string[]) => execFileSync('npx', args, { cwd: root, stdio: 'inherit' })
   run(['vite', 'build', '--logLevel', 'warn'])
+  run(['tsx', 'scripts/prerender-pages.ts'])
   execFileSync('node', ['scripts/bundle-budget.mjs'], { cwd: root, stdio: 'inherit' })
   run(['vite', 'build', '--logLevel', 'warn', '--config', floorConfig])
 }

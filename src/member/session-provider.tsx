@@ -32,7 +32,9 @@ const SessionContext = createContext<MemberSession>(noProvider)
 /** Owns the member session for the whole app run. */
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [controller] = useState(() => new SessionController())
-  const state = useSyncExternalStore(controller.subscribe, controller.getState)
+  // A prerendered page is drawn with the state the controller starts in, loading and signed out,
+  // which is also its state when the client hydrates that page.
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState)
 
   useEffect(() => controller.start(), [controller])
 

@@ -1,5 +1,6 @@
 import { homeCountries, type HomeCountry } from '../../services/preferences'
 import { SelectBox } from '../../shell/ui/select-box'
+import { useTakenOver } from '../../shell/use-taken-over'
 
 export function asHomeCountry(value: string): HomeCountry | '' {
   return (homeCountries as readonly string[]).includes(value) ? (value as HomeCountry) : ''
@@ -12,8 +13,12 @@ type CountrySelectProps = {
 
 /** The home country picker; only the six home countries count as a choice. */
 export function CountrySelect({ country, onChange }: CountrySelectProps) {
+  // On the prerendered page the picker opens once the app has taken it over: a country picked
+  // before would show as chosen while the app, and so the two ways in, knew nothing of it.
+  const takenOver = useTakenOver()
   return (
     <SelectBox
+      disabled={!takenOver}
       items={homeCountries}
       placeholder="Select Country"
       aria-label="Select your home country"

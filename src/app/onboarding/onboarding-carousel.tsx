@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { carouselPreviews } from '../../assets/onboarding/carousel-previews'
 import photo1 from '../../assets/onboarding/carousel-1.webp'
 import photo2 from '../../assets/onboarding/carousel-2.webp'
@@ -12,39 +12,28 @@ const photos = [
   { src: photo3, preview: carouselPreviews['carousel-3'] },
 ]
 
+/**
+ * The photograph is drawn over its blurred preview, which shows until the photograph's own pixels
+ * cover it. That takes no script, so a page prerendered with the carousel draws the photograph as
+ * soon as it arrives, before the app's code has run.
+ */
 function CarouselPhoto({ src, preview, index }: { src: string; preview: string; index: number }) {
-  const [loaded, setLoaded] = useState(false)
-  const photo = useRef<HTMLImageElement>(null)
-  // The first photograph is asked for beside the app's code, so it has often arrived before the
-  // carousel is drawn: then it shows at once, not after a fade over its preview.
-  useLayoutEffect(() => {
-    if (photo.current?.complete && photo.current.naturalWidth > 0) setLoaded(true)
-  }, [])
   return (
     <div className="relative aspect-[3/4] overflow-hidden rounded-2xl bg-khaki">
-      {/* The inline preview, blurred, until the photograph itself has arrived. */}
       <div
         aria-hidden="true"
-        className={cn(
-          'absolute inset-0 scale-110 bg-cover bg-center blur-lg transition-opacity duration-500',
-          loaded && 'opacity-0',
-        )}
+        className="absolute inset-0 scale-110 bg-cover bg-center blur-lg"
         style={{ backgroundImage: `url("${preview}")` }}
       />
       {/* eslint-disable-next-line jsx-a11y/img-redundant-alt -- the alt texts are the app's fixed wording */}
       <img
-        ref={photo}
         src={src}
         alt={`ARX carousel image ${index + 1}`}
         width={576}
         height={768}
         loading={index < 2 ? 'eager' : 'lazy'}
         fetchPriority={index === 0 ? 'high' : 'auto'}
-        onLoad={() => setLoaded(true)}
-        className={cn(
-          'relative size-full object-cover transition-opacity duration-500',
-          loaded ? 'opacity-100' : 'opacity-0',
-        )}
+        className="relative size-full object-cover"
       />
     </div>
   )
@@ -129,5 +118,3 @@ export function OnboardingCarousel() {
     </section>
   )
 }
-
-export default OnboardingCarousel

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query'
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { RouterProvider, createMemoryRouter } from 'react-router'
 import { bookmarkKeys } from '../../catalogue/offers/keys'
@@ -213,7 +213,7 @@ describe('the onboarding screen', () => {
 })
 
 describe('the onboarding carousel', () => {
-  it('shows three photographs, the first two at once, each over its preview until it has loaded', async () => {
+  it('shows three photographs, the first two at once, each drawn over its preview as it arrives', async () => {
     renderOnboarding()
     const photos = await screen.findAllByRole('img', { name: /^ARX carousel image \d$/ })
     expect(photos.map((photo) => photo.getAttribute('alt'))).toEqual([
@@ -222,11 +222,9 @@ describe('the onboarding carousel', () => {
       'ARX carousel image 3',
     ])
     expect(photos.map((photo) => photo.getAttribute('loading'))).toEqual(['eager', 'eager', 'lazy'])
-    const [first] = photos
-    if (!first) throw new Error('no photograph')
-    expect(first).toHaveClass('opacity-0')
-    fireEvent.load(first)
-    expect(first).toHaveClass('opacity-100')
+    // No photograph waits for a script to hear that it has loaded: a prerendered page draws it
+    // before the app's code runs.
+    for (const photo of photos) expect(photo).not.toHaveClass('opacity-0')
     expect(
       screen.getAllByRole('button', { name: /^Click here to show ARX carousel image \d$/ }),
     ).toHaveLength(3)
@@ -251,26 +249,5 @@ describe('the onboarding carousel', () => {
       ]),
     )
     expect(current()).toEqual(['false', 'false', 'true'])
-  })
-
-  it('shows a photograph that arrived before the carousel at once, without its preview', async () => {
-    // The browser's image cache, as when the first photograph was asked for beside the code.
-    const complete = vi
-      .spyOn(HTMLImageElement.prototype, 'complete', 'get')
-      .mockImplementation(function (this: HTMLImageElement) {
-        return this.alt === 'ARX carousel image 1'
-      })
-    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(576)
-    try {
-      renderOnboarding()
-      const [first, second] = await screen.findAllByRole('img', {
-        name: /^ARX carousel image \d$/,
-      })
-      expect(first).toHaveClass('opacity-100')
-      expect(second).toHaveClass('opacity-0')
-    } finally {
-      complete.mockRestore()
-      width.mockRestore()
-    }
   })
 })

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query'
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { preload } from 'react-dom'
 import { useNavigate } from 'react-router'
 import logo from '../../assets/onboarding/arx-logo.svg'
@@ -11,9 +11,8 @@ import type { HomeCountry } from '../../services/preferences'
 import { paths } from '../../shared/paths'
 import { completeOnboarding } from './complete-onboarding'
 import { CountrySelect } from './country-select'
+import { OnboardingCarousel } from './onboarding-carousel'
 import { WayIn } from './way-in'
-
-const OnboardingCarousel = lazy(() => import('./onboarding-carousel'))
 
 /** The first-run screen: the brand, a few photographs, the home country and the two ways in. */
 export function OnboardingScreen() {
@@ -58,10 +57,8 @@ export function OnboardingScreen() {
   return (
     <div className="flex min-h-screen animate-screen-fade-in flex-col items-center gap-6 bg-beige px-6 pt-10 pb-8 text-soft-black motion-reduce:animate-none">
       <img src={logo} alt="ARX Logo" width={36} height={36} />
-      {/* Room is kept for the carousel, so the buttons do not move when it arrives. */}
-      <Suspense fallback={<div className="aspect-[3/4] w-3/4" />}>
-        <OnboardingCarousel />
-      </Suspense>
+      {/* Part of the screen's own code: a prerendered page hydrates the photographs with it. */}
+      <OnboardingCarousel />
       <div className="mt-auto flex w-full flex-col gap-3">
         <CountrySelect country={country} onChange={chooseCountry} />
         <WayIn
