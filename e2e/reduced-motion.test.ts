@@ -85,6 +85,8 @@ test.describe('motion when the device asks for less', () => {
       await page.emulateMedia({ reducedMotion: expected.reducedMotion })
 
       await page.goto('/onboarding')
+      // The page is drawn before its code runs; its controls answer once the app has taken it over.
+      await expect(page.getByRole('combobox', { name: 'Select your home country' })).toBeEnabled()
       const lastDot = 'Click here to show ARX carousel image 3'
       await expect(page.getByRole('button', { name: lastDot })).toBeVisible()
       const { dotColourFades, ...dotScroll } = await tapDotAndReadRow(page, lastDot)
