@@ -1,5 +1,7 @@
 import type { Profile } from '../member/backend-types'
 import { buildProfile, buildSession } from './backend-data'
+import { profileHandler } from './backend-handlers'
+import { server } from './msw-server'
 import { fakeStores } from './plugin-fakes'
 
 /** Stores a signed-in member (in Singapore) on the device, as the app finds one at launch. */
@@ -22,6 +24,27 @@ export function storeSignedInMember(
     }),
   )
   return userDetails
+}
+
+/**
+ * Stores a signed-in member (in Singapore) whose profile is not on the device, and has the backend
+ * fail every read of the row until `rowComesBack` is called.
+ */
+export function storeMemberWithoutProfile(profile: Partial<Profile> = {}) {
+  const member = buildProfile(profile)
+  fakeStores.preferences.set(
+    'user',
+    JSON.stringify({
+      onboarded: true,
+      country: 'Singapore',
+      supabaseSession: buildSession({ userId: member.id }),
+    }),
+  )
+  const rows: Record<string, Profile | Response> = {
+    [member.id]: new Response(null, { status: 500 }),
+  }
+  server.use(profileHandler(rows).handler)
+  return { rowComesBack: () => void (rows[member.id] = member) }
 }
 
 /** The stored preference `key` of the "user" entry. */

@@ -1,9 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http } from 'msw'
-import type { Profile } from '../../../member/backend-types'
-import { buildProfile, buildSession } from '../../../testing/backend-data'
-import { profileHandler } from '../../../testing/backend-handlers'
 import {
   buildServiceEntry,
   buildSpaceEntry,
@@ -12,9 +9,8 @@ import {
 import { cmsEntriesUrl, cmsError, cmsEntriesHandler } from '../../../testing/cms-handlers'
 import { consoleLines, takeConsoleErrors } from '../../../testing/console-guard'
 import { server } from '../../../testing/msw-server'
-import { fakeStores } from '../../../testing/plugin-fakes'
 import { renderApp } from '../../../testing/render-app'
-import { storeSignedInMember } from '../../../testing/signed-in-member'
+import { storeMemberWithoutProfile, storeSignedInMember } from '../../../testing/signed-in-member'
 
 const content = [
   buildUpcomingEvent('sg-late', 9, { name: 'Rooftop Sessions', country: 'Singapore' }),
@@ -408,19 +404,7 @@ describe('the events without a member profile', { timeout: 20_000 }, () => {
   ])(
     '%s shows the profile’s failure with "Retry" while the backend cannot give it',
     async (_case, address, level) => {
-      const profile = buildProfile()
-      fakeStores.preferences.set(
-        'user',
-        JSON.stringify({
-          onboarded: true,
-          country: 'Singapore',
-          supabaseSession: buildSession({ userId: profile.id }),
-        }),
-      )
-      const rows: Record<string, Profile | Response> = {
-        [profile.id]: new Response(null, { status: 500 }),
-      }
-      server.use(profileHandler(rows).handler)
+      const { rowComesBack } = storeMemberWithoutProfile()
       const cms = serveContent()
       renderApp(address)
 
@@ -428,7 +412,7 @@ describe('the events without a member profile', { timeout: 20_000 }, () => {
       expect(cms.requests).toEqual([])
       takeConsoleErrors()
 
-      rows[profile.id] = profile
+      rowComesBack()
       await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
 
       expect(await screen.findByRole('heading', { level, name: 'Vinyl Night' })).toBeInTheDocument()

@@ -15,6 +15,7 @@ import { fakePlugins, fakeStores } from '../../../testing/plugin-fakes'
 import { buildFeedEntry, siteIndexHandler, zoneFeedHandler } from '../../../testing/news-data'
 import { buildReelEntry } from '../../../testing/reel-data'
 import { renderApp } from '../../../testing/render-app'
+import { storeMemberWithoutProfile } from '../../../testing/signed-in-member'
 import { settings } from '../../../settings'
 import type { BuiltEntry } from '../../../testing/cms-data'
 
@@ -227,26 +228,14 @@ describe('HomeScreen', () => {
   })
 
   it('shows the profile’s failure with "Retry" while neither the device nor the backend has it', async () => {
-    const profile = buildProfile({ first_name: 'Sam' })
-    fakeStores.preferences.set(
-      'user',
-      JSON.stringify({
-        onboarded: true,
-        country: 'Singapore',
-        supabaseSession: buildSession({ userId: profile.id }),
-      }),
-    )
-    const rows: Record<string, Profile | Response> = {
-      [profile.id]: new Response(null, { status: 500 }),
-    }
-    server.use(profileHandler(rows).handler)
+    const { rowComesBack } = storeMemberWithoutProfile({ first_name: 'Sam' })
     serveCatalogue({ offer: () => [], experience: () => [] })
     renderApp('/home')
 
     expect(await screen.findByText('Failed to load your profile.')).toBeInTheDocument()
     takeConsoleErrors()
 
-    rows[profile.id] = profile
+    rowComesBack()
     await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
 
     expect(await screen.findByRole('heading', { level: 1, name: 'Hi, Sam!' })).toBeInTheDocument()

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http } from 'msw'
-import type { Profile } from '../../../member/backend-types'
-import { buildProfile, buildSession } from '../../../testing/backend-data'
-import { profileHandler } from '../../../testing/backend-handlers'
 import { installChatWidget } from '../../../testing/chat-widget-fake'
 import { cmsEntriesHandler, cmsEntriesUrl, cmsError } from '../../../testing/cms-handlers'
 import { buildOfferEntry } from '../../../testing/cms-data'
@@ -11,7 +8,7 @@ import { takeConsoleErrors } from '../../../testing/console-guard'
 import { server } from '../../../testing/msw-server'
 import { fakePlugins, fakeStores } from '../../../testing/plugin-fakes'
 import { renderApp } from '../../../testing/render-app'
-import { storeSignedInMember } from '../../../testing/signed-in-member'
+import { storeMemberWithoutProfile, storeSignedInMember } from '../../../testing/signed-in-member'
 
 const offers = [
   buildOfferEntry('gift-1', { type: 'Gift', name: 'Free strings' }),
@@ -330,19 +327,7 @@ describe('Discover without a profile', () => {
   beforeEach(() => localStorage.clear())
 
   it('shows the profile’s failure with "Retry" while the backend cannot give it', async () => {
-    const profile = buildProfile({ statuses: ['Insider'] })
-    fakeStores.preferences.set(
-      'user',
-      JSON.stringify({
-        onboarded: true,
-        country: 'Singapore',
-        supabaseSession: buildSession({ userId: profile.id }),
-      }),
-    )
-    const rows: Record<string, Profile | Response> = {
-      [profile.id]: new Response(null, { status: 500 }),
-    }
-    server.use(profileHandler(rows).handler)
+    const { rowComesBack } = storeMemberWithoutProfile({ statuses: ['Insider'] })
     serveOffers()
     renderApp('/offers')
 
@@ -350,7 +335,7 @@ describe('Discover without a profile', () => {
     expect(screen.getByRole('heading', { name: 'Latest Offers' })).toBeInTheDocument()
     takeConsoleErrors()
 
-    rows[profile.id] = profile
+    rowComesBack()
     await userEvent.click(screen.getByRole('button', { name: /^Retry,/ }))
 
     expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
