@@ -1,4 +1,5 @@
 import type { EmailOtpType, SupabaseClient } from '@supabase/supabase-js'
+import { MAX_PASSWORD_BYTES } from '../backend/auth/sign-up-routes'
 import { nodeSdkClient } from '../backend/node-sdk-client'
 import { escapeHtml, type DevRequest, type DevResponse, type Handler } from '../lib/service'
 import { page, paragraph } from './page'
@@ -87,14 +88,13 @@ async function verifiedPage(options: AccountSiteOptions, req: DevRequest): Promi
 }
 
 const MIN_PASSWORD_LENGTH = 8
-/** The backend hashes 72 bytes at most and refuses more, so the site says so first, in bytes. */
-const MAX_PASSWORD_BYTES = 72
 
 /** Why a new password cannot be set, or nothing; it is taken exactly as typed, spaces and all. */
 function newPasswordProblem(password: string): string | undefined {
   if (password.length < MIN_PASSWORD_LENGTH) {
     return `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`
   }
+  // The backend refuses more than it hashes, so the site says so first, in bytes.
   if (Buffer.byteLength(password, 'utf8') > MAX_PASSWORD_BYTES) {
     return `The password must not exceed ${MAX_PASSWORD_BYTES} bytes (an accented letter, symbol or emoji counts as 2 to 4).`
   }

@@ -31,15 +31,7 @@ export function storeSignedInMember(
  * fail every read of the row until `rowComesBack` is called.
  */
 export function storeMemberWithoutProfile(profile: Partial<Profile> = {}) {
-  const member = buildProfile(profile)
-  fakeStores.preferences.set(
-    'user',
-    JSON.stringify({
-      onboarded: true,
-      country: 'Singapore',
-      supabaseSession: buildSession({ userId: member.id }),
-    }),
-  )
+  const member = storeSignedInMember(profile, { userDetails: undefined })
   const rows: Record<string, Profile | Response> = {
     [member.id]: new Response(null, { status: 500 }),
   }

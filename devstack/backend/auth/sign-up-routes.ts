@@ -9,7 +9,7 @@ import type { Queryable } from '../database'
 
 const MIN_PASSWORD_LENGTH = 6
 /** bcrypt reads 72 bytes; the auth service refuses longer passwords rather than cut them. */
-const MAX_PASSWORD_BYTES = 72
+export const MAX_PASSWORD_BYTES = 72
 
 function weakPassword(): DevResponse {
   return authError(
