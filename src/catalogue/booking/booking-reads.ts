@@ -5,7 +5,6 @@ import { toContentRecord } from '../cms/content-records'
 import { contentImageShape } from '../cms/content-shapes'
 import { listOf, optional, recordOf, text, type DataShape } from '../../shared/data-shape'
 import { MissingEntryError } from '../cms/missing-entry'
-import { untilAborted } from '../cms/until-aborted'
 import { bookingDetailOptions, bookingListOptions } from './booking-list-options'
 import type { BookingKeys } from './keys'
 import { useStoredCountryList } from './stored-country-list'
@@ -42,24 +41,33 @@ export function bookingReads<T>(kind: BookingKind) {
   const { keys } = kind
 
   const fetchList = (country: string | null | undefined, signal?: AbortSignal): Promise<T[]> => {
-    const read = readContent(kind.listFailure, async () => {
-      const { items } = await cms.getEntries({
-        content_type: kind.contentType,
-        select: listSelect,
-        'fields.country': country ?? undefined,
-      })
-      return items.map((entry) => toContentRecord<T>(entry, { imageField: 'image' }))
-    })
-    return untilAborted(read, signal)
+    return readContent(
+      kind.listFailure,
+      async () => {
+        const { items } = await cms.getEntries({
+          content_type: kind.contentType,
+          select: listSelect,
+          'fields.country': country ?? undefined,
+        })
+        return items.map((entry) => toContentRecord<T>(entry, { imageField: 'image' }))
+      },
+      signal,
+    )
   }
 
   const fetchOne = (id: string, signal?: AbortSignal): Promise<T> => {
-    const read = readContent(kind.detailFailure(id), async () => {
-      const entry = await cms.getEntry(id, { content_type: kind.contentType, select: detailSelect })
-      if (!entry) throw new MissingEntryError(id)
-      return toContentRecord<T>(entry, { withId: false, imageField: 'image' })
-    })
-    return untilAborted(read, signal)
+    return readContent(
+      kind.detailFailure(id),
+      async () => {
+        const entry = await cms.getEntry(id, {
+          content_type: kind.contentType,
+          select: detailSelect,
+        })
+        if (!entry) throw new MissingEntryError(id)
+        return toContentRecord<T>(entry, { withId: false, imageField: 'image' })
+      },
+      signal,
+    )
   }
 
   const listQuery = (country: string | null) =>

@@ -1,4 +1,5 @@
 import { isMissingEntry } from './missing-entry'
+import { untilAborted } from './until-aborted'
 
 /** "now" of every content condition: the current instant in UTC with milliseconds and a Z. */
 export function contentNow(): string {
@@ -19,12 +20,20 @@ export function selectFields(names: readonly string[]): string {
  * Runs one content read. Any failure of the request or of the mapping is written to the console
  * and the read fails with its own fixed message, which the screens show. An entry that does not
  * exist is the CMS's answer rather than a failure, so it goes unlogged, but fails the read alike.
+ * A read the query cache cancels through `signal` stops waiting at once.
  */
-export async function readContent<T>(failureMessage: string, read: () => Promise<T>): Promise<T> {
-  try {
-    return await read()
-  } catch (error) {
-    if (!isMissingEntry(error)) console.error(`${failureMessage}:`, error)
-    throw new Error(failureMessage, { cause: error })
-  }
+export function readContent<T>(
+  failureMessage: string,
+  read: () => Promise<T>,
+  signal?: AbortSignal,
+): Promise<T> {
+  const reading = (async () => {
+    try {
+      return await read()
+    } catch (error) {
+      if (!isMissingEntry(error)) console.error(`${failureMessage}:`, error)
+      throw new Error(failureMessage, { cause: error })
+    }
+  })()
+  return untilAborted(reading, signal)
 }

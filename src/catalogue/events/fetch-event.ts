@@ -2,7 +2,6 @@ import { createContentClient } from '../cms/content-client'
 import { audienceCondition, readContent, selectFields } from '../cms/content-conventions'
 import { toContentRecord } from '../cms/content-records'
 import { MissingEntryError } from '../cms/missing-entry'
-import { untilAborted } from '../cms/until-aborted'
 import type { EventItem } from './event-item'
 
 const client = createContentClient()
@@ -28,14 +27,17 @@ export function fetchEvent(
   id: string,
   signal?: AbortSignal,
 ): Promise<EventItem> {
-  const read = readContent(`Failed to retrieve the event ID: ${id}`, async () => {
-    const entry = await client.getEntry(id, {
-      content_type: 'experience',
-      select: selectFields(detailFields),
-      'fields.visibleTo[in]': audienceCondition(statuses),
-    })
-    if (!entry) throw new MissingEntryError(id)
-    return toContentRecord<EventItem>(entry, { withId: false, imageField: 'image' })
-  })
-  return untilAborted(read, signal)
+  return readContent(
+    `Failed to retrieve the event ID: ${id}`,
+    async () => {
+      const entry = await client.getEntry(id, {
+        content_type: 'experience',
+        select: selectFields(detailFields),
+        'fields.visibleTo[in]': audienceCondition(statuses),
+      })
+      if (!entry) throw new MissingEntryError(id)
+      return toContentRecord<EventItem>(entry, { withId: false, imageField: 'image' })
+    },
+    signal,
+  )
 }

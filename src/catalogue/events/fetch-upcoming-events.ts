@@ -6,7 +6,6 @@ import {
   selectFields,
 } from '../cms/content-conventions'
 import { toContentRecord } from '../cms/content-records'
-import { untilAborted } from '../cms/until-aborted'
 import type { EventItem } from './event-item'
 
 const client = createContentClient()
@@ -25,18 +24,21 @@ export function fetchUpcomingEvents(
   limit = 50,
   signal?: AbortSignal,
 ): Promise<EventItem[]> {
-  const read = readContent('Failed to retrieve the latest events', async () => {
-    const named = countries.filter((country): country is string => !!country)
-    const { items } = await client.getEntries({
-      content_type: 'experience',
-      select: selectFields(listFields),
-      'fields.date[gte]': contentNow(),
-      'fields.visibleTo[in]': audienceCondition(statuses),
-      order: 'fields.date',
-      'fields.country[in]': named.length > 0 ? named.join(',') : undefined,
-      limit,
-    })
-    return items.map((entry) => toContentRecord<EventItem>(entry, { imageField: 'image' }))
-  })
-  return untilAborted(read, signal)
+  return readContent(
+    'Failed to retrieve the latest events',
+    async () => {
+      const named = countries.filter((country): country is string => !!country)
+      const { items } = await client.getEntries({
+        content_type: 'experience',
+        select: selectFields(listFields),
+        'fields.date[gte]': contentNow(),
+        'fields.visibleTo[in]': audienceCondition(statuses),
+        order: 'fields.date',
+        'fields.country[in]': named.length > 0 ? named.join(',') : undefined,
+        limit,
+      })
+      return items.map((entry) => toContentRecord<EventItem>(entry, { imageField: 'image' }))
+    },
+    signal,
+  )
 }

@@ -11,7 +11,6 @@ import { contentInstant } from '../cms/content-dates'
 import { resolvedAssetAddress } from '../cms/content-records'
 import { isMissingEntry, MissingEntryError } from '../cms/missing-entry'
 import type { ContentEntry } from '../cms/content-types'
-import { untilAborted } from '../cms/until-aborted'
 import { optionalTexts } from '../cms/content-shapes'
 import { listOf, nullable, optional, recordOf, text } from '../../shared/data-shape'
 import { offerKeys, type BookmarkedOffersInputs, type LatestOffersInputs } from './keys'
@@ -63,12 +62,15 @@ export function toOfferItem(entry: ContentEntry): OfferItem {
 
 /** One offer by id, whatever its dates, audience or country: a deep link may name any offer. */
 export function fetchOffer(id: string, signal?: AbortSignal): Promise<OfferItem> {
-  const read = readContent('Failed to retrieve the offer details', async () => {
-    const entry = await cms.getEntry(id, { content_type: 'offer' })
-    if (!entry) throw new MissingEntryError(id)
-    return toOfferItem(entry)
-  })
-  return untilAborted(read, signal)
+  return readContent(
+    'Failed to retrieve the offer details',
+    async () => {
+      const entry = await cms.getEntry(id, { content_type: 'offer' })
+      if (!entry) throw new MissingEntryError(id)
+      return toOfferItem(entry)
+    },
+    signal,
+  )
 }
 
 /**
@@ -79,26 +81,29 @@ export function fetchLatestOffers(
   { statuses, country, limit = 50 }: LatestOffersInputs,
   signal?: AbortSignal,
 ): Promise<OfferItem[]> {
-  const read = readContent('Failed to retrieve the latest offers', async () => {
-    const now = contentNow()
-    const common = {
-      content_type: 'offer',
-      select: cardFields,
-      'fields.countries[in]': country ?? undefined,
-      'fields.validFrom[lte]': now,
-    }
-    const rest = {
-      'fields.visibleTo[in]': audienceCondition(statuses),
-      order: '-sys.updatedAt',
-      limit,
-    }
-    const [ending, openEnded] = await Promise.all([
-      cms.getEntries({ ...common, 'fields.validUntil[gte]': now, ...rest }),
-      cms.getEntries({ ...common, 'fields.validUntil[exists]': false, ...rest }),
-    ])
-    return [...ending.items, ...openEnded.items].slice(0, limit).map(toOfferItem)
-  })
-  return untilAborted(read, signal)
+  return readContent(
+    'Failed to retrieve the latest offers',
+    async () => {
+      const now = contentNow()
+      const common = {
+        content_type: 'offer',
+        select: cardFields,
+        'fields.countries[in]': country ?? undefined,
+        'fields.validFrom[lte]': now,
+      }
+      const rest = {
+        'fields.visibleTo[in]': audienceCondition(statuses),
+        order: '-sys.updatedAt',
+        limit,
+      }
+      const [ending, openEnded] = await Promise.all([
+        cms.getEntries({ ...common, 'fields.validUntil[gte]': now, ...rest }),
+        cms.getEntries({ ...common, 'fields.validUntil[exists]': false, ...rest }),
+      ])
+      return [...ending.items, ...openEnded.items].slice(0, limit).map(toOfferItem)
+    },
+    signal,
+  )
 }
 
 function startOf(entry: ContentEntry): number | undefined {
@@ -111,27 +116,30 @@ export function fetchOffersByIds(
   signal?: AbortSignal,
 ): Promise<OfferItem[]> {
   if (ids.length === 0) return Promise.resolve([])
-  const read = readContent('Failed to retrieve offers by IDs', async () => {
-    const now = contentNow()
-    const common = {
-      content_type: 'offer',
-      'sys.id[in]': ids.join(','),
-      'fields.visibleTo[in]': audienceCondition(statuses),
-    }
-    const [ending, openEnded] = await Promise.all([
-      cms.getEntries({ ...common, 'fields.validUntil[gte]': now }),
-      cms.getEntries({ ...common, 'fields.validUntil[exists]': false }),
-    ])
-    // Array sort is stable, so a pair with a missing start keeps the joined order.
-    return [...ending.items, ...openEnded.items]
-      .sort((a, b) => {
-        const startA = startOf(a)
-        const startB = startOf(b)
-        return startA === undefined || startB === undefined ? 0 : startB - startA
-      })
-      .map(toOfferItem)
-  })
-  return untilAborted(read, signal)
+  return readContent(
+    'Failed to retrieve offers by IDs',
+    async () => {
+      const now = contentNow()
+      const common = {
+        content_type: 'offer',
+        'sys.id[in]': ids.join(','),
+        'fields.visibleTo[in]': audienceCondition(statuses),
+      }
+      const [ending, openEnded] = await Promise.all([
+        cms.getEntries({ ...common, 'fields.validUntil[gte]': now }),
+        cms.getEntries({ ...common, 'fields.validUntil[exists]': false }),
+      ])
+      // Array sort is stable, so a pair with a missing start keeps the joined order.
+      return [...ending.items, ...openEnded.items]
+        .sort((a, b) => {
+          const startA = startOf(a)
+          const startB = startOf(b)
+          return startA === undefined || startB === undefined ? 0 : startB - startA
+        })
+        .map(toOfferItem)
+    },
+    signal,
+  )
 }
 
 type ListOptions = { enabled?: boolean }

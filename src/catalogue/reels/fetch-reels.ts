@@ -1,7 +1,6 @@
 import { createContentClient } from '../cms/content-client'
 import { readContent, selectFields } from '../cms/content-conventions'
 import { toContentRecord } from '../cms/content-records'
-import { untilAborted } from '../cms/until-aborted'
 import type { ReelItem } from './reel-item'
 
 const client = createContentClient()
@@ -23,14 +22,17 @@ const reelFields = [
  * hides the section rather than show a broken slide).
  */
 export function fetchReels(signal?: AbortSignal): Promise<ReelItem[]> {
-  const read = readContent('Failed to retrieve the gear reels', async () => {
-    const { items } = await client.getEntries({
-      content_type: 'reel',
-      select: selectFields(reelFields),
-    })
-    return items.map((entry) =>
-      toContentRecord<ReelItem>(entry, { imageField: 'image', videoField: 'video' }),
-    )
-  })
-  return untilAborted(read, signal)
+  return readContent(
+    'Failed to retrieve the gear reels',
+    async () => {
+      const { items } = await client.getEntries({
+        content_type: 'reel',
+        select: selectFields(reelFields),
+      })
+      return items.map((entry) =>
+        toContentRecord<ReelItem>(entry, { imageField: 'image', videoField: 'video' }),
+      )
+    },
+    signal,
+  )
 }
