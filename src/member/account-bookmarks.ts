@@ -1,14 +1,8 @@
 import { backendClient } from './backend-client'
-import { BackendError } from './backend-types'
+import { toBackendError } from './backend'
 
 /** A bookmark as the member's account keeps it. */
 export type AccountBookmark = { offer_id: string; created_at: string }
-
-type RestFailure = { message: string; code: string }
-
-function restError(error: RestFailure, status: number): BackendError {
-  return new BackendError(error.message, { status, code: error.code })
-}
 
 /** The bookmarks kept on the member's account, in no particular order. */
 export async function selectAccountBookmarks(memberId: string): Promise<AccountBookmark[]> {
@@ -18,7 +12,7 @@ export async function selectAccountBookmarks(memberId: string): Promise<AccountB
     .from('bookmarks')
     .select('offer_id, created_at')
     .eq('member_id', memberId)
-  if (error) throw restError(error, status)
+  if (error) throw toBackendError({ message: error.message, code: error.code, status })
   return (data ?? []) as AccountBookmark[]
 }
 
@@ -31,7 +25,8 @@ export async function insertAccountBookmark(memberId: string, offerId: string): 
   )
     .from('bookmarks')
     .insert({ member_id: memberId, offer_id: offerId })
-  if (error && error.code !== DUPLICATE_KEY) throw restError(error, status)
+  if (error && error.code !== DUPLICATE_KEY)
+    throw toBackendError({ message: error.message, code: error.code, status })
 }
 
 /** Removes the bookmark from the account; one it does not hold is no error. */
@@ -43,5 +38,5 @@ export async function deleteAccountBookmark(memberId: string, offerId: string): 
     .delete()
     .eq('member_id', memberId)
     .eq('offer_id', offerId)
-  if (error) throw restError(error, status)
+  if (error) throw toBackendError({ message: error.message, code: error.code, status })
 }

@@ -22,7 +22,7 @@ export function backendErrorText(error: { message?: string; error_description?: 
   return error.error_description || error.message || 'Unknown error'
 }
 
-function toBackendError(error: SdkError): BackendError {
+export function toBackendError(error: SdkError): BackendError {
   return new BackendError(backendErrorText(error), {
     status: error.status,
     code: error.code,

@@ -252,7 +252,7 @@ export function getUserPreference<K extends PreferenceKey>(key: K): Promise<Pref
  * when the value was there but damaged, or the whole entry was. A caller that must not take a
  * damaged value for an absent one (a finished onboarding for a first launch) asks this.
  */
-export function inspectUserPreference<K extends Exclude<PreferenceKey, typeof SESSION_KEY>>(
+export function inspectUserPreference<K extends DeviceKey>(
   key: K,
 ): Promise<{ value: PreferenceValue<K>; readable: boolean }> {
   return enqueue(async () => {

@@ -23,4 +23,4 @@ export type PreferenceValue<K extends PreferenceKey> = K extends keyof Defaulted
 export type StoredProfile = NonNullable<UserPreferences['userDetails']>
 
 /** One change of the bookmarks still to reach the member's account. */
-export type BookmarkChange = { offerId: string; change: 'add' | 'remove' }
+export type BookmarkChange = NonNullable<UserPreferences['bookmarkOutbox']>[number]

@@ -1,6 +1,6 @@
 import { hasControlCharacter, inAppTarget } from './in-app-target'
 
-const APP_SCHEME = 'dezevidazi:'
+export const APP_SCHEME = 'dezevidazi:'
 const UNIVERSAL_LINK_SCHEME = 'https:'
 
 /**

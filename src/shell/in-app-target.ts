@@ -22,12 +22,13 @@ export function hasControlCharacter(text: string): boolean {
  * Onboarding clears the device's preferences and signs the member out, so no link or notification
  * may lead there. The router decodes a path before it matches it, and so does this check.
  */
-function leadsToOnboarding(pathname: string): boolean | undefined {
+function leadsToOnboarding(pathname: string): boolean {
   let firstSegment: string
   try {
     firstSegment = decodeURIComponent(pathname.split('/')[1] ?? '')
   } catch {
-    return undefined
+    // A path that cannot be decoded cannot be told apart from onboarding's.
+    return true
   }
   return onboardingSegment.test(firstSegment)
 }
@@ -48,6 +49,6 @@ export function inAppTarget(target: string): string | undefined {
     return undefined
   }
   if (resolved.origin !== appOrigin) return undefined
-  if (leadsToOnboarding(resolved.pathname) !== false) return undefined
+  if (leadsToOnboarding(resolved.pathname)) return undefined
   return `${resolved.pathname}${resolved.search}${resolved.hash}`
 }

@@ -1,7 +1,5 @@
-import { deepLinkTarget } from '../../shell/deep-link'
+import { APP_SCHEME, deepLinkTarget } from '../../shell/deep-link'
 import { hasControlCharacter, inAppTarget } from '../../shell/in-app-target'
-
-const APP_SCHEME = 'dezevidazi:'
 
 /** The path, query and fragment the value names, before it is checked to be the app's. */
 function namedTarget(deepLinkUrl: string, appLinkHost: string): string | undefined {
