@@ -1,5 +1,4 @@
 import { cn } from '../../shared/cn'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { ActionLink } from './action-link'
 import { variantText, type FormVariant } from './variant-colours'
 
@@ -16,7 +15,7 @@ export function JoinPrompt({ signUpAction, variant = 'default' }: JoinPromptProp
       <ActionLink
         hrefOrAction={signUpAction}
         className="font-semibold underline"
-        aria-label={nameWithVisibleText('Join for free now.', 'Click here to join for free now')}
+        label="Click here to join for free now"
       >
         Join for free now.
       </ActionLink>

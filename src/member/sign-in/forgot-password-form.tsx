@@ -2,7 +2,6 @@ import { ChevronLeft } from 'lucide-react'
 import { useState } from 'react'
 import { cn } from '../../shared/cn'
 import { formVariants } from '../../shared/form-variants'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { requestPasswordReset } from '../backend'
 import { useSession } from '../session-provider'
 import { ActionLink } from '../forms/action-link'
@@ -51,7 +50,7 @@ export function ForgotPasswordForm({
           </FormHeading>
           <ActionLink
             hrefOrAction={signInAction}
-            aria-label={nameWithVisibleText('Back to Sign In', 'Click here to go back to sign in')}
+            label="Click here to go back to sign in"
             className="w-full rounded-full bg-orange py-3 text-center font-semibold text-soft-black"
           >
             Back to Sign In
@@ -76,7 +75,7 @@ export function ForgotPasswordForm({
       before={
         <ActionLink
           hrefOrAction={signInAction}
-          aria-label="Click here to go back to sign in"
+          label="Click here to go back to sign in"
           className={cn('absolute top-4 left-4 p-1', variantText[variant])}
         >
           <ChevronLeft aria-hidden="true" className="size-6" />

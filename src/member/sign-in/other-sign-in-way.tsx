@@ -1,5 +1,4 @@
 import { cn } from '../../shared/cn'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { ActionLink } from '../forms/action-link'
 import { variantOutline, type FormVariant } from '../forms/variant-colours'
 
@@ -17,7 +16,7 @@ export function OtherSignInWay({ action, label, variant, children }: OtherSignIn
       <p className="text-center text-sm">OR</p>
       <ActionLink
         hrefOrAction={action}
-        aria-label={nameWithVisibleText(children, label)}
+        label={label}
         className={cn(
           'w-full rounded-full py-3 text-center font-semibold',
           variantOutline[variant],

@@ -1,4 +1,3 @@
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { signInWithPassword } from '../backend'
 import { AccountFormFrame } from '../forms/account-form-frame'
 import { ActionLink } from '../forms/action-link'
@@ -50,10 +49,7 @@ export function PasswordSignInForm({
       beforeSubmit={
         <ActionLink
           hrefOrAction={forgotPassword}
-          aria-label={nameWithVisibleText(
-            'Forgot your password?',
-            'Click here to reset your forgotten password',
-          )}
+          label="Click here to reset your forgotten password"
           className="self-end text-sm underline"
         >
           Forgot your password?

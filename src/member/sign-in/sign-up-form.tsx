@@ -1,6 +1,5 @@
 import { setUserPreference } from '../../services/preferences'
 import { cn } from '../../shared/cn'
-import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { signUp } from '../backend'
 import { AccountFormFrame } from '../forms/account-form-frame'
 import { ActionLink } from '../forms/action-link'
@@ -58,7 +57,7 @@ export function SignUpForm({ signInAction, variant = 'default' }: AccountViewPro
           Already have an account?{'\u00a0'}
           <ActionLink
             hrefOrAction={signInAction}
-            aria-label={nameWithVisibleText('Sign in now.', 'Click here to sign in now')}
+            label="Click here to sign in now"
             className="font-semibold underline"
           >
             Sign in now.
