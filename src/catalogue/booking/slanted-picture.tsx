@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react'
 import { cn } from '../../shared/cn'
 import type { ContentImage } from '../cms/content-types'
+import { altBesideTitle } from '../cms/alt-beside-title'
 import { pictureSources } from '../cms/picture-sources'
 
 type SlantedPictureProps = {
   image: ContentImage
+  /** The title drawn beside the picture on a card: a text that only repeats it is not read out. */
+  title?: string
   /** The picture's height: 176 px on a card, 224 px on a detail screen. */
   heightClassName: string
   /** The colour of what lies under the picture (the card, the page), which the slant cuts in. */
@@ -20,6 +23,7 @@ type SlantedPictureProps = {
  */
 export function SlantedPicture({
   image,
+  title,
   heightClassName,
   edgeClassName,
   children,
@@ -28,7 +32,7 @@ export function SlantedPicture({
     <div className={cn('relative w-full', heightClassName)}>
       <img
         {...pictureSources(image, { width: 412, sizes: '100vw' })}
-        alt={image.alt}
+        alt={title === undefined ? image.alt : altBesideTitle(image.alt, title)}
         width={image.width || undefined}
         height={image.height || undefined}
         loading="eager"

@@ -4,7 +4,6 @@ import { RevealCard } from '../../shell/ui/reveal-card'
 import { SpokenAction } from '../../shell/ui/spoken-action'
 import { CardArrow } from '../booking/card-arrow'
 import { SlantedPicture } from '../booking/slanted-picture'
-import { altBesideTitle } from '../cms/alt-beside-title'
 import { DateBadge } from './date-badge'
 import { formatEventCardDate } from './event-dates'
 import { EventFacts } from './event-facts'
@@ -25,7 +24,8 @@ export function EventCard({ event }: { event: EventItem }) {
         className="relative flex flex-col overflow-hidden rounded-2xl bg-white pb-4 shadow-sm"
       >
         <SlantedPicture
-          image={{ ...event.image, alt: altBesideTitle(event.image.alt, event.name) }}
+          image={event.image}
+          title={event.name}
           heightClassName="h-[176px]"
           edgeClassName="bg-white"
         >

@@ -4,7 +4,6 @@ import { RevealCard } from '../../shell/ui/reveal-card'
 import { SpokenAction } from '../../shell/ui/spoken-action'
 import { CardArrow } from '../booking/card-arrow'
 import { SlantedPicture } from '../booking/slanted-picture'
-import { altBesideTitle } from '../cms/alt-beside-title'
 import type { ServiceItem } from './service-item'
 import { ServiceTypeTag } from './service-type-tag'
 
@@ -17,7 +16,8 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
         className="relative flex flex-col overflow-hidden rounded-2xl bg-white pb-4 shadow-sm"
       >
         <SlantedPicture
-          image={{ ...service.image, alt: altBesideTitle(service.image.alt, service.name) }}
+          image={service.image}
+          title={service.name}
           heightClassName="h-[176px]"
           edgeClassName="bg-white"
         >

@@ -5,7 +5,6 @@ import { RevealCard } from '../../shell/ui/reveal-card'
 import { SpokenAction } from '../../shell/ui/spoken-action'
 import { CardArrow } from '../booking/card-arrow'
 import { SlantedPicture } from '../booking/slanted-picture'
-import { altBesideTitle } from '../cms/alt-beside-title'
 import type { SpaceItem } from './space-item'
 
 /** One space on the Spaces list; the whole card opens its detail. */
@@ -17,7 +16,8 @@ export function SpaceCard({ space }: { space: SpaceItem }) {
         className="relative flex flex-col overflow-hidden rounded-2xl bg-white pb-4 shadow-sm"
       >
         <SlantedPicture
-          image={{ ...space.image, alt: altBesideTitle(space.image.alt, space.name) }}
+          image={space.image}
+          title={space.name}
           heightClassName="h-[176px]"
           edgeClassName="bg-white"
         />
