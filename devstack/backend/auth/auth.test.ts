@@ -24,8 +24,8 @@ function events(client: SupabaseClient): AuthChangeEvent[] {
   return seen
 }
 
-async function lastMail(email: string) {
-  const messages = await backend.messagesTo(email)
+async function lastMail(email: string, on: TestBackend = backend) {
+  const messages = await on.messagesTo(email)
   expect(messages.length).toBeGreaterThan(0)
   return messages.at(-1)!
 }
@@ -49,8 +49,8 @@ async function mailedCode(email: string): Promise<string> {
   return code!
 }
 
-async function mailedLink(email: string): Promise<URL> {
-  const link = /https?:\/\/\S+/.exec((await lastMail(email)).text)?.[0]
+async function mailedLink(email: string, on: TestBackend = backend): Promise<URL> {
+  const link = /https?:\/\/\S+/.exec((await lastMail(email, on)).text)?.[0]
   expect(link).toBeDefined()
   return new URL(link!)
 }
@@ -458,8 +458,7 @@ describe('password reset request', () => {
     ])('$requested leads to $leads', async ({ requested, leads, site }) => {
       const on = site === 'path' ? withPath : backend
       await on.client().auth.resetPasswordForEmail(SAM.email, { redirectTo: requested })
-      const messages = await on.messagesTo(SAM.email)
-      const link = new URL(/https?:\/\/\S+/.exec(messages.at(-1)!.text)![0])
+      const link = await mailedLink(SAM.email, on)
       expect(`${link.origin}${link.pathname}`).toBe(leads)
     })
 
