@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { settings } from '../settings'
+import { eqParam } from './backend-handlers'
 
 /** A row of the account's bookmarks table. */
 export type AccountBookmarkRow = { member_id: string; offer_id: string; created_at: string }
@@ -17,14 +18,12 @@ export const accountBookmarks = {
 }
 
 const url = `${settings.backend.url}/rest/v1/bookmarks`
-const eqValue = (request: Request, column: string) =>
-  new URL(request.url).searchParams.get(column)?.replace(/^eq\./, '')
 
 let clock = Date.parse('2026-03-01T00:00:00Z')
 
 export const accountBookmarkHandlers = [
   http.get(url, ({ request }) => {
-    const memberId = eqValue(request, 'member_id')
+    const memberId = eqParam(request, 'member_id')
     return HttpResponse.json(
       accountBookmarks.rows
         .filter((row) => row.member_id === memberId)
@@ -52,8 +51,8 @@ export const accountBookmarkHandlers = [
     return new HttpResponse(null, { status: 201 })
   }),
   http.delete(url, ({ request }) => {
-    const memberId = eqValue(request, 'member_id')
-    const offerId = eqValue(request, 'offer_id')
+    const memberId = eqParam(request, 'member_id')
+    const offerId = eqParam(request, 'offer_id')
     accountBookmarks.rows = accountBookmarks.rows.filter(
       (row) => row.member_id !== memberId || row.offer_id !== offerId,
     )

@@ -45,9 +45,21 @@ export function refreshHandler(answer: (() => BackendSession) | (() => Response)
   )
 }
 
+/** The value a REST request filters `column` by, as in `?id=eq.<value>`. */
+export function eqParam(request: Request, column: string): string | undefined {
+  return new URL(request.url).searchParams.get(column)?.replace(/^eq\./, '')
+}
+
+/** One row as the REST service answers a request for a single object. */
+function singleRow(row: Profile) {
+  return HttpResponse.json(row, {
+    headers: { 'Content-Type': 'application/vnd.pgrst.object+json; charset=utf-8' },
+  })
+}
+
 export function profileHandler(rows: Record<string, Profile | Response>) {
   return recordedHandler('get', '/rest/v1/profiles', (request) => {
-    const id = new URL(request.url).searchParams.get('id')?.replace(/^eq\./, '') ?? ''
+    const id = eqParam(request, 'id') ?? ''
     const row = rows[id]
     // A response can be read once; every request gets its own copy.
     if (row instanceof Response) return row.clone()
@@ -62,9 +74,7 @@ export function profileHandler(rows: Record<string, Profile | Response>) {
         { status: 406 },
       )
     }
-    return HttpResponse.json(row, {
-      headers: { 'Content-Type': 'application/vnd.pgrst.object+json; charset=utf-8' },
-    })
+    return singleRow(row)
   })
 }
 
@@ -123,9 +133,6 @@ export const storedMemberRowHandler = http.get(`${base}/rest/v1/profiles`, ({ re
   const stored = JSON.parse(fakeStores.preferences.get('user') ?? '{}') as {
     userDetails?: Profile
   }
-  const id = new URL(request.url).searchParams.get('id')?.replace(/^eq\./, '')
-  if (!stored.userDetails || stored.userDetails.id !== id) return undefined
-  return HttpResponse.json(stored.userDetails, {
-    headers: { 'Content-Type': 'application/vnd.pgrst.object+json; charset=utf-8' },
-  })
+  if (!stored.userDetails || stored.userDetails.id !== eqParam(request, 'id')) return undefined
+  return singleRow(stored.userDetails)
 })
