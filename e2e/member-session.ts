@@ -12,27 +12,25 @@ export const members = {
 
 export const backendUrl = settingDefaults.VITE_BACKEND_URL
 
-/** A backend client of the test itself (Node needs a WebSocket class for the SDK's realtime part). */
-export function testBackendClient() {
+/**
+ * A backend client of the test itself (Node needs a WebSocket class for the SDK's realtime part),
+ * acting for the member whose access token it is given.
+ */
+export function testBackendClient(accessToken?: string) {
   return createClient(backendUrl, settingDefaults.VITE_BACKEND_PUBLIC_KEY, {
     auth: { persistSession: false, autoRefreshToken: false },
+    ...(accessToken ? { global: { headers: { Authorization: `Bearer ${accessToken}` } } } : {}),
     realtime: { transport: WebSocket as never },
   })
 }
 
 /** The offer ids kept on the account of the session's member. */
 export async function accountBookmarksOf(session: Session): Promise<string[]> {
-  const { data, error } = await clientOf(session).from('bookmarks').select('offer_id')
+  const { data, error } = await testBackendClient(session.access_token)
+    .from('bookmarks')
+    .select('offer_id')
   if (error) throw error
   return (data as { offer_id: string }[]).map((row) => row.offer_id)
-}
-
-function clientOf(session: Session) {
-  return createClient(backendUrl, settingDefaults.VITE_BACKEND_PUBLIC_KEY, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    global: { headers: { Authorization: `Bearer ${session.access_token}` } },
-    realtime: { transport: WebSocket as never },
-  })
 }
 
 /**
@@ -40,12 +38,10 @@ function clientOf(session: Session) {
  * account starts without the bookmarks an earlier journey left there, as a fresh device does.
  */
 export async function signInWithSdk(member: { email: string; password: string }): Promise<Session> {
-  const { data, error } = await testBackendClient().auth.signInWithPassword(member)
+  const client = testBackendClient()
+  const { data, error } = await client.auth.signInWithPassword(member)
   if (error) throw error
-  const cleared = await clientOf(data.session)
-    .from('bookmarks')
-    .delete()
-    .eq('member_id', data.session.user.id)
+  const cleared = await client.from('bookmarks').delete().eq('member_id', data.session.user.id)
   if (cleared.error) throw cleared.error
   return data.session
 }
