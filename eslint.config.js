@@ -13,7 +13,7 @@ const devstackImports = {
 
 /**
  * The layers of src/, each with the folders it must not import: imports point down, app →
- * catalogue and member → shell → services and settings → shared, and catalogue and member stay
+ * catalogue and member → shell → device and settings → shared, and catalogue and member stay
  * apart. Test helpers are for tests only. Our own folders are always reached by relative paths,
  * so the patterns match those alone and never a package that happens to share a name
  * (`@capacitor/app`).
@@ -23,15 +23,15 @@ const layers = {
   catalogue: ['app', 'member'],
   member: ['app', 'catalogue'],
   shell: ['app', 'catalogue', 'member'],
-  services: ['app', 'catalogue', 'member', 'shell'],
-  settings: ['app', 'catalogue', 'member', 'shell', 'services'],
-  shared: ['app', 'catalogue', 'member', 'shell', 'services', 'settings'],
+  device: ['app', 'catalogue', 'member', 'shell'],
+  settings: ['app', 'catalogue', 'member', 'shell', 'device'],
+  shared: ['app', 'catalogue', 'member', 'shell', 'device', 'settings'],
 }
 
 function layerRules([folder, above]) {
   const forbidden = [...above, 'testing']
   const upward = `^\\.\\.?/(?:\\.\\./)*(?:${forbidden.join('|')})(?:/|$)`
-  const message = `src/${folder} must not import ${forbidden.join(', ')}: imports point down the layers (app → catalogue, member → shell → services, settings → shared).`
+  const message = `src/${folder} must not import ${forbidden.join(', ')}: imports point down the layers (app → catalogue, member → shell → device, settings → shared).`
   return {
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -18,8 +18,8 @@ describe('the import layers', () => {
   it.each([
     ['shell → member', 'src/shell/chat.tsx', "import imported from '../member/session-provider'"],
     ['shell/ui → catalogue', 'src/shell/ui/card.tsx', "import imported from '../../catalogue/x'"],
-    ['services → shell', 'src/services/push.ts', "import imported from '../shell/query-client'"],
-    ['settings → services', 'src/settings/index.ts', "import imported from '../services/device'"],
+    ['device → shell', 'src/device/push.ts', "import imported from '../shell/query-client'"],
+    ['settings → device', 'src/settings/index.ts', "import imported from '../device/platform'"],
     ['shared → settings', 'src/shared/paths.ts', "import imported from '../settings'"],
     ['catalogue → app', 'src/catalogue/offers/card.tsx', "import imported from '../../app/routes'"],
     [
@@ -49,20 +49,16 @@ describe('the import layers', () => {
       "import imported from '../../member/session-provider'",
     ],
     ['member → shell', 'src/member/profile.tsx', "import imported from '../shell/ui/query-state'"],
-    [
-      'shell → services',
-      'src/shell/chat.tsx',
-      "import imported from '../services/keyboard-offset'",
-    ],
-    ['services → settings', 'src/services/a.ts', "import imported from '../settings'"],
-    ['a package named like a layer', 'src/services/a.ts', "import imported from '@capacitor/app'"],
+    ['shell → device', 'src/shell/chat.tsx', "import imported from '../device/keyboard-offset'"],
+    ['device → settings', 'src/device/a.ts', "import imported from '../settings'"],
+    ['a package named like a layer', 'src/device/a.ts', "import imported from '@capacitor/app'"],
     ['a test beside the code', 'src/shell/tab-bar.test.tsx', "import imported from '../testing/x'"],
     [
       'lazy app → catalogue',
       'src/app/home/gear.tsx',
       "const imported = import('../../catalogue/reels/reel-gallery')",
     ],
-    ['lazy within a layer', 'src/services/a.ts', "const imported = import('./crash-replay')"],
+    ['lazy within a layer', 'src/device/a.ts', "const imported = import('./crash-replay')"],
   ])('allows an import downward: %s', async (_case, filePath, source) => {
     expect(await importErrors(filePath, source)).toEqual([])
   })

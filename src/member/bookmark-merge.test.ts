@@ -1,4 +1,4 @@
-import type { BookmarkChange } from '../services/bookmark-outbox'
+import type { BookmarkChange } from '../device/bookmark-outbox'
 import { mergeBookmarks, type DeviceBookmarks } from './bookmark-merge'
 
 const row = (offer_id: string, day: number) => ({

@@ -1,4 +1,4 @@
-import type { BookmarkChange } from '../services/bookmark-outbox'
+import type { BookmarkChange } from '../device/bookmark-outbox'
 import type { AccountBookmark } from './account-bookmarks'
 
 /** The device's side of the bookmarks, as the preference store holds it. */

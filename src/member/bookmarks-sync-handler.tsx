@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { useCallback, useEffect } from 'react'
-import { onAppResume } from '../services/app-lifecycle'
-import { onBookmarkChangeStored } from '../services/bookmark-outbox'
-import { watchNetwork } from '../services/network-status'
+import { onAppResume } from '../device/app-lifecycle'
+import { onBookmarkChangeStored } from '../device/bookmark-outbox'
+import { watchNetwork } from '../device/network-status'
 import { refetchDeviceReads } from '../shell/device-reads'
 import { useSession } from './session-provider'
 

@@ -1,5 +1,5 @@
-import { dropBookmarkChange, type BookmarkChange } from '../services/bookmark-outbox'
-import { getUserPreference, updateUserPreferences } from '../services/preferences'
+import { dropBookmarkChange, type BookmarkChange } from '../device/bookmark-outbox'
+import { getUserPreference, updateUserPreferences } from '../device/preferences'
 import {
   deleteAccountBookmark,
   insertAccountBookmark,

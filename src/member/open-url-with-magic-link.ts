@@ -1,4 +1,4 @@
-import { openUrlInWebView } from '../services/link-openers'
+import { openUrlInWebView } from '../device/link-openers'
 import { generateMagicLink, getSignedInUser } from './backend'
 
 /** Each part a query value of its own, in this order; the redirect path is passed whole. */

@@ -1,9 +1,9 @@
-import { isWeb } from '../services/platform'
+import { isWeb } from '../device/platform'
 import {
   onPushRegistration,
   onPushRegistrationError,
   registerPushDevice,
-} from '../services/push-notifications'
+} from '../device/push-notifications'
 import { deletePushTokenRows } from './backend'
 
 /** How long sign-out waits for the device's push token before it goes on without it. */

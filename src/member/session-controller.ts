@@ -1,6 +1,6 @@
 import type { AuthChangeEvent } from '@supabase/auth-js'
-import { Analytics } from '../services/analytics'
-import { clearPreferences, getUserPreference, setUserPreference } from '../services/preferences'
+import { Analytics } from '../device/analytics'
+import { clearPreferences, getUserPreference, setUserPreference } from '../device/preferences'
 import { whenIdle } from '../shared/when-idle'
 import { onAuthEvent, signOutOfBackendIfStored } from './backend'
 import { adoptBackendSession, storedBackendSession } from './backend-client'

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react'
-import { onAppResume, onAppStateChange } from '../services/app-lifecycle'
+import { onAppResume, onAppStateChange } from '../device/app-lifecycle'
 import type { BackendSession, Profile } from './backend-types'
 import { SessionController } from './session-controller'
 

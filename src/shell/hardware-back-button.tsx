@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { useLocation, useNavigate } from 'react-router'
-import { exitApp, onBackButton } from '../services/app-lifecycle'
+import { exitApp, onBackButton } from '../device/app-lifecycle'
 import { paths } from '../shared/paths'
 import { hasInAppHistory } from './in-app-history'
 

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { useEffect, useRef } from 'react'
 import { useNavigate } from 'react-router'
-import { onAppResume, onAppUrlOpen, readLaunchUrl } from '../services/app-lifecycle'
+import { onAppResume, onAppUrlOpen, readLaunchUrl } from '../device/app-lifecycle'
 import { settings } from '../settings'
 import { deepLinkTarget } from './deep-link'
 import { refetchStaleQueries } from './query-client'

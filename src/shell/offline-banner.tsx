@@ -1,4 +1,4 @@
-import { useNetworkConnected } from '../services/network-status'
+import { useNetworkConnected } from '../device/network-status'
 
 /**
  * A line across the top of the frame while the device has no network. The live region stays in

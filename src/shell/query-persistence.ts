@@ -1,6 +1,6 @@
 import type { Query, QueryClient } from '@tanstack/react-query'
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client'
-import { queryCacheStore } from '../services/query-cache-store'
+import { queryCacheStore } from '../device/query-cache-store'
 import { CheckedQueryCache } from './checked-query-cache'
 
 /**

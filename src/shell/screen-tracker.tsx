@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { useLocation } from 'react-router'
-import { Analytics } from '../services/analytics'
+import { Analytics } from '../device/analytics'
 
 /**
  * The tab type of "/book" and the offer chip are part of what a screen is; an entry id is not,

@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react'
-import { readAppInfo } from '../services/app-lifecycle'
-import { isWeb, platformName } from '../services/platform'
+import { readAppInfo } from '../device/app-lifecycle'
+import { isWeb, platformName } from '../device/platform'
 import { settings } from '../settings'
 import { whenIdle } from '../shared/when-idle'
 
 async function startCrashReporter(): Promise<void> {
   const { version, build } = await readAppInfo()
   const [Sentry, { scrubBreadcrumb, scrubEvent }] = await Promise.all([
-    import('../services/crash-reporter-sdk'),
-    import('../services/crash-report-scrub'),
+    import('../device/crash-reporter-sdk'),
+    import('../device/crash-report-scrub'),
   ])
   // The replay rates are left out of the Capacitor SDK's option type but handed on unchanged to
   // the sibling browser SDK, which is the one that records replays.
@@ -39,7 +39,7 @@ async function startCrashReporter(): Promise<void> {
 /** The running reporter's second integration; it takes its rates from the options above. */
 async function addSessionReplay(): Promise<void> {
   try {
-    const { addIntegration, replayIntegration } = await import('../services/crash-replay')
+    const { addIntegration, replayIntegration } = await import('../device/crash-replay')
     addIntegration(replayIntegration())
   } catch (error) {
     console.error('Sentry: session replay could not start', error)

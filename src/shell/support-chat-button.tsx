@@ -1,6 +1,6 @@
 import { MessageCircle } from 'lucide-react'
 import { useEffect } from 'react'
-import { followKeyboardOffset } from '../services/keyboard-offset'
+import { followKeyboardOffset } from '../device/keyboard-offset'
 import { whenIdle } from '../shared/when-idle'
 import { loadChatWidget, openChat } from './chat-widget'
 

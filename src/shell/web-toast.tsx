@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { onWebToast } from '../services/toast'
+import { onWebToast } from '../device/toast'
 
 /** As long as the system's short toast stays up. */
 const shownForMs = 2000

@@ -1,5 +1,5 @@
-import { getDeviceId } from '../../services/device'
-import { setUserPreference, type HomeCountry } from '../../services/preferences'
+import { getDeviceId } from '../../device/device'
+import { setUserPreference, type HomeCountry } from '../../device/preferences'
 
 /**
  * What a successful sign-in from onboarding finishes with. Each step waits for the one before, so

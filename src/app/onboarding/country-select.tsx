@@ -1,4 +1,4 @@
-import { homeCountries, type HomeCountry } from '../../services/preferences'
+import { homeCountries, type HomeCountry } from '../../device/preferences'
 import { SelectBox } from '../../shell/ui/select-box'
 import { useTakenOver } from '../../shell/use-taken-over'
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react'
 import { useNavigate } from 'react-router'
-import { useAppActivity } from '../../services/app-lifecycle'
-import { inspectUserPreference, setUserPreference } from '../../services/preferences'
-import { hideSplashScreen, showSplashScreen } from '../../services/splash-screen'
+import { useAppActivity } from '../../device/app-lifecycle'
+import { inspectUserPreference, setUserPreference } from '../../device/preferences'
+import { hideSplashScreen, showSplashScreen } from '../../device/splash-screen'
 import { paths } from '../../shared/paths'
 
 function useSplashWhileInactive(): void {

@@ -1,6 +1,6 @@
 import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query'
 import type { ReadState } from '../../shell/ui/query-state'
-import { storedCountryQuery } from '../../services/stored-country'
+import { storedCountryQuery } from '../../device/stored-country'
 
 /**
  * A list of the member's home country: the stored country is read first, through its own query,

@@ -1,6 +1,6 @@
 import { CalendarPlus } from 'lucide-react'
 import { useState } from 'react'
-import { addToCalendar } from '../../services/calendar'
+import { addToCalendar } from '../../device/calendar'
 import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { webAddress } from '../cms/content-address'
 import { contentInstant } from '../cms/content-dates'

@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query'
-import { getUserPreference } from '../../services/preferences'
+import { getUserPreference } from '../../device/preferences'
 import { settings } from '../../settings'
 import { homePreviewKeys } from './keys'
 

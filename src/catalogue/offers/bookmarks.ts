@@ -5,8 +5,8 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query'
-import { storeBookmarkToggle, type BookmarkToggle } from '../../services/bookmark-outbox'
-import { getUserPreference } from '../../services/preferences'
+import { storeBookmarkToggle, type BookmarkToggle } from '../../device/bookmark-outbox'
+import { getUserPreference } from '../../device/preferences'
 import { bookmarkKeys, offerKeys } from './keys'
 import { useBookmarkedOffers } from './offers'
 

@@ -1,4 +1,4 @@
-import { reportCrash } from '../../services/crash-reports'
+import { reportCrash } from '../../device/crash-reports'
 import { storyImage } from './first-image'
 import { NewsSources, type NewsSource } from './news-sources'
 import { fetchSiteZone, type SiteZone } from './site-zone'

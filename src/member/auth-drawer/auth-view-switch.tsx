@@ -1,6 +1,6 @@
 import { AnimatePresence, m } from 'motion/react'
 import { Suspense, useState } from 'react'
-import { Analytics } from '../../services/analytics'
+import { Analytics } from '../../device/analytics'
 import { cn } from '../../shared/cn'
 import { ContentNotFound } from '../../shell/ui/content-not-found'
 import { useFadeTransition } from '../../shell/use-fade-transition'

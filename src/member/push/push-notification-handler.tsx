@@ -1,16 +1,16 @@
 import type { PushNotificationSchema } from '@capacitor/push-notifications'
 import { useEffect } from 'react'
 import { useNavigate, type NavigateFunction } from 'react-router'
-import { onAppStateChange } from '../../services/app-lifecycle'
-import { reportInfo } from '../../services/crash-reporter'
-import { isWeb } from '../../services/platform'
+import { onAppStateChange } from '../../device/app-lifecycle'
+import { reportInfo } from '../../device/crash-reporter'
+import { isWeb } from '../../device/platform'
 import {
   onPushReceived,
   onPushRegistration,
   onPushRegistrationError,
   onPushTapped,
   registerForPush,
-} from '../../services/push-notifications'
+} from '../../device/push-notifications'
 import { settings } from '../../settings'
 import { notificationTarget } from './notification-target'
 import { savePushToken } from './save-push-token'
@@ -32,7 +32,7 @@ function report(message: string, extra: Record<string, unknown>): void {
 
 /** The scrub loads with the crash reporter's, on the first notification, not at launch. */
 async function logReceived(notification: PushNotificationSchema): Promise<void> {
-  const { withoutPersonalData } = await import('../../services/personal-data')
+  const { withoutPersonalData } = await import('../../device/personal-data')
   console.log('>>> Push received in foreground:', JSON.stringify(withoutPersonalData(notification)))
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import { getUserPreference } from '../../services/preferences'
+import { getUserPreference } from '../../device/preferences'
 import { verifySignInCode } from '../backend'
 import { AccountFormFrame } from '../forms/account-form-frame'
 import { CodeInput, CodeInputGroup, CodeInputSlot } from '../forms/code-input'

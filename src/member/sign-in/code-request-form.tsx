@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react'
-import { setUserPreference } from '../../services/preferences'
+import { setUserPreference } from '../../device/preferences'
 import { requestSignInCode } from '../backend'
 import { AccountFormFrame } from '../forms/account-form-frame'
 import { codeRequestSchema } from '../forms/form-schemas'

@@ -1,4 +1,4 @@
-import { setUserPreference } from '../../services/preferences'
+import { setUserPreference } from '../../device/preferences'
 import { cn } from '../../shared/cn'
 import { signUp } from '../backend'
 import { AccountFormFrame } from '../forms/account-form-frame'

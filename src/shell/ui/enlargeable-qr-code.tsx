@@ -2,7 +2,7 @@ import { X } from 'lucide-react'
 import { QRCodeSVG } from 'qrcode.react'
 import { useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
-import { useFullBrightness } from '../../services/screen-brightness'
+import { useFullBrightness } from '../../device/screen-brightness'
 import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { useModalFocus } from './use-modal-focus'
 

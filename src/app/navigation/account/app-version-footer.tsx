@@ -1,8 +1,8 @@
 import { useEffect, useState, type MouseEvent } from 'react'
 import { privacyPolicyUrl, termsOfUseUrl } from '../../../member/forms/terms-notice'
-import { readAppInfo } from '../../../services/app-lifecycle'
-import { openUrlInWebView } from '../../../services/link-openers'
-import { isWeb } from '../../../services/platform'
+import { readAppInfo } from '../../../device/app-lifecycle'
+import { openUrlInWebView } from '../../../device/link-openers'
+import { isWeb } from '../../../device/platform'
 import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 
 async function versionText(): Promise<string> {

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { memberCardPreview } from '../../../assets/account/member-card-preview'
 import cardPicture from '../../../assets/account/member-card.webp'
 import type { Profile } from '../../../member/backend-types'
-import { useNetworkConnected } from '../../../services/network-status'
+import { useNetworkConnected } from '../../../device/network-status'
 import { cn } from '../../../shared/cn'
 import { EnlargeableQrCode } from '../../../shell/ui/enlargeable-qr-code'
 

@@ -1,16 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { useEffect, useState } from 'react'
 import { useSession } from '../../../../member/session-provider'
-import { confirmAction, showAlert } from '../../../../services/dialog'
-import { isWeb } from '../../../../services/platform'
+import { confirmAction, showAlert } from '../../../../device/dialog'
+import { isWeb } from '../../../../device/platform'
 import {
   getUserPreference,
   homeCountries,
   setUserPreference,
   type HomeCountry,
-} from '../../../../services/preferences'
-import { checkPushPermission, unregisterFromPush } from '../../../../services/push-notifications'
-import { pushUnsupportedText, turnOnPushNotifications } from '../../../../services/push-opt-in'
+} from '../../../../device/preferences'
+import { checkPushPermission, unregisterFromPush } from '../../../../device/push-notifications'
+import { pushUnsupportedText, turnOnPushNotifications } from '../../../../device/push-opt-in'
 import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { PageContainer } from '../../../../shell/ui/page-container'
 import { PageHeading } from '../../../../shell/ui/page-heading'

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { useCallback } from 'react'
-import { storedCountryQuery } from '../../../../services/stored-country'
+import { storedCountryQuery } from '../../../../device/stored-country'
 import { paths } from '../../../../shared/paths'
 
 /** Where both resets lead: the Tickets tab with no country in the address. */

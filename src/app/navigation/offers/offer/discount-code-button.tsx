@@ -1,6 +1,6 @@
 import { Copy } from 'lucide-react'
-import { copyText } from '../../../../services/clipboard'
-import { showToast } from '../../../../services/toast'
+import { copyText } from '../../../../device/clipboard'
+import { showToast } from '../../../../device/toast'
 import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 
 /**

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react'
-import { copyText } from '../../../../services/clipboard'
-import { canOpenShareSheet, openShareSheet } from '../../../../services/share-sheet'
-import { showToast } from '../../../../services/toast'
+import { copyText } from '../../../../device/clipboard'
+import { canOpenShareSheet, openShareSheet } from '../../../../device/share-sheet'
+import { showToast } from '../../../../device/toast'
 
 type ShareButtonProps = {
   title: string

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { webAddress } from '../../../../catalogue/cms/content-address'
 import { safePostMarkup } from '../../../../catalogue/stories/post-markup'
-import { openUrlInSystemBrowser } from '../../../../services/link-openers'
+import { openUrlInSystemBrowser } from '../../../../device/link-openers'
 
 type PostContentProps = {
   /** The post's markup, as the site rendered it. */
