@@ -14,6 +14,8 @@ describe('where "Learn More" of a reel leads', () => {
     ['a script address', 'javascript:alert(1)', undefined],
     ['a path the app does not have', '/shop/guitars', undefined],
     ['onboarding, which clears the preferences', '/onboarding', undefined],
+    ['onboarding in other letters', '/%4Fnboarding', undefined],
+    ['a tab that a URL parser would drop', '/\t/evil.example/offers', undefined],
     ['the launch screen', '/', undefined],
     ['nothing', undefined, undefined],
   ])('%s', (_case, appLink, expected) => {
