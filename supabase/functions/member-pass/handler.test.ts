@@ -293,13 +293,25 @@ describe('member-pass handler', () => {
     expect((await ask(handler, 'google')).status).toBe(429)
   })
 
-  it('answers 500 when the pass cannot be signed, and logs nothing of the member', async () => {
+  it.each([
+    [
+      'the pass cannot be signed',
+      (): Partial<MemberPassDependencies> => ({
+        apple: { ...backend.wallet.apple, signerKeyPassphrase: 'wrong', images: {} },
+      }),
+    ],
+    [
+      'a library names the member in its error',
+      (): Partial<MemberPassDependencies> => ({
+        readProfile: async () => {
+          throw new TypeError(`"value" of Ada Quill (${profile.id}) is not allowed`)
+        },
+      }),
+    ],
+  ])('answers 500 when %s, and logs nothing of the member', async (_case, overrides) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     try {
-      const handler = handlerWith({
-        apple: { ...backend.wallet.apple, signerKeyPassphrase: 'wrong', images: {} },
-      })
-      const res = await ask(handler, 'apple')
+      const res = await ask(handlerWith(overrides()), 'apple')
       expect(res.status).toBe(500)
       expect(await res.json()).toEqual({ error: 'Could not make the wallet pass' })
       const logged = JSON.stringify(errors.mock.calls)

@@ -30,6 +30,8 @@ export const PASS_FILE_NAME = 'ARX-Rizavur-member.pkpass'
 
 type Kind = 'apple' | 'google'
 
+const errorKind = (error: unknown): string => (error instanceof Error ? error.name : typeof error)
+
 function reply(status: number, body: unknown, cors: Record<string, string>): Response {
   return new Response(JSON.stringify(body), {
     status,
@@ -92,8 +94,9 @@ export function createMemberPassHandler(
       }
       return await makePass(kind, profile, cors)
     } catch (error) {
-      // The message names the failing step (profile read, certificate, key), never the member.
-      console.error(`member-pass: the ${kind} pass could not be made:`, (error as Error).message)
+      // Only the error's kind is logged: the libraries' messages may quote a field's value, and a
+      // field may hold the member's name.
+      console.error(`member-pass: the ${kind} pass could not be made (${errorKind(error)})`)
       return reply(500, { error: 'Could not make the wallet pass' }, cors)
     }
   }
