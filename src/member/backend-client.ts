@@ -6,6 +6,7 @@ import { isWeb } from '../device/platform'
 import { secureStore } from '../device/secure-store'
 import { settings } from '../settings'
 import type { BackendSession } from './backend-types'
+import { withBinaryAnswersAsBlobs } from './binary-function-answers'
 import { isWellFormedSession } from './session-record'
 import { keepSessionOnUnclearRefresh } from './session-refusal'
 
@@ -99,7 +100,7 @@ async function createBackendClient(): Promise<BackendClient> {
   }
   const tables = new PostgrestClient(new URL('rest/v1', base).href, { fetch: sendAsMember })
   const functions = new FunctionsClient(new URL('functions/v1', base).href, {
-    customFetch: sendAsMember,
+    customFetch: withBinaryAnswersAsBlobs(sendAsMember),
   })
   if (onDevice) {
     void auth.startAutoRefresh()
