@@ -1,13 +1,52 @@
+import { readFileSync } from 'node:fs'
 import { createGenerateMagicLinkHandler } from '../../supabase/functions/generate-magic-link/handler'
+import type { MemberProfile } from '../../supabase/functions/member-pass/member-card'
+import { createMemberPassHandler } from '../../supabase/functions/member-pass/handler'
 import { json, type DevRequest, type DevResponse } from '../lib/service'
 import type { AuthContext } from './auth/auth-context'
 import { generateMagicLink } from './auth/magic-links'
 import { authenticate } from './auth/sessions'
+import type { WalletCredentials } from './wallet-credentials'
 
 type WebHandler = (req: Request) => Promise<Response>
 
-/** The project's edge functions, wired to this backend's own token check and admin API. */
-export function createFunctions(ctx: AuthContext): Record<string, WebHandler> {
+const PASS_IMAGES = new URL('../../supabase/functions/member-pass/pass-images/', import.meta.url)
+const passImages = () =>
+  Object.fromEntries(
+    ['icon', 'logo']
+      .flatMap((name) => ['', '@2x', '@3x'].map((scale) => `${name}${scale}.png`))
+      .map((file) => [file, readFileSync(new URL(file, PASS_IMAGES))]),
+  )
+
+/**
+ * The member's profile through this backend's own REST, with the member's token, as the hosted
+ * function reads it: row-level security decides, and no row answers 406.
+ */
+async function readOwnProfile(
+  ctx: AuthContext,
+  token: string,
+  memberId: string,
+): Promise<MemberProfile | null> {
+  const url = new URL(`${ctx.publicUrl()}/rest/v1/profiles`)
+  url.searchParams.set('select', 'id,first_name,last_name,created_at,statuses')
+  url.searchParams.set('id', `eq.${memberId}`)
+  const res = await fetch(url, {
+    headers: {
+      apikey: ctx.tokens.anonKey,
+      Authorization: `Bearer ${token}`,
+      Accept: 'application/vnd.pgrst.object+json',
+    },
+  })
+  if (res.status === 406) return null
+  if (!res.ok) throw new Error(`the profile read answered ${res.status}`)
+  return (await res.json()) as MemberProfile
+}
+
+/** The project's edge functions, wired to this backend's own token check, admin API and secrets. */
+export function createFunctions(
+  ctx: AuthContext,
+  wallet: WalletCredentials,
+): Record<string, WebHandler> {
   return {
     'generate-magic-link': createGenerateMagicLinkHandler({
       async verifyAccessToken(token) {
@@ -20,6 +59,16 @@ export function createFunctions(ctx: AuthContext): Record<string, WebHandler> {
         return { hashedToken: link.hashedToken, verificationType: link.verificationType }
       },
       accountSiteUrl: ctx.accountSiteUrl,
+      allowedOrigins: ctx.appOrigins,
+    }),
+    'member-pass': createMemberPassHandler({
+      async verifyAccessToken(token) {
+        const caller = await authenticate(ctx, `Bearer ${token}`)
+        return caller.ok ? { id: caller.value.user.id } : null
+      },
+      readProfile: (token, memberId) => readOwnProfile(ctx, token, memberId),
+      apple: { ...wallet.apple, images: passImages() },
+      google: wallet.google,
       allowedOrigins: ctx.appOrigins,
     }),
   }

@@ -4,6 +4,7 @@ import { routeAuth } from './auth/auth-router'
 import { createFunctions, routeFunction } from './functions-router'
 import { routeRest } from './rest/rest-router'
 import type { TableInfo } from './rest/table-catalogue'
+import type { WalletCredentials } from './wallet-credentials'
 
 /** The project key check of the hosted gateway, which comes before every auth and REST route. */
 function apiKeyRefusal(ctx: AuthContext, req: DevRequest): DevResponse | null {
@@ -14,8 +15,12 @@ function apiKeyRefusal(ctx: AuthContext, req: DevRequest): DevResponse | null {
 }
 
 /** One origin for the project's three APIs, as the hosted project has it. */
-export function createGateway(ctx: AuthContext, tables: Map<string, TableInfo>): Handler {
-  const functions = createFunctions(ctx)
+export function createGateway(
+  ctx: AuthContext,
+  tables: Map<string, TableInfo>,
+  wallet: WalletCredentials,
+): Handler {
+  const functions = createFunctions(ctx, wallet)
   const restContext = { db: ctx.db, tokens: ctx.tokens, tables }
   return async (req) => {
     const [, api, version, ...rest] = req.url.pathname.split('/')

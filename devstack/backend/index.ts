@@ -10,6 +10,7 @@ import { createGateway } from './gateway'
 import { readTableCatalogue } from './rest/table-catalogue'
 import { applySeed, DEFAULT_SEED_PATH, readSeed } from './seed'
 import { createTokens, DEFAULT_JWT_SECRET } from './tokens'
+import { loadWalletCredentials, type WalletCredentials } from './wallet-credentials'
 
 export type BackendOptions = {
   port: number
@@ -27,11 +28,15 @@ export type BackendOptions = {
   appOrigins?: readonly string[]
   /** Seconds a used refresh token stays usable for a concurrent refresh; 10 as hosted. */
   refreshTokenReuseSeconds?: number
+  /** Where the throwaway wallet certificates and keys are kept; devstack/.devstack-data/wallet. */
+  walletFolder?: string
 }
 
 export type RunningBackend = {
   backend: RunningService
   mail: RunningService
+  /** The wallet passes' throwaway certificates and keys (the hosted function's secrets). */
+  wallet: WalletCredentials
   close(): Promise<void>
 }
 
@@ -46,6 +51,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const members = await readSeed(
     options.seedPath ?? (process.env.DEVSTACK_SEED || DEFAULT_SEED_PATH),
   )
+  const wallet = await loadWalletCredentials(options.walletFolder)
   const db = await openDatabase()
   const started: RunningService[] = []
   try {
@@ -66,7 +72,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     const backend = await startService(
       'backend',
       options.port,
-      createGateway(ctx, await readTableCatalogue(db)),
+      createGateway(ctx, await readTableCatalogue(db), wallet),
       { handlerOwnsCors: isFunctionPath },
     )
     started.push(backend)
@@ -76,6 +82,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     return {
       backend,
       mail,
+      wallet,
       async close() {
         await Promise.all([backend.close(), mail.close()])
         await db.close()

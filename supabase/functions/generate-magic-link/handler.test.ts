@@ -3,7 +3,8 @@ import { FunctionsHttpError } from '@supabase/supabase-js'
 import { SignJWT, decodeJwt } from 'jose'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestBackend, type TestBackend } from '../../../devstack/backend/test-backend'
-import { createGenerateMagicLinkHandler, parseAllowedOrigins } from './handler'
+import { parseAllowedOrigins } from '../_shared/cors'
+import { createGenerateMagicLinkHandler } from './handler'
 
 const MAYA = { email: 'maya+gear@arx-members.test', password: 'insider-maya-2026' }
 const ACCOUNT_SITE = 'http://127.0.0.1:54350/some/path'

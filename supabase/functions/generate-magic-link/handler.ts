@@ -3,8 +3,10 @@
  * local backend serve the same code. It hands a signed-in member a one-time sign-in token for the
  * account web site, and only for the member's own address: the app's own check is no security.
  *
- * This module must stay free of imports: the hosted runtime loads it as it stands.
+ * Its imports are relative and name their files whole, so the hosted runtime loads it as it stands.
  */
+
+import { bearerToken, corsHeaders } from '../_shared/cors.ts'
 
 export type MagicLinkDependencies = {
   /** The e-mail address of the member an access token belongs to, or null for no live member. */
@@ -15,28 +17,6 @@ export type MagicLinkDependencies = {
   accountSiteUrl: string
   /** The web origins whose pages may call the function (the app's web views); no other is let in. */
   allowedOrigins: readonly string[]
-}
-
-/** The app's web views on a phone: iOS and Android (Capacitor's https scheme). */
-export const PHONE_WEB_VIEW_ORIGINS = ['capacitor://localhost', 'https://localhost']
-
-/** A comma-separated setting of origins; absent or empty gives the phone web views'. */
-export function parseAllowedOrigins(setting: string | undefined): string[] {
-  const origins = (setting ?? '')
-    .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== '')
-  return origins.length > 0 ? origins : PHONE_WEB_VIEW_ORIGINS
-}
-
-function corsHeaders(origin: string | null, allowed: readonly string[]): Record<string, string> {
-  const headers: Record<string, string> = {
-    'Access-Control-Allow-Headers': 'authorization, x-client-info, apikey, content-type',
-    'Access-Control-Allow-Methods': 'POST, OPTIONS',
-    Vary: 'Origin',
-  }
-  if (origin && allowed.includes(origin)) headers['Access-Control-Allow-Origin'] = origin
-  return headers
 }
 
 function reply(status: number, body: unknown, cors: Record<string, string>): Response {
@@ -67,7 +47,7 @@ export function createGenerateMagicLinkHandler(
     if (req.method === 'OPTIONS') return new Response(null, { status: 204, headers: cors })
     if (req.method !== 'POST') return reply(405, { error: 'Method not allowed' }, cors)
 
-    const token = /^Bearer\s+(\S+)$/i.exec(req.headers.get('Authorization') ?? '')?.[1]
+    const token = bearerToken(req)
     const caller = token ? await deps.verifyAccessToken(token) : null
     if (!caller) return reply(401, { code: 401, message: 'Invalid JWT' }, cors)
 

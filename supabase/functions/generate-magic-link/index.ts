@@ -2,7 +2,8 @@
 // every function by the platform), ACCOUNT_SITE_URL (a function secret) and ALLOWED_ORIGINS (a
 // function secret: comma-separated web origins that may call it; the phone web views' when unset).
 import { createClient } from 'npm:@supabase/supabase-js@2'
-import { createGenerateMagicLinkHandler, parseAllowedOrigins } from './handler.ts'
+import { parseAllowedOrigins } from '../_shared/cors.ts'
+import { createGenerateMagicLinkHandler } from './handler.ts'
 
 function setting(name: string): string {
   const value = Deno.env.get(name)
