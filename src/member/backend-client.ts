@@ -6,7 +6,6 @@ import { isWeb } from '../device/platform'
 import { secureStore } from '../device/secure-store'
 import { settings } from '../settings'
 import type { BackendSession } from './backend-types'
-import { withBinaryAnswersAsBlobs } from './binary-function-answers'
 import { isWellFormedSession } from './session-record'
 import { keepSessionOnUnclearRefresh } from './session-refusal'
 
@@ -18,6 +17,12 @@ export type BackendClient = {
   auth: GoTrueClient
   from: PostgrestClient['from']
   functions: FunctionsClient
+  /**
+   * Sends a request to the function `name` as the member, and gives its answer as it came. The
+   * functions client reads an answer of a type it does not know as text, which would garble a
+   * binary one such as a wallet pass.
+   */
+  sendToFunction: (name: string, init: RequestInit) => Promise<Response>
 }
 
 let client: Promise<BackendClient> | undefined
@@ -100,7 +105,7 @@ async function createBackendClient(): Promise<BackendClient> {
   }
   const tables = new PostgrestClient(new URL('rest/v1', base).href, { fetch: sendAsMember })
   const functions = new FunctionsClient(new URL('functions/v1', base).href, {
-    customFetch: withBinaryAnswersAsBlobs(sendAsMember),
+    customFetch: sendAsMember,
   })
   if (onDevice) {
     void auth.startAutoRefresh()
@@ -108,7 +113,12 @@ async function createBackendClient(): Promise<BackendClient> {
       void (isActive ? auth.startAutoRefresh() : auth.stopAutoRefresh())
     })
   }
-  return { auth, from: (relation) => tables.from(relation), functions }
+  return {
+    auth,
+    from: (relation) => tables.from(relation),
+    functions,
+    sendToFunction: (name, init) => sendAsMember(new URL(`functions/v1/${name}`, base), init),
+  }
 }
 
 let announceClient: (backend: BackendClient) => void = () => undefined

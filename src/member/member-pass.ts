@@ -10,13 +10,10 @@ export const GOOGLE_WALLET_SAVE_PREFIX = 'https://pay.google.com/gp/v/save/'
 /** Said when the backend could not be reached or gave no reason of its own. */
 const NO_PASS_TEXT = 'Your member card could not be added to the wallet. Please try again.'
 
-type FunctionFailure = { message?: string; context?: unknown }
-
 /** The function's own message from its error answer (`error` or `message`), when it gave one. */
-async function failureText(error: FunctionFailure): Promise<string> {
-  if (!(error.context instanceof Response)) return NO_PASS_TEXT
+async function failureText(answer: Response): Promise<string> {
   try {
-    const body = (await error.context.json()) as { error?: unknown; message?: unknown } | null
+    const body = (await answer.json()) as { error?: unknown; message?: unknown } | null
     const text = body?.error ?? body?.message
     return typeof text === 'string' && text.trim() !== '' ? text : NO_PASS_TEXT
   } catch {
@@ -25,33 +22,30 @@ async function failureText(error: FunctionFailure): Promise<string> {
 }
 
 /**
- * Asks the function "member-pass" for the signed-in member's card. The member is the one the
- * access token names, so the body carries only the kind. A refusal fails with the function's
- * message, for the member to read.
+ * Asks the function "member-pass" for the signed-in member's card, and gives its answer as it
+ * came: the Apple pass is a binary bundle. The member is the one the access token names, so the
+ * body carries only the kind. A refusal fails with the function's message, for the member to read.
  */
-async function invokeMemberPass(kind: WalletKind): Promise<unknown> {
-  const { data, error } = await (
-    await backendClient()
-  ).functions.invoke<unknown>('member-pass', { body: { kind } })
-  if (error) {
-    const failure = error as FunctionFailure
-    throw new BackendError(await failureText(failure), {
-      status: failure.context instanceof Response ? failure.context.status : undefined,
+async function requestMemberPass(kind: WalletKind): Promise<Response> {
+  const backend = await backendClient()
+  let answer: Response
+  try {
+    answer = await backend.sendToFunction('member-pass', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ kind }),
     })
+  } catch {
+    throw new BackendError(NO_PASS_TEXT, {})
   }
-  return data
+  if (!answer.ok) throw new BackendError(await failureText(answer), { status: answer.status })
+  return answer
 }
-
-const isBlob = (value: unknown): value is Blob =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as Partial<Blob>).arrayBuffer === 'function'
 
 /** The member card as a signed Apple Wallet pass bundle (a .pkpass file's bytes). */
 export async function fetchAppleWalletPass(): Promise<Uint8Array<ArrayBuffer>> {
-  const answer = await invokeMemberPass('apple')
-  const bytes = isBlob(answer) ? new Uint8Array(await answer.arrayBuffer()) : undefined
-  if (!bytes || bytes.length === 0) throw new BackendError(NO_PASS_TEXT, {})
+  const bytes = new Uint8Array(await (await requestMemberPass('apple')).arrayBuffer())
+  if (bytes.length === 0) throw new BackendError(NO_PASS_TEXT, {})
   return bytes
 }
 
@@ -60,8 +54,8 @@ export async function fetchAppleWalletPass(): Promise<Uint8Array<ArrayBuffer>> {
  * it is opened as it stands, so nothing else the answer might hold reaches the browser.
  */
 export async function fetchGoogleWalletSaveLink(): Promise<string> {
-  const answer = (await invokeMemberPass('google')) as { saveUrl?: unknown } | null
-  const link = answer?.saveUrl
+  const answer = await requestMemberPass('google')
+  const link = ((await answer.json().catch(() => null)) as { saveUrl?: unknown } | null)?.saveUrl
   if (
     typeof link !== 'string' ||
     !link.startsWith(GOOGLE_WALLET_SAVE_PREFIX) ||
