@@ -78,13 +78,18 @@ describe('the wallet badges under the member card', () => {
   })
 
   it('hands the pass to the add-pass sheet on an iPhone and reports only the kind', async () => {
-    await showAccount('ios')
+    // Larger than one step of the encoding, as a pass with its pictures is.
+    const pass = Uint8Array.from({ length: 70_000 }, (_, index) => (index * 7) % 256)
+    await showAccount(
+      'ios',
+      memberPassHandler(() => passBundleAnswer(pass)),
+    )
 
     await userEvent.click(appleButton())
 
     await waitFor(() =>
       expect(fakePlugins.callsOf('CapacitorPassToWallet', 'addToWallet')).toEqual([
-        [{ base64: btoa(String.fromCharCode(...passBytes)) }],
+        [{ base64: Buffer.from(pass).toString('base64') }],
       ]),
     )
     await waitFor(() =>
