@@ -1,4 +1,5 @@
 import { CapacitorCalendar } from '@ebarooni/capacitor-calendar'
+import { downloadFile } from './file-download'
 import { isWeb } from './platform'
 
 export type CalendarEntry = {
@@ -32,7 +33,11 @@ export async function addToCalendar(entry: CalendarEntry): Promise<void> {
     })
     return
   }
-  downloadFile(await calendarFile({ ...entry, location, start }), `${fileName(entry.title)}.ics`)
+  const file = await calendarFile({ ...entry, location, start })
+  downloadFile(
+    new Blob([file], { type: 'text/calendar;charset=utf-8' }),
+    `${fileName(entry.title)}.ics`,
+  )
 }
 
 async function calendarFile({
@@ -68,15 +73,4 @@ function fileName(title: string): string {
       .replace(/^-|-$/g, '')
       .toLowerCase() || 'event'
   )
-}
-
-function downloadFile(text: string, name: string): void {
-  const link = document.createElement('a')
-  link.href = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }))
-  link.download = name
-  document.body.append(link)
-  link.click()
-  link.remove()
-  // The browser has taken the file once the click ran; the address can go at the next turn.
-  setTimeout(() => URL.revokeObjectURL(link.href), 0)
 }

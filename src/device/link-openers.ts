@@ -29,8 +29,14 @@ export async function openUrlInWebView(address: string, options: OpenOptions = {
 }
 
 /** Opens an outside page in the phone's own browser (a new window on "web") and logs "Open URL". */
-export async function openUrlInSystemBrowser(address: string): Promise<void> {
-  await Analytics.logEvent('Open URL', { url: address, type: 'System Browser' })
+export async function openUrlInSystemBrowser(
+  address: string,
+  options: OpenOptions = {},
+): Promise<void> {
+  await Analytics.logEvent('Open URL', {
+    url: options.loggedAddress ?? address,
+    type: 'System Browser',
+  })
   if (isWeb()) {
     openNewWindow(address)
     return

@@ -17,6 +17,12 @@ export type BackendClient = {
   auth: GoTrueClient
   from: PostgrestClient['from']
   functions: FunctionsClient
+  /**
+   * Sends a request to the function `name` as the member, and gives its answer as it came. The
+   * functions client reads an answer of a type it does not know as text, which would garble a
+   * binary one such as a wallet pass.
+   */
+  sendToFunction: (name: string, init: RequestInit) => Promise<Response>
 }
 
 let client: Promise<BackendClient> | undefined
@@ -107,7 +113,12 @@ async function createBackendClient(): Promise<BackendClient> {
       void (isActive ? auth.startAutoRefresh() : auth.stopAutoRefresh())
     })
   }
-  return { auth, from: (relation) => tables.from(relation), functions }
+  return {
+    auth,
+    from: (relation) => tables.from(relation),
+    functions,
+    sendToFunction: (name, init) => sendAsMember(new URL(`functions/v1/${name}`, base), init),
+  }
 }
 
 let announceClient: (backend: BackendClient) => void = () => undefined

@@ -12,7 +12,11 @@ export type Recorded = { path: string; search: string; body: unknown }
 type Method = 'get' | 'post' | 'delete'
 
 /** One backend route that records every request it is sent and answers with `respond`. */
-function recordedHandler(method: Method, path: string, respond: (request: Request) => Response) {
+function recordedHandler(
+  method: Method,
+  path: string,
+  respond: (request: Request) => Response | Promise<Response>,
+) {
   const requests: Recorded[] = []
   const handler = http[method](`${base}${path}`, async ({ request }) => {
     const url = new URL(request.url)
@@ -106,6 +110,25 @@ export function magicLinkHandler(answer: () => Record<string, unknown> | Respons
     const result = answer()
     return result instanceof Response ? result : HttpResponse.json(result as JsonBodyType)
   })
+}
+
+/** An Apple Wallet pass bundle as the function answers it. */
+export function passBundleAnswer(bytes: Uint8Array): Response {
+  return new HttpResponse(bytes, { headers: { 'Content-Type': 'application/vnd.apple.pkpass' } })
+}
+
+/**
+ * The edge function "member-pass": an answer for the kind the body asks for. It also records the
+ * Authorization header of each call, which names the member.
+ */
+export function memberPassHandler(answer: (kind: unknown) => Response | Promise<Response>) {
+  const authorizations: (string | null)[] = []
+  const recorded = recordedHandler('post', '/functions/v1/member-pass', async (request) => {
+    authorizations.push(request.headers.get('Authorization'))
+    const body = (await request.json()) as { kind?: unknown }
+    return answer(body.kind)
+  })
+  return { ...recorded, authorizations }
 }
 
 /** One auth route (`/auth/v1/<route>`, POST): answers with `answer`'s body or response. */

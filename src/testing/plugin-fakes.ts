@@ -305,6 +305,13 @@ export const capacitorShare = {
   },
 }
 
+export const capacitorPassToWallet = {
+  CapacitorPassToWallet: {
+    // The plug-in resolves once the add-pass sheet is up; what the member does there stays unknown.
+    addToWallet: method('CapacitorPassToWallet', 'addToWallet', () => ({ message: 'SUCCESS' })),
+  },
+}
+
 export const capacitorToast = {
   Toast: { show: method('Toast', 'show', nothing) },
 }

@@ -34,6 +34,10 @@ vi.mock(
 vi.mock('@capacitor/clipboard', async () => (await import('./plugin-fakes')).capacitorClipboard)
 vi.mock('@capacitor/share', async () => (await import('./plugin-fakes')).capacitorShare)
 vi.mock('@capacitor/toast', async () => (await import('./plugin-fakes')).capacitorToast)
+vi.mock(
+  'capacitor-pass-to-wallet',
+  async () => (await import('./plugin-fakes')).capacitorPassToWallet,
+)
 vi.mock('@capacitor/dialog', async () => (await import('./plugin-fakes')).capacitorDialog)
 vi.mock('@capacitor/device', async () => (await import('./plugin-fakes')).capacitorDevice)
 vi.mock('@capgo/inappbrowser', async () => (await import('./plugin-fakes')).inAppBrowser)

@@ -5,6 +5,7 @@ import { AccountEntries } from './account-entries'
 import { AppVersionFooter } from './app-version-footer'
 import { MemberCard } from './member-card'
 import { formatMemberDate } from './member-date'
+import { WalletButtons } from './wallet-buttons'
 
 /** The Account tab: a greeting, the member card, the joining date and the ways on. */
 export function AccountScreen() {
@@ -35,6 +36,7 @@ export function AccountScreen() {
         ) : null}
       </h1>
       <MemberCard member={user} />
+      <WalletButtons />
       <p className="text-center text-sm">{`Member since ${formatMemberDate(user.created_at)}`}</p>
       <AccountEntries member={user} />
       <AppVersionFooter />
