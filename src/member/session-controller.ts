@@ -1,4 +1,5 @@
 import type { AuthChangeEvent } from '@supabase/auth-js'
+import type { QueryClient } from '@tanstack/react-query'
 import { Analytics } from '../device/analytics'
 import { clearPreferences, getUserPreference, setUserPreference } from '../device/preferences'
 import { whenIdle } from '../shared/when-idle'
@@ -90,6 +91,12 @@ export class SessionController {
   private retryAttempt = 0
   private retryTimer: ReturnType<typeof setTimeout> | undefined
   private active = true
+  private signingOut: Promise<void> | undefined
+  /** Set when a sign-out has cleared everything, and unset as soon as a member comes again. */
+  private leftClean = false
+
+  /** The app's query cache: the reads of a member go with them at sign-out. */
+  constructor(private readonly queryClient: QueryClient) {}
 
   getState = (): SessionState => this.state
 
@@ -99,6 +106,7 @@ export class SessionController {
   }
 
   private update(change: Partial<SessionState>): void {
+    if (change.session) this.leftClean = false
     this.state = { ...this.state, ...change }
     this.listeners.forEach((listener) => listener())
   }
@@ -170,6 +178,8 @@ export class SessionController {
       this.fence.close()
       this.update({ session: null, user: null })
     } else if (session) {
+      // The backend client holds this session from now on, whether or not it is ever restored.
+      this.leftClean = false
       // A member not shown yet (a sign-in) holds the screens in loading from this moment, so a
       // form that moves on as soon as its sign-in succeeds never meets a signed-out guard.
       const newMember = this.state.session?.user.id !== session.user.id
@@ -421,8 +431,27 @@ export class SessionController {
     }, true)
   }
 
+  /**
+   * Leaves no member behind: joins a sign-out under way, does nothing when the last sign-out
+   * cleared everything and no member has come since, and signs out otherwise.
+   */
+  ensureSignedOut = (): Promise<void> => {
+    if (this.signingOut) return this.signingOut
+    if (this.leftClean) return Promise.resolve()
+    return this.signOut()
+  }
+
   /** Every sign-out ends this device's session only; the member's other devices stay signed in. */
-  signOut = (): Promise<void> =>
+  signOut = (): Promise<void> => {
+    const sequence = this.signOutSequence()
+    this.signingOut = sequence
+    void sequence.then(() => {
+      if (this.signingOut === sequence) this.signingOut = undefined
+    })
+    return sequence
+  }
+
+  private signOutSequence = (): Promise<void> =>
     whileSigningOut(async () => {
       // From this first step on, work under way or begun meanwhile writes nothing more; what it
       // has started lands before the clear below, so nothing of it is left after the sign-out.
@@ -449,6 +478,10 @@ export class SessionController {
           console.error('An error occurred during the sign-out process: ', backendFailure)
         }
         this.update({ session: null, user: null })
+        // Only after the store is cleared: the offline copy is then saved from the emptied cache,
+        // over any save of the member's reads that was still being written.
+        this.queryClient.clear()
+        this.leftClean = true
       } catch (error) {
         console.error('An error occurred during the sign-out process: ', error)
       } finally {

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { act } from 'react'
@@ -28,7 +29,11 @@ function MemberStatus() {
 }
 
 function renderSession(children = <MemberStatus />) {
-  return render(<SessionProvider>{children}</SessionProvider>)
+  return render(
+    <QueryClientProvider client={new QueryClient()}>
+      <SessionProvider>{children}</SessionProvider>
+    </QueryClientProvider>,
+  )
 }
 
 function storePreferences(preferences: Record<string, unknown>) {

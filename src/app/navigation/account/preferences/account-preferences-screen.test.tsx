@@ -9,7 +9,7 @@ import {
   pushTokenUpsertHandler,
   userHandler,
 } from '../../../../testing/backend-handlers'
-import { takeConsoleErrors } from '../../../../testing/console-guard'
+import { consoleLines, takeConsoleErrors } from '../../../../testing/console-guard'
 import { stubLayoutObservers } from '../../../../testing/layout-stubs'
 import { server } from '../../../../testing/msw-server'
 import { fakePlugins, fakeStores } from '../../../../testing/plugin-fakes'
@@ -178,7 +178,7 @@ describe('"Log out"', () => {
     expect(storedPreference('userDetails')).toBeUndefined()
   })
 
-  it('on a device removes the device token and never saves it again on the way out', async () => {
+  it('on a device removes the device token once and never saves it again, and onboarding signs out no second time', async () => {
     fakePlugins.setPlatform('ios')
     storeSignedInMember()
     const record = JSON.stringify(buildSession())
@@ -186,15 +186,18 @@ describe('"Log out"', () => {
     localStorage.setItem('arx-backend-session', record)
     const deletes = pushTokenDeleteHandler()
     const upserts = pushTokenUpsertHandler()
+    const logout = logoutHandler()
     server.use(
-      logoutHandler().handler,
+      logout.handler,
       deletes.handler,
       upserts.handler,
       userHandler(() => ({ ...buildSession().user })).handler,
     )
     const { router } = renderApp('/account/preferences')
+    const logOut = await screen.findByRole('button', { name: /^Log out,/ })
+    const registrationsBefore = fakePlugins.callsOf('PushNotifications', 'register').length
 
-    await userEvent.click(await screen.findByRole('button', { name: /^Log out,/ }))
+    await userEvent.click(logOut)
     // The sign-out asks the plug-in for the token; the push handler hears the same answer.
     await waitFor(() =>
       expect(fakePlugins.listenerCount('PushNotifications', 'registration')).toBe(2),
@@ -206,5 +209,15 @@ describe('"Log out"', () => {
       '?fcm_token=eq.device-token',
     ])
     expect(upserts.requests).toEqual([])
+    // Onboarding reports itself right after it would have started a sign-out of its own, whose
+    // first step asks the plug-in for the token again.
+    await waitFor(() =>
+      expect(consoleLines('log')).toContain('Analytics: setting current screen: Onboarding'),
+    )
+    expect(fakePlugins.callsOf('PushNotifications', 'register')).toHaveLength(
+      registrationsBefore + 1,
+    )
+    expect(fakePlugins.callsOf('Preferences', 'clear')).toHaveLength(1)
+    expect(logout.requests).toHaveLength(1)
   })
 })
