@@ -15,7 +15,7 @@ import {
   pickRestoreCandidate,
 } from './session-refresh'
 import { SignOutFence } from './sign-out-fence'
-import { whileSigningOut } from './sign-out-state'
+import { isSignOutUnderway, whileSigningOut } from './sign-out-state'
 
 export type SessionState = {
   session: BackendSession | null
@@ -91,7 +91,6 @@ export class SessionController {
   private retryAttempt = 0
   private retryTimer: ReturnType<typeof setTimeout> | undefined
   private active = true
-  private signingOut: Promise<void> | undefined
   /** Set when a sign-out has cleared everything, and unset as soon as a member comes again. */
   private leftClean = false
 
@@ -432,26 +431,14 @@ export class SessionController {
   }
 
   /**
-   * Leaves no member behind: joins a sign-out under way, does nothing when the last sign-out
-   * cleared everything and no member has come since, and signs out otherwise.
+   * Leaves no member behind: signs out, unless a sign-out is under way (it clears all there is)
+   * or the last one cleared everything and no member has come since.
    */
-  ensureSignedOut = (): Promise<void> => {
-    if (this.signingOut) return this.signingOut
-    if (this.leftClean) return Promise.resolve()
-    return this.signOut()
-  }
+  ensureSignedOut = (): Promise<void> =>
+    this.leftClean || isSignOutUnderway() ? Promise.resolve() : this.signOut()
 
   /** Every sign-out ends this device's session only; the member's other devices stay signed in. */
-  signOut = (): Promise<void> => {
-    const sequence = this.signOutSequence()
-    this.signingOut = sequence
-    void sequence.then(() => {
-      if (this.signingOut === sequence) this.signingOut = undefined
-    })
-    return sequence
-  }
-
-  private signOutSequence = (): Promise<void> =>
+  signOut = (): Promise<void> =>
     whileSigningOut(async () => {
       // From this first step on, work under way or begun meanwhile writes nothing more; what it
       // has started lands before the clear below, so nothing of it is left after the sign-out.
