@@ -1,5 +1,5 @@
 /** The database roles an API caller can act as, named by the `role` claim of its token. */
-export const API_ROLES = ['anon', 'authenticated', 'service_role'] as const
+const API_ROLES = ['anon', 'authenticated', 'service_role'] as const
 
 export type ApiRole = (typeof API_ROLES)[number]
 

@@ -15,7 +15,7 @@ export type Claims = JWTPayload & {
   session_id?: string
 }
 
-export type Verified = { ok: true; claims: Claims } | { ok: false; reason: 'expired' | 'invalid' }
+type Verified = { ok: true; claims: Claims } | { ok: false; reason: 'expired' | 'invalid' }
 
 export type Tokens = {
   /** The project's public key (role anon), the one the app is built with. */

@@ -19,9 +19,9 @@ import { resolveIncludes } from './includes'
 import { applySelect, parseQuery, runQuery, type Item } from './query'
 import { serveFile } from './serve-file'
 
-export type CmsSpace = { id: string; deliveryToken: string }
+type CmsSpace = { id: string; deliveryToken: string }
 
-export type CmsOptions = {
+type CmsOptions = {
   spaces: CmsSpace[]
   store: ContentStore
   /** host[:port] written into asset addresses; read per request so a port chosen at start-up fits. */
@@ -72,7 +72,7 @@ function notFound(type: string, id: string, spaceId?: string): DevResponse {
   })
 }
 
-export function createCmsHandler(options: CmsOptions): Handler {
+function createCmsHandler(options: CmsOptions): Handler {
   const { store } = options
   const entriesById = new Map(store.entries.map((e) => [e.sys.id, e]))
   const assetsById = new Map(store.assets.map((a) => [a.sys.id, a]))

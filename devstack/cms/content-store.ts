@@ -30,7 +30,7 @@ export type Asset = {
   metadata?: unknown
 }
 
-export type AssetFile = { path: string; contentType: string }
+type AssetFile = { path: string; contentType: string }
 
 export type ContentStore = {
   entries: Entry[]

@@ -35,7 +35,7 @@ const ORDER_KEY = /^(-?)(sys|fields)\.([A-Za-z0-9_]+)$/
 const SELECT_KEY = /^(sys|fields|metadata)(?:\.([A-Za-z0-9_]+))?$/
 /** Accepted and left to the service's defaults: the app never sends a locale. */
 const IGNORED = new Set(['access_token', 'locale'])
-export const MAX_LIMIT = 1000
+const MAX_LIMIT = 1000
 const MAX_INCLUDE = 10
 
 export type QueryTarget = {

@@ -10,7 +10,7 @@ import { serveFile } from '../cms/serve-file'
 import { loadNewsStore, type NewsPost, type NewsStore } from './news-store'
 import { absoluteUploads, renderedContent, renderedExcerpt, texturize } from './wordpress-format'
 
-export type NewsOptions = {
+type NewsOptions = {
   store: NewsStore
   /** host[:port] that guids, links and image addresses carry; read per request. */
   host: () => string
@@ -23,7 +23,7 @@ const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i
 const WP_JSON = { 'Content-Type': 'application/json; charset=UTF-8' }
 
 /** Loopback stand-ins speak plain http; any other configured host is written as https, as hosted. */
-export function originOf(host: string): string {
+function originOf(host: string): string {
   return `${LOOPBACK.test(host) ? 'http' : 'https'}://${host}`
 }
 
@@ -119,7 +119,7 @@ function onlyFields(body: Record<string, unknown>, fields: string | null) {
   return Object.fromEntries(Object.entries(body).filter(([key]) => wanted.has(key)))
 }
 
-export function createNewsHandler({ store, host }: NewsOptions): Handler {
+function createNewsHandler({ store, host }: NewsOptions): Handler {
   return async (req) => {
     const path = req.url.pathname
     const upload = store.uploads.get(path)

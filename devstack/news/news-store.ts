@@ -23,7 +23,7 @@ export type NewsPost = {
 }
 
 /** The site's settings that its REST index tells: its name and the zone its dates are written in. */
-export type NewsSite = {
+type NewsSite = {
   name: string
   description: string
   /** Hours east of UTC, as WordPress's "gmt_offset" option (8, or 5.5). */

@@ -30,7 +30,7 @@ function javascript(source: string): DevResponse {
 
 export type WebSitesOptions = { accountSite: Handler }
 
-export function createWebSitesHandler({ accountSite }: WebSitesOptions): Handler {
+function createWebSitesHandler({ accountSite }: WebSitesOptions): Handler {
   const widgetLoader = script('widget-loader.js')
   const bundleLoader = script('bundle-loader.js')
   return (req) => {

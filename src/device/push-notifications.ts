@@ -43,7 +43,7 @@ export async function checkPushPermission(): Promise<PushPermission> {
 }
 
 /** Asks the member for the push permission (the system asks only once) and gives the answer. */
-export async function requestPushPermission(): Promise<PushPermission> {
+async function requestPushPermission(): Promise<PushPermission> {
   return (await PushNotifications.requestPermissions()).receive
 }
 

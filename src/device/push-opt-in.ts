@@ -3,9 +3,9 @@ import { isWeb } from './platform'
 import { registerForPush } from './push-notifications'
 
 export const pushUnsupportedText = 'Push notifications are not supported on web.'
-export const pushDisabledText =
+const pushDisabledText =
   'Notifications are disabled for ARX Rizavur.\nTo turn them on, go to your device Settings, find ARX Rizavur, and enable Notifications.'
-export const pushRefusedText = 'Permission denied for push notifications.'
+const pushRefusedText = 'Permission denied for push notifications.'
 
 /**
  * The member asked to turn notifications on: asks for the permission, registers when it is granted

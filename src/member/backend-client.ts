@@ -10,7 +10,7 @@ import { isWellFormedSession } from './session-record'
 import { keepSessionOnUnclearRefresh } from './session-refusal'
 
 /** Where the backend client keeps its own session record. */
-export const BACKEND_SESSION_KEY = 'arx-backend-session'
+const BACKEND_SESSION_KEY = 'arx-backend-session'
 
 /** What the app uses of the backend: its accounts, its tables and its functions. */
 export type BackendClient = {

@@ -18,7 +18,7 @@ type SdkError = {
 }
 
 /** A backend error's text is its `error_description` when present, else its `message`. */
-export function backendErrorText(error: { message?: string; error_description?: string }): string {
+function backendErrorText(error: { message?: string; error_description?: string }): string {
   return error.error_description || error.message || 'Unknown error'
 }
 
@@ -74,7 +74,7 @@ export function onAuthEvent(listener: AuthEventListener): () => void {
  * be told (no network, a server error) the device still forgets the session and the failure is
  * given back, so "Log out" always logs out.
  */
-export async function signOutOfBackend(): Promise<BackendError | undefined> {
+async function signOutOfBackend(): Promise<BackendError | undefined> {
   const { error } = await (await backendClient()).auth.signOut({ scope: 'local' })
   if (!error) return undefined
   await forgetBackendSession()

@@ -7,7 +7,7 @@ import {
 import { deletePushTokenRows } from './backend'
 
 /** How long sign-out waits for the device's push token before it goes on without it. */
-export const PUSH_TOKEN_LOOKUP_MS = 5000
+const PUSH_TOKEN_LOOKUP_MS = 5000
 
 export type PushTokenLookup = { token?: string; error?: unknown }
 

@@ -1,4 +1,5 @@
 import type { AuthChangeEvent } from '@supabase/auth-js'
+import type { QueryClient } from '@tanstack/react-query'
 import { Analytics } from '../device/analytics'
 import { clearPreferences, getUserPreference, setUserPreference } from '../device/preferences'
 import { whenIdle } from '../shared/when-idle'
@@ -14,7 +15,7 @@ import {
   pickRestoreCandidate,
 } from './session-refresh'
 import { SignOutFence } from './sign-out-fence'
-import { whileSigningOut } from './sign-out-state'
+import { isSignOutUnderway, whileSigningOut } from './sign-out-state'
 
 export type SessionState = {
   session: BackendSession | null
@@ -90,6 +91,11 @@ export class SessionController {
   private retryAttempt = 0
   private retryTimer: ReturnType<typeof setTimeout> | undefined
   private active = true
+  /** Set when a sign-out has cleared everything, and unset as soon as a member comes again. */
+  private leftClean = false
+
+  /** The app's query cache: the reads of a member go with them at sign-out. */
+  constructor(private readonly queryClient: QueryClient) {}
 
   getState = (): SessionState => this.state
 
@@ -99,6 +105,7 @@ export class SessionController {
   }
 
   private update(change: Partial<SessionState>): void {
+    if (change.session) this.leftClean = false
     this.state = { ...this.state, ...change }
     this.listeners.forEach((listener) => listener())
   }
@@ -170,6 +177,8 @@ export class SessionController {
       this.fence.close()
       this.update({ session: null, user: null })
     } else if (session) {
+      // The backend client holds this session from now on, whether or not it is ever restored.
+      this.leftClean = false
       // A member not shown yet (a sign-in) holds the screens in loading from this moment, so a
       // form that moves on as soon as its sign-in succeeds never meets a signed-out guard.
       const newMember = this.state.session?.user.id !== session.user.id
@@ -421,6 +430,13 @@ export class SessionController {
     }, true)
   }
 
+  /**
+   * Leaves no member behind: signs out, unless a sign-out is under way (it clears all there is)
+   * or the last one cleared everything and no member has come since.
+   */
+  ensureSignedOut = (): Promise<void> =>
+    this.leftClean || isSignOutUnderway() ? Promise.resolve() : this.signOut()
+
   /** Every sign-out ends this device's session only; the member's other devices stay signed in. */
   signOut = (): Promise<void> =>
     whileSigningOut(async () => {
@@ -449,6 +465,10 @@ export class SessionController {
           console.error('An error occurred during the sign-out process: ', backendFailure)
         }
         this.update({ session: null, user: null })
+        // Only after the store is cleared: the offline copy is then saved from the emptied cache,
+        // over any save of the member's reads that was still being written.
+        this.queryClient.clear()
+        this.leftClean = true
       } catch (error) {
         console.error('An error occurred during the sign-out process: ', error)
       } finally {

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query'
 import { render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
@@ -14,6 +15,9 @@ import { consoleLines, takeConsoleErrors } from '../testing/console-guard'
 import { fakePlugins, fakeStores } from '../testing/plugin-fakes'
 import { server } from '../testing/msw-server'
 import { settings } from '../settings'
+import { text } from '../shared/data-shape'
+import { QueryProvider } from '../shell/query-provider'
+import { storeSavedCopy } from '../testing/saved-query-copy'
 import { backendClient } from './backend-client'
 import { signInWithPassword } from './backend'
 import type { BackendSession } from './backend-types'
@@ -23,7 +27,7 @@ const CLIENT_STORAGE_KEY = 'arx-backend-session'
 const profile = buildProfile()
 
 function MemberStatus() {
-  const { session, user, isLoading, signOut, refreshUser } = useSession()
+  const { session, user, isLoading, signOut, ensureSignedOut, refreshUser } = useSession()
   if (isLoading) return <p>Loading session</p>
   return (
     <div>
@@ -33,6 +37,7 @@ function MemberStatus() {
           : 'Signed out'}
       </p>
       <button onClick={() => void signOut()}>Sign out</button>
+      <button onClick={() => void ensureSignedOut()}>Leave no member</button>
       <button onClick={() => void refreshUser()}>Reload profile</button>
     </div>
   )
@@ -40,9 +45,11 @@ function MemberStatus() {
 
 function renderSession() {
   render(
-    <SessionProvider>
-      <MemberStatus />
-    </SessionProvider>,
+    <QueryClientProvider client={new QueryClient()}>
+      <SessionProvider>
+        <MemberStatus />
+      </SessionProvider>
+    </QueryClientProvider>,
   )
 }
 
@@ -165,6 +172,7 @@ describe('session restore', () => {
     // A launch: no backend client has been made yet in this app run.
     vi.resetModules()
     const launched = await import('./session-provider')
+    const queries = await import('@tanstack/react-query')
     const seen: string[] = []
     function RecordedStatus() {
       const { session, isLoading } = launched.useSession()
@@ -173,9 +181,11 @@ describe('session restore', () => {
       return <p>{text}</p>
     }
     render(
-      <launched.SessionProvider>
-        <RecordedStatus />
-      </launched.SessionProvider>,
+      <queries.QueryClientProvider client={new queries.QueryClient()}>
+        <launched.SessionProvider>
+          <RecordedStatus />
+        </launched.SessionProvider>
+      </queries.QueryClientProvider>,
     )
 
     await waitFor(() => expect(seen.at(-1)).toBe('client'))
@@ -380,6 +390,74 @@ describe('sign-out', () => {
     await showsSettled('Signed in as Maya with r')
     await userEvent.click(screen.getByRole('button', { name: 'Sign out' }))
   }
+
+  it('clears the store, the saved copy, the backend session and the cache once, so the next member reads afresh', async () => {
+    const readsUrl = `${settings.backend.url}/rest/v1/member_reads`
+    let reads = 0
+    const logout = logoutHandler()
+    server.use(
+      logout.handler,
+      http.get(readsUrl, () => HttpResponse.json(`read ${++reads}`)),
+      http.post(`${settings.backend.url}/auth/v1/token`, () =>
+        HttpResponse.json(buildSession({ refreshToken: 'again' }), {
+          headers: { 'X-Supabase-Api-Version': '2024-01-01' },
+        }),
+      ),
+      profileHandler({ [profile.id]: profile }).handler,
+    )
+    storeSavedCopy([{ key: ['saved-read'], data: 'kept from the last run' }])
+    // A read kept for as long as the cache holds it: only an emptied cache reads it again.
+    function MemberRead() {
+      const { session: shown } = useSession()
+      const read = useQuery({
+        queryKey: ['member-read', shown?.user.id],
+        queryFn: async () => (await fetch(readsUrl)).json() as Promise<string>,
+        enabled: shown !== null,
+        staleTime: Infinity,
+        meta: { shape: text },
+      })
+      return <p>{read.data ?? 'Nothing read'}</p>
+    }
+    render(
+      <QueryProvider>
+        <SessionProvider>
+          <MemberStatus />
+          <MemberRead />
+        </SessionProvider>
+      </QueryProvider>,
+    )
+    await showsSettled('Signed in as Maya with r')
+    expect(await screen.findByText('read 1')).toBeInTheDocument()
+    await waitFor(() => expect(fakeStores.preferences.get('queryCache')).toContain('read 1'))
+
+    await userEvent.click(screen.getByRole('button', { name: 'Sign out' }))
+
+    await showsSettled('Signed out')
+    expect(screen.getByText('Nothing read')).toBeInTheDocument()
+    expect(fakeStores.preferences.get('user')).toBeUndefined()
+    expect(localStorage.getItem(CLIENT_STORAGE_KEY)).toBeNull()
+    expect(logout.requests).toHaveLength(1)
+    await waitFor(() => {
+      const copy = fakeStores.preferences.get('queryCache')
+      expect(copy === undefined || !/read 1|kept from the last run/.test(copy)).toBe(true)
+    })
+
+    // Nothing is left to clear, so asking again clears nothing again.
+    await userEvent.click(screen.getByRole('button', { name: 'Leave no member' }))
+    expect(fakePlugins.callsOf('Preferences', 'clear')).toHaveLength(1)
+
+    await act(async () => {
+      await signInWithPassword('maya@example.com', 'secret-pass')
+    })
+
+    await showsSettled('Signed in as Maya with again')
+    expect(await screen.findByText('read 2')).toBeInTheDocument()
+
+    // A member has come since: now there is someone to sign out.
+    await userEvent.click(screen.getByRole('button', { name: 'Leave no member' }))
+    await showsSettled('Signed out')
+    expect(logout.requests).toHaveLength(2)
+  })
 
   it('on web skips the push token and clears the store and the backend session', async () => {
     const logout = logoutHandler()

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query'
 import {
   createContext,
   use,
@@ -16,6 +17,8 @@ export type MemberSession = {
   user: Profile | null
   isLoading: boolean
   signOut: () => Promise<void>
+  /** Signs out unless a sign-out has already left nothing of a member behind. */
+  ensureSignedOut: () => Promise<void>
   refreshUser: () => Promise<void>
 }
 
@@ -24,14 +27,16 @@ const noProvider: MemberSession = {
   user: null,
   isLoading: true,
   signOut: async () => undefined,
+  ensureSignedOut: async () => undefined,
   refreshUser: async () => undefined,
 }
 
 const SessionContext = createContext<MemberSession>(noProvider)
 
-/** Owns the member session for the whole app run. */
+/** Owns the member session for the whole app run; it sits inside the app's query provider. */
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const [controller] = useState(() => new SessionController())
+  const queryClient = useQueryClient()
+  const [controller] = useState(() => new SessionController(queryClient))
   // A prerendered page is drawn with the state the controller starts in, loading and signed out,
   // which is also its state when the client hydrates that page.
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState)
@@ -55,6 +60,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const [actions] = useState(() => ({
     signOut: () => controller.signOut(),
+    ensureSignedOut: controller.ensureSignedOut,
     refreshUser: controller.refreshUser,
   }))
   return <SessionContext value={{ ...state, ...actions }}>{children}</SessionContext>

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { act } from 'react'
@@ -12,6 +13,7 @@ import {
 import { takeConsoleErrors } from '../testing/console-guard'
 import { server } from '../testing/msw-server'
 import { fakePlugins, fakeStores } from '../testing/plugin-fakes'
+import { signInWithPassword } from './backend'
 import { backendClient } from './backend-client'
 import type { BackendSession } from './backend-types'
 import { LOADING_BOUND_MS } from './session-controller'
@@ -28,7 +30,11 @@ function MemberStatus() {
 }
 
 function renderSession(children = <MemberStatus />) {
-  return render(<SessionProvider>{children}</SessionProvider>)
+  return render(
+    <QueryClientProvider client={new QueryClient()}>
+      <SessionProvider>{children}</SessionProvider>
+    </QueryClientProvider>,
+  )
 }
 
 function storePreferences(preferences: Record<string, unknown>) {
@@ -416,6 +422,47 @@ describe('session rules', () => {
 
     expect(await screen.findByText('Signed out')).toBeInTheDocument()
     expect(storedPreferences().userDetails).toBeUndefined()
+  })
+
+  it('leaves a member who signed in meanwhile signed in when a slow refresh is refused', async () => {
+    let refreshAsked: () => void = () => undefined
+    const asked = new Promise<void>((resolve) => (refreshAsked = resolve))
+    let answerRefresh: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answerRefresh = resolve))
+    const logout = logoutHandler()
+    server.use(
+      logout.handler,
+      http.post(`${settings.backend.url}/auth/v1/token`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('grant_type') === 'password') {
+          return HttpResponse.json(buildSession({ refreshToken: 'signed-in' }), {
+            headers: { 'X-Supabase-Api-Version': '2024-01-01' },
+          })
+        }
+        refreshAsked()
+        await answered
+        return authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Already Used')
+      }),
+    )
+    storePreferences({
+      supabaseSession: buildSession({ expiresIn: -60, refreshToken: 'old' }),
+      userDetails: profile,
+    })
+    renderSession()
+    expect(await screen.findByText('Signed in as Maya with old')).toBeInTheDocument()
+    await asked
+
+    await act(async () => {
+      await signInWithPassword('maya@example.com', 'secret-pass')
+    })
+    expect(await screen.findByText('Signed in as Maya with signed-in')).toBeInTheDocument()
+    answerRefresh()
+
+    await waitFor(() =>
+      expect(takeConsoleErrors().map(([line]) => line)).toContain('Error refreshing session:'),
+    )
+    expect(screen.getByText('Signed in as Maya with signed-in')).toBeInTheDocument()
+    expect(storedPreferences().supabaseSession).toMatchObject({ refresh_token: 'signed-in' })
+    expect(logout.requests).toEqual([])
   })
 
   it('refreshes the tokens behind the screen without raising loading', async () => {

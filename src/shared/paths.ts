@@ -16,5 +16,3 @@ export const paths = {
   accountPreferences: '/account/preferences',
   tickets: '/account/tickets',
 } as const
-
-export type ScreenPath = (typeof paths)[keyof typeof paths]

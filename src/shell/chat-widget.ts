@@ -18,7 +18,7 @@ declare global {
 const LOADED_EVENT = 'gorgias-widget-loaded'
 const CONTAINER_ID = 'gorgias-chat-container'
 
-export const chatBusinessHours = {
+const chatBusinessHours = {
   timezone: 'Asia/Singapore',
   businessHours: [{ days: [1, 2, 3, 4, 5, 6, 7], timeSlots: [{ from: '10:00', to: '22:00' }] }],
 }

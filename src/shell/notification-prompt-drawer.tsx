@@ -9,9 +9,9 @@ import { nameWithVisibleText } from '../shared/name-with-visible-text'
 import { useReturnFocus } from './ui/use-return-focus'
 
 /** A member who closed the prompt with one of its buttons is not asked again for five days. */
-export const PROMPT_QUIET_MS = 432_000_000
+const PROMPT_QUIET_MS = 432_000_000
 /** The prompt waits this long after the screen appears, so it never meets a member on arrival. */
-export const PROMPT_DELAY_MS = 5000
+const PROMPT_DELAY_MS = 5000
 
 const benefits = [
   { icon: Tag, text: 'Offers and limited-time deals' },

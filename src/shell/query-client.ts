@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query'
 import { CheckedQueryCache } from './checked-query-cache'
 
 /** The cache-wide defaults; each query's own module overrides them where its data needs it. */
-export const queryDefaults = {
+const queryDefaults = {
   staleTime: 5 * 60 * 1000,
   gcTime: 60 * 60 * 1000,
   refetchOnMount: 'always',

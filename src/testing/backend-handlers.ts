@@ -7,7 +7,7 @@ import { fakeStores } from './plugin-fakes'
 const base = settings.backend.url
 const versionHeader = { 'X-Supabase-Api-Version': '2024-01-01' }
 
-export type Recorded = { path: string; search: string; body: unknown }
+type Recorded = { path: string; search: string; body: unknown }
 
 type Method = 'get' | 'post' | 'delete'
 

@@ -41,7 +41,7 @@ function isAsset(value: unknown): value is { sys: { id: string; type: 'Asset' } 
 }
 
 /** The wire form of a list answer: asset fields replaced by links, the assets under `includes`. */
-export function entriesResponse(
+function entriesResponse(
   entries: BuiltEntry[],
   page: { total?: number; skip?: number; limit?: number } = {},
 ) {

@@ -5,7 +5,7 @@ import { settings } from '../settings'
 export const newsOrigin = `${settings.newsSite.scheme}://${settings.newsSite.host}`
 export const zoneFeedUrl = `${newsOrigin}/wp-json/zoninator/v1/zones/149217/posts`
 export const postUrl = (id: string | number) => `${newsOrigin}/wp-json/wp/v2/posts/${id}`
-export const siteIndexUrl = `${newsOrigin}/wp-json/`
+const siteIndexUrl = `${newsOrigin}/wp-json/`
 
 /** One entry of the zone feed with the plugin's fields and a featured picture. */
 export function buildFeedEntry(id: number, fields: Record<string, unknown> = {}) {
@@ -68,7 +68,7 @@ export function postsHandler(posts: ReturnType<typeof buildCorePost>[]) {
 }
 
 /** The site's zone as its REST index gives it: Singapore, UTC+8, unless told otherwise. */
-export const singaporeSite = { gmt_offset: 8, timezone_string: 'Asia/Singapore' }
+const singaporeSite = { gmt_offset: 8, timezone_string: 'Asia/Singapore' }
 
 /** Answers the site's REST index with `answer()` and records every request of it. */
 export function siteIndexHandler(

@@ -1,7 +1,7 @@
 import { buildImageAsset, type BuiltEntry } from './cms-data'
 
 /** A clip asset as the CMS resolves it into a reel. */
-export function buildVideoAsset(id: string) {
+function buildVideoAsset(id: string) {
   return {
     sys: { id, type: 'Asset' },
     fields: {

@@ -2,7 +2,7 @@ import { homeCountries, type HomeCountry } from '../../device/preferences'
 import { SelectBox } from '../../shell/ui/select-box'
 import { useTakenOver } from '../../shell/use-taken-over'
 
-export function asHomeCountry(value: string): HomeCountry | '' {
+function asHomeCountry(value: string): HomeCountry | '' {
   return (homeCountries as readonly string[]).includes(value) ? (value as HomeCountry) : ''
 }
 

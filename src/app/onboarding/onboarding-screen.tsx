@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query'
 import { useEffect, useState } from 'react'
 import { preload } from 'react-dom'
 import { useNavigate } from 'react-router'
@@ -17,21 +16,20 @@ import { WayIn } from './way-in'
 /** The first-run screen: the brand, a few photographs, the home country and the two ways in. */
 export function OnboardingScreen() {
   const navigate = useNavigate()
-  const queryClient = useQueryClient()
   const [country, setCountry] = useState<HomeCountry | ''>('')
-  const { signOut } = useSession()
+  const { ensureSignedOut } = useSession()
   // The first photograph is the screen's largest picture: it loads beside the carousel's code.
   preload(firstPhoto, { as: 'image', fetchPriority: 'high' })
 
   useEffect(() => {
     // Every visit starts from nothing: signed out, with every preference gone, and no read of the
-    // last member (their bookmarks, their country) left in the cache for the next one.
-    queryClient.clear()
-    void signOut()
+    // last member (their bookmarks, their country) left in the cache for the next one. A visit
+    // that a sign-out led here finds all of that done already.
+    void ensureSignedOut()
     Analytics.setCurrentScreen('Onboarding').catch((error: unknown) =>
       console.error('Analytics: could not report the screen', error),
     )
-  }, [queryClient, signOut])
+  }, [ensureSignedOut])
 
   async function finish() {
     if (!country) return

@@ -1,6 +1,6 @@
 import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query'
+import { useStoredCountry } from '../../shell/stored-country'
 import type { ReadState } from '../../shell/ui/query-state'
-import { storedCountryQuery } from '../../device/stored-country'
 
 /**
  * A list of the member's home country: the stored country is read first, through its own query,
@@ -10,24 +10,23 @@ import { storedCountryQuery } from '../../device/stored-country'
 export function useStoredCountryList<T, K extends QueryKey>(
   listQuery: (country: string | null) => UseQueryOptions<T[], Error, T[], K>,
 ): ReadState<T[]> {
-  // Read again on every visit, so a country changed on another screen is never missed.
-  const country = useQuery({ ...storedCountryQuery(), refetchOnMount: 'always' })
+  const stored = useStoredCountry()
   const list = useQuery<T[], Error, T[], K>({
-    ...listQuery(country.data ?? null),
-    enabled: country.data !== undefined,
+    ...listQuery(stored.country ?? null),
+    enabled: stored.country !== undefined,
   })
-  if (country.error) {
+  if (stored.error) {
     return {
       data: undefined,
-      error: country.error,
+      error: stored.error,
       isFetching: false,
-      refetch: () => country.refetch(),
+      refetch: () => stored.refetch(),
     }
   }
   return {
     data: list.data,
     error: list.error,
-    isFetching: list.isFetching || country.isPending,
+    isFetching: list.isFetching || stored.isPending,
     refetch: () => list.refetch(),
   }
 }

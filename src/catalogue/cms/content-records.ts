@@ -31,7 +31,7 @@ export function resolvedAssetAddress(asset: unknown): string | undefined {
 }
 
 /** A resolved picture link as a `ContentImage`; an unresolved or missing link is a failure. */
-export function toContentImage(asset: unknown): ContentImage {
+function toContentImage(asset: unknown): ContentImage {
   const fields = assetFields(asset)
   const src = resolvedAssetAddress(asset)
   if (!fields || src === undefined) throw new Error('The entry has no resolved image')
@@ -45,7 +45,7 @@ export function toContentImage(asset: unknown): ContentImage {
 }
 
 /** A resolved clip link as a `ContentVideo`; an unresolved or missing link is a failure. */
-export function toContentVideo(asset: unknown): ContentVideo {
+function toContentVideo(asset: unknown): ContentVideo {
   const src = resolvedAssetAddress(asset)
   const contentType = assetFields(asset)?.file?.contentType
   if (src === undefined) throw new Error('The entry has no resolved video')

@@ -19,6 +19,6 @@ export type ContentVideo = {
 }
 
 /** One query parameter's value; an absent one is left out of the request. */
-export type QueryValue = string | number | boolean | undefined
+type QueryValue = string | number | boolean | undefined
 
 export type ContentQuery = Record<string, QueryValue>

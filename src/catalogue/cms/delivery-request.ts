@@ -1,5 +1,5 @@
 /** A Content Delivery API answer that was not a success and is not tried again. */
-export class DeliveryError extends Error {
+class DeliveryError extends Error {
   constructor(
     readonly status: number,
     message: string,

@@ -11,7 +11,7 @@ import type { EventItem } from './event-item'
 import { RedeemableByBadge } from './redeemable-by-badge'
 
 /** The address of an event's detail screen. */
-export function eventPath(id: string): string {
+function eventPath(id: string): string {
   return `${paths.event}?id=${encodeURIComponent(id)}`
 }
 

@@ -37,7 +37,7 @@ export const useHomeUpcomingEvents = (inputs: HomeUpcomingEventsInputs, options?
   useQuery(homeUpcomingEventsQuery(inputs, options))
 
 /** The upcoming events of the countries picked on the Tickets tab. */
-export const ticketsQuery = (
+const ticketsQuery = (
   countries: readonly string[],
   statuses: readonly string[],
   { enabled = true }: ListOptions = {},
@@ -56,7 +56,7 @@ export const useTickets = (
   options?: ListOptions,
 ) => useQuery(ticketsQuery(countries, statuses, options))
 
-export const eventQuery = (id: string | null | undefined, statuses: readonly string[]) =>
+const eventQuery = (id: string | null | undefined, statuses: readonly string[]) =>
   queryOptions({
     queryKey: eventKeys.detail(id ?? '', statuses),
     queryFn: ({ signal }) => fetchEvent(statuses, id ?? '', signal),

@@ -1,5 +1,5 @@
 /** The currency of an event's tickets, by the event's country. */
-export const CurrencyByCountry: Readonly<Record<string, { symbol: string; currency: string }>> = {
+const CurrencyByCountry: Readonly<Record<string, { symbol: string; currency: string }>> = {
   Singapore: { symbol: 'S$', currency: 'SGD' },
   Malaysia: { symbol: 'RM', currency: 'MYR' },
   Indonesia: { symbol: 'Rp', currency: 'IDR' },

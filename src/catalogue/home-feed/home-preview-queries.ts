@@ -6,7 +6,7 @@ import { homePreviewKeys } from './keys'
 import { previewOnly, useStoredEmail } from './preview-gate'
 
 /** The music stories of the home feed, for preview members only. */
-export const homeLatestPostsQuery = (email: string | null) =>
+const homeLatestPostsQuery = (email: string | null) =>
   queryOptions({
     queryKey: homePreviewKeys.latestPosts(email),
     queryFn: ({ signal }) => previewOnly(email, () => fetchStories(signal)),
@@ -14,7 +14,7 @@ export const homeLatestPostsQuery = (email: string | null) =>
   })
 
 /** The gear videos of the home feed, for preview members only. */
-export const homeGearsReelsQuery = (email: string | null) =>
+const homeGearsReelsQuery = (email: string | null) =>
   queryOptions({
     queryKey: homePreviewKeys.gearsReels(email),
     queryFn: ({ signal }) => previewOnly(email, () => fetchReels(signal)),

@@ -17,7 +17,7 @@ type OfferCardProps = {
 }
 
 /** The address of an offer's detail screen. */
-export function offerPath(id: string): string {
+function offerPath(id: string): string {
   return `${paths.offer}?id=${encodeURIComponent(id)}`
 }
 

@@ -55,7 +55,7 @@ const cms = createContentClient()
 
 const cardFields = selectFields(['image', 'name', 'partner', 'redeemableBy', 'type', 'validFrom'])
 
-export function toOfferItem(entry: ContentEntry): OfferItem {
+function toOfferItem(entry: ContentEntry): OfferItem {
   const src = resolvedAssetAddress(entry.fields.image)
   return { ...entry.fields, id: entry.sys.id, image: src === undefined ? null : { src } }
 }
@@ -178,7 +178,7 @@ export const offerDetailsQuery = (id: string | null | undefined) =>
     meta: { shape: offerShape },
   })
 
-export const bookmarkedOffersQuery = (
+const bookmarkedOffersQuery = (
   inputs: BookmarkedOffersInputs,
   { enabled = true }: ListOptions = {},
 ) =>

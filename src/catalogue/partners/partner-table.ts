@@ -24,7 +24,7 @@ import vinylPicture from './art/vinyl-atlas-picture.svg'
 export type PartnerPicture = { src: string; width: number; height: number; blurDataUrl: string }
 
 /** A vector logo at its own intrinsic size. */
-export type PartnerLogoImage = { src: string; width: number; height: number }
+type PartnerLogoImage = { src: string; width: number; height: number }
 
 export type Partner = {
   /** The display name offers and news sources give; the lookup key, compared exactly. */

@@ -21,7 +21,7 @@ const rendered = (field: Rendered): string =>
 const POST_ID = /^\d+$/
 
 /** The news site could not be reached or did not answer: asking again may help. */
-export class PostUnreachableError extends Error {
+class PostUnreachableError extends Error {
   constructor(cause: unknown) {
     super('Failed to retrieve the post', { cause })
     this.name = 'PostUnreachableError'

@@ -15,7 +15,7 @@ const postShape = nullable(
 )
 
 /** One post in full; kept fresh for 5 minutes and dropped 7 minutes after its last use. */
-export const postQuery = (id: string, siteDomain: string) =>
+const postQuery = (id: string, siteDomain: string) =>
   queryOptions({
     queryKey: postKeys.detail(id, siteDomain),
     queryFn: ({ signal }) => fetchPost(id, siteDomain, signal),

@@ -1,5 +1,5 @@
 /** The news source a story or post came from. */
-export type StorySource = { name: string; domain: string }
+type StorySource = { name: string; domain: string }
 
 /** One entry of a news site's zone feed. */
 export type StoryItem = {

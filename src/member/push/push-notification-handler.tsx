@@ -16,7 +16,7 @@ import { notificationTarget } from './notification-target'
 import { savePushToken } from './save-push-token'
 
 /** A tap opens its screen after this pause, once the app has come to the front. */
-export const TAP_NAVIGATION_DELAY_MS = 300
+const TAP_NAVIGATION_DELAY_MS = 300
 
 function register(): void {
   registerForPush().catch((error: unknown) =>

@@ -14,7 +14,7 @@ import type { AccountViewProps } from './account-view-props'
 const slotIndexes = [0, 1, 2, 3, 4, 5]
 
 /** The code step: the six e-mailed digits, verified for the address the e-mail step stored. */
-export function CodeEntryForm({
+function CodeEntryForm({
   loginOnSuccess,
   signInAction,
   signUpAction,

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { settings } from '../../settings'
@@ -10,9 +11,11 @@ import { ForgotPasswordForm } from './forgot-password-form'
 function renderView() {
   const actions = { signInAction: vi.fn(), signUpAction: vi.fn() }
   render(
-    <SessionProvider>
-      <ForgotPasswordForm {...actions} />
-    </SessionProvider>,
+    <QueryClientProvider client={new QueryClient()}>
+      <SessionProvider>
+        <ForgotPasswordForm {...actions} />
+      </SessionProvider>
+    </QueryClientProvider>,
   )
   return actions
 }

@@ -178,33 +178,60 @@ describe('"Log out"', () => {
     expect(storedPreference('userDetails')).toBeUndefined()
   })
 
-  it('on a device removes the device token and never saves it again on the way out', async () => {
-    fakePlugins.setPlatform('ios')
-    storeSignedInMember()
-    const record = JSON.stringify(buildSession())
-    fakeStores.secure.set('arx-backend-session', record)
-    localStorage.setItem('arx-backend-session', record)
-    const deletes = pushTokenDeleteHandler()
-    const upserts = pushTokenUpsertHandler()
-    server.use(
-      logoutHandler().handler,
-      deletes.handler,
-      upserts.handler,
-      userHandler(() => ({ ...buildSession().user })).handler,
-    )
-    const { router } = renderApp('/account/preferences')
+  it.each([
+    ['after the sign-out has ended', false],
+    ['while the sign-out still clears the secure store', true],
+  ])(
+    'on a device removes the device token once and never saves it again, and onboarding reached %s signs out no second time',
+    async (_case, clearHeld) => {
+      fakePlugins.setPlatform('ios')
+      let releaseClear = () => undefined as void
+      if (clearHeld) {
+        fakePlugins.answer(
+          'SecureStorage',
+          'clear',
+          new Promise<void>((resolve) => (releaseClear = resolve)),
+        )
+      }
+      storeSignedInMember()
+      const record = JSON.stringify(buildSession())
+      fakeStores.secure.set('arx-backend-session', record)
+      localStorage.setItem('arx-backend-session', record)
+      const deletes = pushTokenDeleteHandler()
+      const upserts = pushTokenUpsertHandler()
+      const logout = logoutHandler()
+      server.use(
+        logout.handler,
+        deletes.handler,
+        upserts.handler,
+        userHandler(() => ({ ...buildSession().user })).handler,
+      )
+      const { router } = renderApp('/account/preferences')
+      const logOut = await screen.findByRole('button', { name: /^Log out,/ })
+      const registrationsBefore = fakePlugins.callsOf('PushNotifications', 'register').length
 
-    await userEvent.click(await screen.findByRole('button', { name: /^Log out,/ }))
-    // The sign-out asks the plug-in for the token; the push handler hears the same answer.
-    await waitFor(() =>
-      expect(fakePlugins.listenerCount('PushNotifications', 'registration')).toBe(2),
-    )
-    act(() => fakePlugins.fire.pushRegistration('device-token'))
+      await userEvent.click(logOut)
+      // The sign-out asks the plug-in for the token; the push handler hears the same answer.
+      await waitFor(() =>
+        expect(fakePlugins.listenerCount('PushNotifications', 'registration')).toBe(2),
+      )
+      act(() => fakePlugins.fire.pushRegistration('device-token'))
 
-    await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
-    expect(deletes.requests.map((request) => request.search)).toEqual([
-      '?fcm_token=eq.device-token',
-    ])
-    expect(upserts.requests).toEqual([])
-  })
+      await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
+      expect(deletes.requests.map((request) => request.search)).toEqual([
+        '?fcm_token=eq.device-token',
+      ])
+      expect(upserts.requests).toEqual([])
+      // Once onboarding is drawn its first effect has run, which would start a sign-out of its own
+      // whose first step asks the plug-in for the token again.
+      expect(await screen.findByRole('img', { name: 'ARX Logo' })).toBeInTheDocument()
+      expect(fakePlugins.callsOf('PushNotifications', 'register')).toHaveLength(
+        registrationsBefore + 1,
+      )
+      releaseClear()
+      await waitFor(() => expect(fakePlugins.callsOf('SecureStorage', 'clear')).toHaveLength(1))
+      expect(fakePlugins.callsOf('Preferences', 'clear')).toHaveLength(1)
+      expect(logout.requests).toHaveLength(1)
+    },
+  )
 })

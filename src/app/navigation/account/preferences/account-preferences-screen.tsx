@@ -1,17 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query'
 import { useEffect, useState } from 'react'
 import { useSession } from '../../../../member/session-provider'
 import { confirmAction, showAlert } from '../../../../device/dialog'
 import { isWeb } from '../../../../device/platform'
-import {
-  getUserPreference,
-  homeCountries,
-  setUserPreference,
-  type HomeCountry,
-} from '../../../../device/preferences'
+import { homeCountries, type HomeCountry } from '../../../../device/preferences'
 import { checkPushPermission, unregisterFromPush } from '../../../../device/push-notifications'
 import { pushUnsupportedText, turnOnPushNotifications } from '../../../../device/push-opt-in'
 import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
+import { useSetStoredCountry, useStoredCountry } from '../../../../shell/stored-country'
 import { PageContainer } from '../../../../shell/ui/page-container'
 import { PageHeading } from '../../../../shell/ui/page-heading'
 import { SelectBox } from '../../../../shell/ui/select-box'
@@ -29,10 +24,17 @@ function asHomeCountry(value: unknown): HomeCountry | '' {
 /** Push notifications for this device, the home country the lists follow, and logging out. */
 export function AccountPreferencesScreen() {
   const { signOut } = useSession()
-  const queryClient = useQueryClient()
+  const stored = useStoredCountry()
+  const setStoredCountry = useSetStoredCountry()
   const [pushNotifications, setPushNotifications] = useState(false)
   const [switching, setSwitching] = useState(false)
-  const [country, setCountry] = useState<HomeCountry | ''>('')
+  // The member's choice, once made, stays selected over the store's answer.
+  const [chosenCountry, setChosenCountry] = useState<HomeCountry>()
+  const country = chosenCountry ?? asHomeCountry(stored.country)
+
+  useEffect(() => {
+    if (stored.error) console.error('Preferences: could not read the country', stored.error)
+  }, [stored.error])
 
   useEffect(() => {
     let shown = true
@@ -41,9 +43,6 @@ export function AccountPreferencesScreen() {
         .then((granted) => shown && setPushNotifications(granted))
         .catch((error: unknown) => console.error('Error checking push notification status:', error))
     }
-    getUserPreference('country')
-      .then((stored) => shown && setCountry(asHomeCountry(stored)))
-      .catch((error: unknown) => console.error('Preferences: could not read the country', error))
     return () => {
       shown = false
     }
@@ -73,15 +72,12 @@ export function AccountPreferencesScreen() {
 
   async function chooseCountry(choice: HomeCountry | '') {
     if (!choice) return
-    setCountry(choice)
+    setChosenCountry(choice)
     try {
-      await setUserPreference('country', choice)
+      await setStoredCountry(choice)
     } catch (error) {
       console.error('Preferences: could not store the country', error)
-      return
     }
-    // Every list was read for the old country; dropped, each loads again when next shown.
-    queryClient.clear()
   }
 
   async function logOut() {

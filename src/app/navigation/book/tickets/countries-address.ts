@@ -1,4 +1,8 @@
 import type { NavigateFunction } from 'react-router'
+import { paths } from '../../../../shared/paths'
+
+/** Where both resets lead: the Tickets tab with no country in the address. */
+export const ticketsAddress = `${paths.book}?type=Tickets`
 
 /** The query of `search` with every `country` parameter replaced by `countries`, in order. */
 export function withCountries(search: string, countries: readonly string[]): string {

@@ -7,11 +7,12 @@ import { ProfileState } from '../../../../member/profile-state'
 import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { ListState } from '../../../../shell/ui/query-state'
 import type { CountryFilterAction } from './country-filter'
-import { ticketsAddress, useReadStoredCountry } from './read-stored-country'
+import { ticketsAddress } from './countries-address'
 
 type EventListProps = {
   countriesSelected: readonly string[]
-  userCountry: string | undefined
+  /** The member's own country, where a reset of the filters leads; none when it is unknown. */
+  ownCountry: () => Promise<string | undefined>
   dispatch: Dispatch<CountryFilterAction>
   /** While the member picks countries nothing is read; the list follows once the drawer closes. */
   isDrawerOpen: boolean
@@ -27,16 +28,15 @@ export function EventList(props: EventListProps) {
 function MemberEventList({
   member,
   countriesSelected,
-  userCountry,
+  ownCountry,
   dispatch,
   isDrawerOpen,
 }: EventListProps & { member: Profile }) {
   const statuses = member.statuses ?? noStatuses
   const query = useTickets(countriesSelected, statuses, { enabled: !isDrawerOpen })
-  const readStoredCountry = useReadStoredCountry(userCountry)
 
   const resetFilters = () => {
-    void readStoredCountry().then((country) => {
+    void ownCountry().then((country) => {
       if (country) dispatch({ type: 'reset-all', country })
     })
   }

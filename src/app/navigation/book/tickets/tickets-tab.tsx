@@ -1,14 +1,12 @@
-import { useQuery } from '@tanstack/react-query'
 import { MapPin } from 'lucide-react'
 import { lazy, Suspense, useEffect, useReducer, useState } from 'react'
 import { useLocation, useNavigate, useSearchParams } from 'react-router'
 import { allCountries, BookingRegions } from '../../../../catalogue/booking/booking-regions'
-import { storedCountryQuery } from '../../../../device/stored-country'
 import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
+import { useStoredCountry } from '../../../../shell/stored-country'
 import { countryFilterLabel, countryFilterReducer, initialCountryFilter } from './country-filter'
-import { writeCountriesToAddress } from './countries-address'
+import { ticketsAddress, writeCountriesToAddress } from './countries-address'
 import { EventList } from './event-list'
-import { ticketsAddress, useReadStoredCountry } from './read-stored-country'
 
 // The drawer's code comes with its first opening, not with the Book screen.
 const CountryFilterDrawer = lazy(() =>
@@ -22,8 +20,8 @@ export function TicketsTab() {
   const navigate = useNavigate()
   const addressCountries = searchParams.getAll('country')
   const noCountryInAddress = addressCountries.length === 0
-  const storedCountry = useQuery({ ...storedCountryQuery(), enabled: noCountryInAddress })
-  const userCountry = storedCountry.data ?? undefined
+  const storedCountry = useStoredCountry({ enabled: noCountryInAddress })
+  const userCountry = storedCountry.country ?? undefined
   const [filter, dispatch] = useReducer(
     countryFilterReducer,
     addressCountries,
@@ -32,7 +30,11 @@ export function TicketsTab() {
   const { countriesSelected } = filter
   const [drawerOpen, setDrawerOpen] = useState(false)
   const [drawerWanted, setDrawerWanted] = useState(false)
-  const readStoredCountry = useReadStoredCountry(userCountry)
+  // When the screen was opened with countries in the address the stored country has not been
+  // read yet; it is read for a reset then, so a reset lands on the member's own country rather
+  // than on an empty selection. None stored, or a failed read, gives none: the tab then shows its
+  // own failure text, since the address has no country left.
+  const ownCountry = async () => userCountry ?? (await storedCountry.refetch())
 
   useEffect(() => {
     // The stored country is the default choice, and comes back when the address loses its last country.
@@ -58,7 +60,7 @@ export function TicketsTab() {
 
   const reset = () => {
     void navigate(ticketsAddress, { replace: true, preventScrollReset: true })
-    void readStoredCountry().then((country) => {
+    void ownCountry().then((country) => {
       if (country) dispatch({ type: 'reset-country', country })
     })
   }
@@ -70,7 +72,7 @@ export function TicketsTab() {
 
   return (
     <>
-      {noCountryInAddress && (storedCountry.isError || storedCountry.data === null) ? (
+      {noCountryInAddress && (storedCountry.error || storedCountry.country === null) ? (
         <p className="rounded-2xl bg-white p-6 text-center whitespace-pre-line">
           {'Unable to load events. \nPlease check your connection and try again.'}
         </p>
@@ -92,7 +94,7 @@ export function TicketsTab() {
           </button>
           <EventList
             countriesSelected={countriesSelected}
-            userCountry={userCountry}
+            ownCountry={ownCountry}
             dispatch={dispatch}
             isDrawerOpen={drawerOpen}
           />
