@@ -19,6 +19,7 @@ const config: KnipConfig = {
     'devstack/news-content/*.mjs',
     'e2e/**/*.ts',
     'supabase/functions/*/index.ts',
+    'supabase/functions/**/*.test.ts',
   ],
   project: [
     'src/**/*.{ts,tsx,css}',
@@ -35,8 +36,9 @@ const config: KnipConfig = {
     // The edge function runs on Deno, which reads `npm:` specifiers itself.
     'npm',
   ],
-  // The hand-run media script draws clips with it and says so.
-  ignoreBinaries: ['ffmpeg'],
+  // The hand-run media script draws clips with ffmpeg and says so; the pass tests verify the
+  // signature with the system's openssl.
+  ignoreBinaries: ['ffmpeg', 'openssl'],
   rules: {
     // A sign-in form is lazily loaded by its default export and tested by its name.
     duplicates: 'off',

@@ -29,7 +29,7 @@ export type WalletCredentials = {
 }
 
 /** The devstack's own state, ignored by git. */
-export const DEFAULT_WALLET_FOLDER = new URL('../.devstack-data/wallet/', import.meta.url).pathname
+const DEFAULT_WALLET_FOLDER = new URL('../.devstack-data/wallet/', import.meta.url).pathname
 
 const FILE_NAME = 'credentials.json'
 const PASS_TYPE_IDENTIFIER = 'pass.test.devstack.arx-rizavur.member'
@@ -73,7 +73,7 @@ function certificate(options: {
   return forge.pki.certificateToPem(cert)
 }
 
-export function generateWalletCredentials(): WalletCredentials {
+function generateWalletCredentials(): WalletCredentials {
   const ca = rsaKeyPair()
   const caName = [
     { name: 'commonName', value: 'Devstack Wallet Test CA (stands in for Apple WWDR)' },

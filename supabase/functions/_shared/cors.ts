@@ -4,7 +4,7 @@
  */
 
 /** The app's web views on a phone: iOS and Android (Capacitor's https scheme). */
-export const PHONE_WEB_VIEW_ORIGINS = ['capacitor://localhost', 'https://localhost']
+const PHONE_WEB_VIEW_ORIGINS = ['capacitor://localhost', 'https://localhost']
 
 /** A comma-separated setting of origins; absent or empty gives the phone web views'. */
 export function parseAllowedOrigins(setting: string | undefined): string[] {

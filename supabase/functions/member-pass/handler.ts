@@ -23,10 +23,10 @@ export type MemberPassDependencies = {
   now?: () => number
 }
 
-export const PASSES_PER_MEMBER = 10
-export const LIMIT_WINDOW_MS = 60_000
+const PASSES_PER_MEMBER = 10
+const LIMIT_WINDOW_MS = 60_000
 
-export const PASS_FILE_NAME = 'ARX-Rizavur-member.pkpass'
+const PASS_FILE_NAME = 'ARX-Rizavur-member.pkpass'
 
 type Kind = 'apple' | 'google'
 

@@ -12,7 +12,7 @@ import {
 } from '../../../member/member-pass'
 
 /** The name the pass downloads under on the web; Safari and the Mac offer it to Wallet. */
-export const PASS_FILE_NAME = 'ARX-Rizavur-member.pkpass'
+const PASS_FILE_NAME = 'ARX-Rizavur-member.pkpass'
 const PASS_TYPE = 'application/vnd.apple.pkpass'
 
 /** On a phone the add-pass sheet takes the pass; a browser downloads it. */
