@@ -19,7 +19,14 @@ import { measureLaunches, type LaunchPlan, type LaunchTiming } from './device-st
 import { answerLate } from './late-answers'
 import { runLighthouse, type PageFigures } from './lighthouse-run'
 import { noSetup, withLocalStorage, type PageSetup } from './page-setup'
-import { deviceStartTable, launchList, medianFigures, pageTable, tabSwitchLines } from './report'
+import {
+  deviceStartTable,
+  launchList,
+  launchMarksLine,
+  medianFigures,
+  pageTable,
+  tabSwitchLines,
+} from './report'
 import { signedInStorage } from './sample-member'
 import { measureSignInSheet } from './sign-in-sheet'
 import { measureTabSwitch, type ScreenShown } from './tab-switch'
@@ -167,7 +174,7 @@ async function main(): Promise<void> {
         const one = await measureLaunches(browser, launchPlans[which])
         launches[which].push(one)
         console.log(
-          `launch ${run} ${which}: cold ${Math.round(one.cold)} ms, warm ${Math.round(one.warm)} ms`,
+          `launch ${run} ${which}: cold ${Math.round(one.cold.decoded)} ms, warm ${Math.round(one.warm.decoded)} ms`,
         )
       }
     }
@@ -193,8 +200,8 @@ async function main(): Promise<void> {
 
     if (tables) console.log(tables)
     const of = (which: 'floor' | 'app', tabSwitch: number) => ({
-      cold: launches[which].map((one) => one.cold),
-      warm: launches[which].map((one) => one.warm),
+      cold: launches[which].map((one) => one.cold.decoded),
+      warm: launches[which].map((one) => one.warm.decoded),
       tabSwitch,
     })
     console.log(
@@ -204,6 +211,10 @@ async function main(): Promise<void> {
     for (const which of ['floor', 'app'] as const)
       console.log(
         `- ${which}: cold ${launchList(of(which, 0).cold)}; warm ${launchList(of(which, 0).warm)}`,
+      )
+    for (const kind of ['cold', 'warm'] as const)
+      console.log(
+        `- the app's ${kind} launch, medians: ${launchMarksLine(launches.app.map((one) => one[kind]))}`,
       )
     console.log(`\n${tabSwitchLines(appSwitch, floorSwitch)}`)
     console.log(

@@ -17,22 +17,28 @@ export async function phoneTab(context: BrowserContext | Browser): Promise<Page>
 }
 
 /**
- * Runs in the page before any of its own scripts: from the first animation frame on, it looks for
- * the first picture of the "Latest Offers" section and settles `__firstOfferPicture` with the
- * time since the navigation began of the first frame in which that picture is in the document and
- * decoded. A plain script, so the page's own policy on compiled code does not stand in its way.
+ * Runs in the page before any of its own scripts: from the first animation frame on, it notes the
+ * first frame in which the page shows anything in its root (`drawn`), the "Latest Offers" heading
+ * (`frame`) and that section's first picture (`picture`), and settles `__firstOfferPicture` with
+ * those times since the navigation began once that picture is also decoded (`decoded`). A plain
+ * script, so the page's own policy on compiled code does not stand in its way.
  */
 const firstOfferPictureWatch = `
 window.__firstOfferPicture = new Promise((resolve) => {
+  const marks = {}
   let decoding = null
   let decoded = false
   const frame = () => {
+    const now = performance.now()
+    if (document.getElementById('root')?.textContent?.trim()) marks.drawn ??= now
     const section = [...document.querySelectorAll('section')].find(
       (candidate) => candidate.querySelector('h2')?.textContent?.trim() === 'Latest Offers',
     )
+    if (section) marks.frame ??= now
     const picture = section?.querySelector('img')
     if (picture) {
-      if (picture === decoding && decoded) return resolve(performance.now())
+      marks.picture ??= now
+      if (picture === decoding && decoded) return resolve({ ...marks, decoded: now })
       if (picture !== decoding) {
         decoding = picture
         decoded = false
@@ -47,16 +53,19 @@ window.__firstOfferPicture = new Promise((resolve) => {
   requestAnimationFrame(frame)
 })`
 
+/** Milliseconds since the navigation began until the page first showed each of these. */
+export type LaunchMarks = { drawn: number; frame: number; picture: number; decoded: number }
+
 /** Opens the address in a phone tab and gives the milliseconds until the first offer picture shows. */
 async function launchUntilFirstOfferPicture(
   context: BrowserContext,
   url: string,
-): Promise<{ page: Page; shown: number }> {
+): Promise<{ page: Page; shown: LaunchMarks }> {
   const page = await phoneTab(context)
   await page.evaluateOnNewDocument(firstOfferPictureWatch)
   await page.goto(url, { waitUntil: 'domcontentloaded' })
   const shown = await Promise.race([
-    page.evaluate('window.__firstOfferPicture') as Promise<number>,
+    page.evaluate('window.__firstOfferPicture') as Promise<LaunchMarks>,
     new Promise<never>((_, fail) =>
       setTimeout(() => fail(new Error(`${url} showed no offer picture in 30 s`)), 30_000),
     ),
@@ -88,7 +97,7 @@ export type LaunchPlan = {
   savedCopy?: string
 }
 
-export type LaunchTiming = { cold: number; warm: number }
+export type LaunchTiming = { cold: LaunchMarks; warm: LaunchMarks }
 
 /**
  * A cold launch in a fresh browser context (no saved copy, nothing cached), then a warm one in the

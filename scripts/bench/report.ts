@@ -1,3 +1,4 @@
+import type { LaunchMarks } from './device-start'
 import type { PageFigures } from './lighthouse-run'
 
 export type PageResult = { name: string; figures: PageFigures }
@@ -95,3 +96,9 @@ export function deviceStartTable(floor: Launches, app: Launches): string {
 
 /** Every launch of one kind, in the order they ran, for the spread. */
 export const launchList = (values: number[]) => values.map(ms).join(', ')
+
+/** Where a launch's time goes: the median of each of its marks. */
+export function launchMarksLine(launches: LaunchMarks[]): string {
+  const of = (key: keyof LaunchMarks) => ms(median(launches.map((marks) => marks[key])))
+  return `first drawn ${of('drawn')}, "Latest Offers" ${of('frame')}, its picture in the document ${of('picture')}, decoded ${of('decoded')}`
+}
