@@ -35,20 +35,31 @@ const loadLighthouse = async (): Promise<Lighthouse> =>
 
 /**
  * One Lighthouse run of one address with its default mobile emulation and throttling. Lighthouse
- * empties the caches; the page's local storage is set by `setup` first, so a signed-in run starts
- * from a stored session as a returning member's app does.
+ * empties the caches, unless `secondVisit` keeps them; the page's local storage is set by `setup`
+ * first, so a signed-in run starts from a stored session as a returning member's app does.
  */
 export async function runLighthouse(
   browser: Browser,
   url: string,
   setup: PageSetup,
+  { secondVisit = false } = {},
 ): Promise<{ figures: PageFigures; report: unknown }> {
   const page = await browser.newPage()
   try {
     await setup(page)
     const result = await (
       await loadLighthouse()
-    )(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, undefined, page)
+    )(
+      url,
+      {
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: secondVisit,
+      },
+      undefined,
+      page,
+    )
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`)
     const { lhr } = result
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message} (${url})`)

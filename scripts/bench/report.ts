@@ -1,3 +1,4 @@
+import type { LaunchMarks } from './device-start'
 import type { PageFigures } from './lighthouse-run'
 
 export type PageResult = { name: string; figures: PageFigures }
@@ -31,7 +32,10 @@ export const targets = {
   lcpRatio: 1.3,
   tbt: 100,
   cls: 0,
-  tabSwitchRatio: 2,
+  /** The device-like start: a launch at most this many times the floor's... */
+  launchRatio: 1.3,
+  /** ...and a warm tab switch in place within this many milliseconds. */
+  tabSwitchInPlace: 100,
 } as const
 
 /** One markdown table: the floor first, then each page with its ratios and its targets. */
@@ -59,10 +63,42 @@ type Timing = { inPlace: number; opaque: number }
 
 export function tabSwitchLines(app: Timing, floor: Timing): string {
   const line = (label: string, key: keyof Timing) =>
-    `${label}: ${ms(app[key])} (floor ${ms(floor[key])}, ${ratio(app[key], floor[key])}; target ≤ ${targets.tabSwitchRatio}×: ${yes(app[key] <= targets.tabSwitchRatio * floor[key])})`
+    `${label}: ${ms(app[key])} (floor ${ms(floor[key])}, ${ratio(app[key], floor[key])})`
   return [
     'Warm tab switch Home → Discover at 4× CPU, medians of 5:',
-    line('- in place (content shown, placeholders and old screen gone, tab lit)', 'inPlace'),
-    line('- fully shown (also faded in)', 'opaque'),
+    line(
+      '- in place (old screen gone, heading and cards or placeholders drawn, tab lit)',
+      'inPlace',
+    ),
+    line('- fully shown (placeholders gone, faded in)', 'opaque'),
   ].join('\n')
+}
+
+type Launches = { cold: number[]; warm: number[]; tabSwitch: number }
+
+/** The device-like start: the floor's and the app's medians, the app's ratios and its targets. */
+export function deviceStartTable(floor: Launches, app: Launches): string {
+  const cold = { floor: median(floor.cold), app: median(app.cold) }
+  const warm = { floor: median(floor.warm), app: median(app.warm) }
+  const checks = [
+    `cold ${yes(cold.app <= targets.launchRatio * cold.floor)}`,
+    `warm ${yes(warm.app <= targets.launchRatio * warm.floor)}`,
+    `warm ≤ cold ${yes(warm.app <= cold.app)}`,
+    `tab switch ${yes(app.tabSwitch <= targets.tabSwitchInPlace)}`,
+  ]
+  return [
+    '| | cold launch | warm launch (saved copy) | warm tab switch Home → Discover, in place | targets met |',
+    '|---|---|---|---|---|',
+    `| floor + one CMS read | ${ms(cold.floor)} | ${ms(warm.floor)} | ${ms(floor.tabSwitch)} | |`,
+    `| the app | ${ms(cold.app)} (${ratio(cold.app, cold.floor)}) | ${ms(warm.app)} (${ratio(warm.app, warm.floor)}) | ${ms(app.tabSwitch)} | ${checks.join(', ')} |`,
+  ].join('\n')
+}
+
+/** Every launch of one kind, in the order they ran, for the spread. */
+export const launchList = (values: number[]) => values.map(ms).join(', ')
+
+/** Where a launch's time goes: the median of each of its marks. */
+export function launchMarksLine(launches: LaunchMarks[]): string {
+  const of = (key: keyof LaunchMarks) => ms(median(launches.map((marks) => marks[key])))
+  return `first drawn ${of('drawn')}, "Latest Offers" ${of('frame')}, its picture in the document ${of('picture')}, decoded ${of('decoded')}`
 }

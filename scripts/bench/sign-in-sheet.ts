@@ -15,7 +15,7 @@ export async function measureSignInSheet(browser: Browser, origin: string) {
     const cdp = await page.createCDPSession()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.select('select[aria-label="Select your home country"]', 'Singapore')
-    await page.waitForSelector('button[aria-label="Click here to sign in"]:not([disabled])')
+    await page.waitForSelector('button[aria-label$=", click here to sign in"]:not([disabled])')
     // A member reads the two ways in before tapping one: what choosing a country started may land.
     await page.waitForNetworkIdle({ idleTime: 200 })
     return await page.evaluate(
@@ -37,7 +37,9 @@ export async function measureSignInSheet(browser: Browser, origin: string) {
             if (now - started > 20_000) return reject(new Error('The sign-in sheet did not show'))
             requestAnimationFrame(check)
           }
-          document.querySelector<HTMLElement>('button[aria-label="Click here to sign in"]')!.click()
+          document
+            .querySelector<HTMLElement>('button[aria-label$=", click here to sign in"]')!
+            .click()
           requestAnimationFrame(check)
         }),
     )

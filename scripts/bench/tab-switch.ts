@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'puppeteer-core'
+import { phoneTab } from './device-start'
 import { allowCompiledFunctions, type PageSetup } from './page-setup'
 
 /** How a screen is recognised as fully shown. */
@@ -6,7 +7,7 @@ export type ScreenShown = {
   pathname: string
   /** Every one of these is on the screen... */
   present: string[]
-  /** ...none of these is... */
+  /** ...and, to count as fully shown, none of these (placeholders) is left... */
   absent: string[]
   /** ...and this element alone holds the screen, fully opaque (no screen leaving or fading in). */
   frame: string
@@ -20,13 +21,12 @@ export type TabSwitch = {
   back: { link: string; shown: ScreenShown }
 }
 
-const cpuSlowdown = 4
 const repeats = 5
 
 export type SwitchTiming = {
-  /** The new screen's content is there, no placeholder is left and the old screen is gone. */
+  /** The old screen is gone and the new one's heading and its cards (or their placeholders) are drawn. */
   inPlace: number
-  /** ...and it has faded in completely. */
+  /** ...and its placeholders are gone and it has faded in completely. */
   opaque: number
 }
 
@@ -40,13 +40,13 @@ function tapUntilShown(page: Page, link: string, shown: ScreenShown): Promise<Sw
         const screenInPlace = () => {
           if (location.pathname !== shown.pathname) return undefined
           if (!shown.present.every((selector) => document.querySelector(selector))) return undefined
-          if (shown.absent.some((selector) => document.querySelector(selector))) return undefined
           const frame = document.querySelector(shown.frame)
           return frame?.children.length === 1 ? frame.children[0] : undefined
         }
-        // Faded in: no fade of the screen or of anything in it is still running. Endless ones (a
-        // placeholder's pulse) do not count; the placeholders are already gone when in place.
+        // Faded in: no placeholder is left and no fade of the screen or of anything in it is
+        // still running (endless ones, a placeholder's pulse, do not count).
         const isOpaque = (screen: Element) =>
+          !shown.absent.some((selector) => document.querySelector(selector)) &&
           screen
             .getAnimations({ subtree: true })
             .every(
@@ -78,18 +78,15 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
 /**
- * A warm tab switch on a phone-sized view with a four times slower processor: both screens were
- * shown once before, so their code and their reads are in the caches; the median of five taps.
+ * A warm tab switch on a phone with a four times slower processor: both screens were shown once
+ * before, so their code and their reads are in the caches; the median of five taps.
  */
 export async function measureTabSwitch(browser: Browser, origin: string, plan: TabSwitch) {
-  const page = await browser.newPage()
+  const page = await phoneTab(browser)
   try {
     await plan.setup(page)
-    await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true })
     await page.goto(`${origin}${plan.start}`, { waitUntil: 'networkidle0' })
     await allowCompiledFunctions(page)
-    const cdp = await page.createCDPSession()
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
     await tapUntilShown(page, plan.to.link, plan.to.shown)
     await tapUntilShown(page, plan.back.link, plan.back.shown)
     const timings: SwitchTiming[] = []

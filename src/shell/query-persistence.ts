@@ -49,16 +49,17 @@ export function restoreEnded(client: QueryClient): void {
 }
 
 /**
- * Drops from the cache and from its saved copy every read that still holds restored data. The
- * copy goes as a whole: while it is still being read nothing is saved, and once it has been, the
- * drop itself saves what is left.
+ * Drops from the cache every read that still holds restored data, and saves what is left over the
+ * saved copy, so that the copy loses the dropped reads but keeps the fresh ones. The save is its
+ * own: the drop may come before the cache's saves have started (a screen that fails in the first
+ * drawing, before the copy is read back), and a copy it wrote is what that read then finds.
  */
-export function dropRestoredReads(client: QueryClient): void {
+export function dropRestoredReads(client: QueryClient, saveCache: () => Promise<void>): void {
   const cache = client.getQueryCache()
   if (cache instanceof CheckedQueryCache) cache.dropRestored()
-  queryCacheStore
-    .remove()
-    .catch((error: unknown) => console.error('Query cache: could not drop the saved copy', error))
+  saveCache().catch((error: unknown) =>
+    console.error('Query cache: could not save it without the dropped reads', error),
+  )
 }
 
 /** Keeps the query cache in the preference store, so the app shows what it had when offline. */

@@ -1,6 +1,9 @@
 import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query'
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client'
-import { useEffect, useState, type ReactNode } from 'react'
+import {
+  PersistQueryClientProvider,
+  persistQueryClientSave,
+} from '@tanstack/react-query-persist-client'
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react'
 import { onAppStateChange, useAppActivity } from '../device/app-lifecycle'
 import { watchNetwork } from '../device/network-status'
 import { isWeb } from '../device/platform'
@@ -11,6 +14,7 @@ import {
   QUERY_CACHE_MAX_AGE,
   QUERY_CACHE_VERSION,
   createQueryPersister,
+  dropRestoredReads,
   restoreEnded,
   shouldPersistQuery,
 } from './query-persistence'
@@ -60,6 +64,16 @@ function useDeviceReadsFollowOtherTabs(client: QueryClient): void {
   )
 }
 
+const DropRestoredReads = createContext<(() => void) | undefined>(undefined)
+
+/**
+ * Drops the reads that still hold data from the saved copy, from the cache and from the copy,
+ * keeping the fresh ones; none outside the app's cache (the root's own error).
+ */
+export function useDropRestoredReads(): (() => void) | undefined {
+  return useContext(DropRestoredReads)
+}
+
 /**
  * Owns the one query cache of the app run, saved on the device so that the last reads show
  * offline, and refetches stale reads when the app becomes active.
@@ -72,6 +86,12 @@ export function QueryProvider({ children }: { children: ReactNode }) {
     maxAge: QUERY_CACHE_MAX_AGE,
     dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
   }))
+  const [dropRestored] = useState(() => () => {
+    const { persister, buster, dehydrateOptions } = persistOptions
+    dropRestoredReads(client, () =>
+      persistQueryClientSave({ queryClient: client, persister, buster, dehydrateOptions }),
+    )
+  })
   const { isActive } = useAppActivity()
   useFocusFromAppState()
   useOnlineFromNetwork()
@@ -90,7 +110,7 @@ export function QueryProvider({ children }: { children: ReactNode }) {
       onSuccess={() => restoreEnded(client)}
       onError={() => restoreEnded(client)}
     >
-      {children}
+      <DropRestoredReads.Provider value={dropRestored}>{children}</DropRestoredReads.Provider>
     </PersistQueryClientProvider>
   )
 }

@@ -137,11 +137,10 @@ describe('the onboarding screen', () => {
         await userEvent.click(
           await within(sheet).findByRole('button', { name: /^Use Password Instead,/ }),
         )
-        await userEvent.type(
-          await within(sheet).findByLabelText('Email Address*'),
-          'maya@example.com',
-        )
-        await userEvent.type(within(sheet).getByLabelText('Password*'), 'insider-maya-2026')
+        // The code view fades out before the password view comes in.
+        const password = await within(sheet).findByLabelText('Password*')
+        await userEvent.type(within(sheet).getByLabelText('Email Address*'), 'maya@example.com')
+        await userEvent.type(password, 'insider-maya-2026')
         await userEvent.click(within(sheet).getByRole('button', { name: /^Sign In,/ }))
       },
     ],
@@ -198,8 +197,9 @@ describe('the onboarding screen', () => {
     await userEvent.click(
       await within(sheet).findByRole('button', { name: /^Use Password Instead,/ }),
     )
-    await userEvent.type(await within(sheet).findByLabelText('Email Address*'), 'maya@example.com')
-    await userEvent.type(within(sheet).getByLabelText('Password*'), 'insider-maya-2026')
+    const password = await within(sheet).findByLabelText('Password*')
+    await userEvent.type(within(sheet).getByLabelText('Email Address*'), 'maya@example.com')
+    await userEvent.type(password, 'insider-maya-2026')
     arrange()
 
     await userEvent.click(within(sheet).getByRole('button', { name: /^Sign In,/ }))

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { Outlet, RouterProvider, createMemoryRouter, type RouteObject } from 'react-router'
+import { Link, Outlet, RouterProvider, createMemoryRouter, type RouteObject } from 'react-router'
 import { listOf, text } from '../../shared/data-shape'
 import { QueryProvider } from '../../shell/query-provider'
 import { paths } from '../../shared/paths'
@@ -95,5 +95,55 @@ describe('a screen that cannot draw what the saved copy of the cache held', () =
 
     showEventDays(async () => ['2027-01-08'])
     expect(await screen.findByText('08/01/2027')).toBeInTheDocument()
+  })
+
+  it('keeps in the saved copy the fresh reads the cache held when it dropped the restored ones', async () => {
+    storeSavedCopy([{ key: ['event-days'], data: ['next Friday'] }])
+    function Tickets({ read }: { read: () => Promise<string[]> }) {
+      const { data } = useQuery({
+        queryKey: ['tickets'],
+        queryFn: read,
+        meta: { shape: listOf(text) },
+      })
+      return <p>{data ? data.join(', ') : 'No tickets yet'}</p>
+    }
+    const launch = (read: () => Promise<string[]>) =>
+      render(
+        <RouterProvider
+          router={createMemoryRouter([
+            {
+              element: (
+                <QueryProvider>
+                  <Tickets read={read} />
+                  <Outlet />
+                </QueryProvider>
+              ),
+              children: [
+                { path: '/', element: <Link to="/days">Event days</Link> },
+                {
+                  path: '/days',
+                  element: <EventDays read={() => new Promise<string[]>(() => undefined)} />,
+                  errorElement: <RouteError />,
+                },
+              ],
+            },
+          ])}
+        />,
+      )
+    const { unmount } = launch(async () => ['Riff Fest'])
+    expect(await screen.findByText('Riff Fest')).toBeInTheDocument()
+    await waitFor(() => expect(fakeStores.preferences.get('queryCache')).toContain('Riff Fest'))
+
+    await userEvent.click(screen.getByRole('link', { name: 'Event days' }))
+    expect(await screen.findByText('This screen could not be loaded.')).toBeInTheDocument()
+    await waitFor(() =>
+      expect(fakeStores.preferences.get('queryCache') ?? 'no copy').not.toContain('Friday'),
+    )
+    takeConsoleErrors()
+    unmount()
+
+    // Relaunched offline, as it were: the tickets' read never answers, so only the copy shows them.
+    launch(() => new Promise<string[]>(() => undefined))
+    expect(await screen.findByText('Riff Fest')).toBeInTheDocument()
   })
 })

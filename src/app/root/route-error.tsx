@@ -1,7 +1,6 @@
-import { QueryClientContext } from '@tanstack/react-query'
-import { useContext, useEffect } from 'react'
+import { useEffect } from 'react'
 import { useRouteError } from 'react-router'
-import { dropRestoredReads } from '../../shell/query-persistence'
+import { useDropRestoredReads } from '../../shell/query-provider'
 import { LoadErrorPanel } from '../../shell/ui/load-error-panel'
 
 /**
@@ -11,15 +10,14 @@ import { LoadErrorPanel } from '../../shell/ui/load-error-panel'
  */
 export function RouteError() {
   const error = useRouteError()
-  // Outside the app's providers (the root's own error) there is no cache.
-  const queryClient = useContext(QueryClientContext)
+  const dropRestoredReads = useDropRestoredReads()
 
   useEffect(() => {
     console.error('Navigation: the screen could not be shown', error)
     // Data restored from the offline copy may be what the screen could not draw: it goes, from the
     // cache and from the copy, so that the reload reads afresh instead of failing again for good.
-    if (queryClient) dropRestoredReads(queryClient)
-  }, [error, queryClient])
+    dropRestoredReads?.()
+  }, [error, dropRestoredReads])
 
   return (
     <div className="flex flex-1 flex-col justify-center px-6 pt-6 pb-[5.5rem]">

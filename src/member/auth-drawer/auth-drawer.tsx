@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react'
 import { Drawer } from 'vaul'
 import { Analytics } from '../../device/analytics'
 import { followKeyboardOffset } from '../../device/keyboard-offset'
+import { MotionScope } from '../../shell/motion-scope'
 import { authSheetLook, authSheetOverlayLook } from './auth-sheet-look'
 import { screenNameOf, type AuthViewKey } from './auth-view-keys'
 import { AuthViewSwitch } from './auth-view-switch'
@@ -60,31 +61,34 @@ export function AuthDrawer({
     // (to its close control, so no phone keyboard pops up) and back to the trigger when it closes.
     // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet's own move of the focus into itself, which a modal dialog owes
     <Drawer.Root open={open} defaultOpen={startOpen && inPlace} onOpenChange={changeOpen} autoFocus>
-      <Drawer.Trigger asChild data-slot="drawer-trigger">
-        {children}
-      </Drawer.Trigger>
-      <Drawer.Portal>
-        <Drawer.Overlay className={authSheetOverlayLook} />
-        {/* Fixed, so it is the close control's positioning frame whenever the view frame is not. */}
-        <Drawer.Content className={authSheetLook}>
-          <Drawer.Title className="sr-only">Login and sign up form</Drawer.Title>
-          <Drawer.Description className="sr-only">
-            Please enter your details to either login or sign up for ARX connect
-          </Drawer.Description>
-          {/*
+      {/* Drawn with the trigger, so the views' animation features are there by the tap. */}
+      <MotionScope>
+        <Drawer.Trigger asChild data-slot="drawer-trigger">
+          {children}
+        </Drawer.Trigger>
+        <Drawer.Portal>
+          <Drawer.Overlay className={authSheetOverlayLook} />
+          {/* Fixed, so it is the close control's positioning frame whenever the view frame is not. */}
+          <Drawer.Content className={authSheetLook}>
+            <Drawer.Title className="sr-only">Login and sign up form</Drawer.Title>
+            <Drawer.Description className="sr-only">
+              Please enter your details to either login or sign up for ARX connect
+            </Drawer.Description>
+            {/*
             The library's own element takes every touch for its drag and lets none scroll it, so
             the content scrolls in a container of its own, where a finger pans it; the library
             still drags the sheet down once this container is back at its top.
           */}
-          <div className="min-h-0 overflow-y-auto overscroll-contain pb-[var(--keyboard-offset,0px)]">
-            <AuthViewSwitch
-              initialForm={initialForm}
-              loginOnSuccess={loginOnSuccess}
-              displayCloseButton={displayCloseButton}
-            />
-          </div>
-        </Drawer.Content>
-      </Drawer.Portal>
+            <div className="min-h-0 overflow-y-auto overscroll-contain pb-[var(--keyboard-offset,0px)]">
+              <AuthViewSwitch
+                initialForm={initialForm}
+                loginOnSuccess={loginOnSuccess}
+                displayCloseButton={displayCloseButton}
+              />
+            </div>
+          </Drawer.Content>
+        </Drawer.Portal>
+      </MotionScope>
     </Drawer.Root>
   )
 }

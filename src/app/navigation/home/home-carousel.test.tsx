@@ -14,7 +14,10 @@ const dotSizes = (container: HTMLElement) =>
 
 describe('the home carousel', () => {
   beforeEach(() => stubLayoutObservers())
-  afterEach(() => vi.unstubAllGlobals())
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
 
   it('lights the dot of the first slide at least half in view, the others shrinking with distance', () => {
     const observer = stubReportingIntersectionObserver()
@@ -56,5 +59,29 @@ describe('the home carousel', () => {
       </HomeCarousel>,
     )
     expect(dotSizes(container)).toEqual([])
+  })
+
+  it.each([
+    ['a mouse', true, 2],
+    ['a touch screen', false, 0],
+  ])('gives a row wider than its view step buttons with %s', (_case, fine, buttons) => {
+    stubReportingIntersectionObserver()
+    const matchMedia = window.matchMedia
+    vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({
+      ...matchMedia(query),
+      matches: query === '(pointer: fine)' && fine,
+    }))
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(1200)
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390)
+    render(
+      <HomeCarousel perView={1} dots="pages" itemName="card">
+        {[0, 1, 2].map((index) => (
+          <p key={index}>Card {index}</p>
+        ))}
+      </HomeCarousel>,
+    )
+    expect(screen.queryAllByRole('button', { name: /^Click here to show the/ })).toHaveLength(
+      buttons,
+    )
   })
 })

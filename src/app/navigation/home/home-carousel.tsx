@@ -1,6 +1,7 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react'
 import { Children, isValidElement, useState, type ReactNode } from 'react'
 import { cn } from '../../../shared/cn'
+import { useFinePointer } from '../../../shell/ui/use-fine-pointer'
 import { useShownSlide } from '../../../shell/ui/use-shown-slide'
 import { useRowEnds } from './use-row-ends'
 
@@ -61,10 +62,7 @@ type StepButtonProps = {
   onStep: () => void
 }
 
-/**
- * A mouse cannot swipe, so a pointer device gets a button at each side of the row; on a touch
- * screen the finger moves the row and the buttons are not drawn.
- */
+/** A mouse cannot swipe, so a precise pointer gets a button at each side of the row. */
 function StepButton({ direction, label, disabled, onStep }: StepButtonProps) {
   const Icon = direction < 0 ? ChevronLeft : ChevronRight
   return (
@@ -74,7 +72,7 @@ function StepButton({ direction, label, disabled, onStep }: StepButtonProps) {
       disabled={disabled}
       onClick={onStep}
       className={cn(
-        'absolute top-1/2 z-10 hidden size-9 -translate-y-1/2 items-center justify-center rounded-full bg-soft-black/75 text-beige shadow-md transition-opacity pointer-fine:flex hover:bg-soft-black disabled:opacity-0',
+        'absolute top-1/2 z-10 flex size-9 -translate-y-1/2 items-center justify-center rounded-full bg-soft-black/75 text-beige shadow-md transition-opacity hover:bg-soft-black disabled:opacity-0',
         direction < 0 ? 'left-1' : 'right-1',
       )}
     >
@@ -93,7 +91,8 @@ export function HomeCarousel({ perView, dots, itemName, children }: HomeCarousel
   const paged = dots === 'pages' && slides.length > 1
   // The page shown is the first card at least half inside the row.
   const shown = useShownSlide(row, slides.length, { enabled: paged, threshold: 0.5 })
-  const { atStart, atEnd } = useRowEnds(row, slides.length)
+  // On a touch screen the finger moves the row: no step buttons, so the row's ends are not watched.
+  const { atStart, atEnd } = useRowEnds(useFinePointer() ? row : null, slides.length)
   const fits = atStart && atEnd
 
   return (

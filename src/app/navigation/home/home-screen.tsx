@@ -67,6 +67,9 @@ function HomeFeed({ member }: { member: Profile }) {
   // what is in view (the stories section defers its own cards).
   const stories = useHomeLatestPosts()
   const reels = useDeferredValue(useHomeGearsReels().data)
+  // The partners are below the fold too, and the costliest cards to draw (each logo a picture
+  // of its own): they come in a deferred render after the first one, which starts the reads.
+  const partnersDrawn = useDeferredValue(true, false)
   return (
     <>
       <HomeHeader member={member} />
@@ -126,13 +129,15 @@ function HomeFeed({ member }: { member: Profile }) {
 
       <StoriesSection query={stories} />
 
-      <HomeSection title="Our Partners">
-        <HomeCarousel perView={1.4} itemName="partner">
-          {PartnerTable.map((partner) => (
-            <PartnerCard key={partner.name} partner={partner} />
-          ))}
-        </HomeCarousel>
-      </HomeSection>
+      {partnersDrawn ? (
+        <HomeSection title="Our Partners">
+          <HomeCarousel perView={1.4} itemName="partner">
+            {PartnerTable.map((partner) => (
+              <PartnerCard key={partner.name} partner={partner} />
+            ))}
+          </HomeCarousel>
+        </HomeSection>
+      ) : null}
     </>
   )
 }

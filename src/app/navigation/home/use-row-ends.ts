@@ -5,6 +5,8 @@ const slackPx = 1
 
 export type RowEnds = { atStart: boolean; atEnd: boolean }
 
+const bothEnds: RowEnds = { atStart: true, atEnd: true }
+
 function endsOf(row: HTMLElement): RowEnds {
   const last = row.scrollWidth - row.clientWidth
   return { atStart: row.scrollLeft <= slackPx, atEnd: row.scrollLeft >= last - slackPx }
@@ -13,10 +15,10 @@ function endsOf(row: HTMLElement): RowEnds {
 /**
  * Whether a horizontally scrolling row stands at its start and at its end, so its step buttons
  * can tell when there is nothing more to show. Read once a frame at most while it scrolls, and
- * again when its cards change or the row is resized.
+ * again when its cards change or the row is resized. No row, nothing watched: both ends.
  */
 export function useRowEnds(row: HTMLElement | null, count: number): RowEnds {
-  const [ends, setEnds] = useState<RowEnds>({ atStart: true, atEnd: true })
+  const [ends, setEnds] = useState<RowEnds>(bothEnds)
   useEffect(() => {
     if (!row) return
     let frame = 0
@@ -38,5 +40,5 @@ export function useRowEnds(row: HTMLElement | null, count: number): RowEnds {
       cancelAnimationFrame(frame)
     }
   }, [row, count])
-  return ends
+  return row ? ends : bothEnds
 }
