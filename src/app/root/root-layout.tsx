@@ -9,6 +9,7 @@ import { ScrollRestoration } from '../../shell/scroll-restoration'
 import { SentryProvider } from '../../shell/sentry-provider'
 import { WebToast } from '../../shell/web-toast'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'
+import { LanguageHandler } from './language-handler'
 
 /** The root of every screen: the app-wide providers and one centred main column. */
 export function RootLayout() {
@@ -29,6 +30,8 @@ export function RootLayout() {
             />
           </main>
           <WebToast />
+          {/* After the screens: the launch screen's own read of the store goes first. */}
+          <LanguageHandler />
         </SessionProvider>
       </QueryProvider>
     </SentryProvider>
