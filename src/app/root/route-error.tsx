@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react'
 import { useRouteError } from 'react-router'
 import { dropRestoredReads } from '../../shell/query-persistence'
 import { LoadErrorPanel } from '../../shell/ui/load-error-panel'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /**
  * What a screen shows in place of one that could not be drawn: most often its code could not be
@@ -13,6 +14,7 @@ export function RouteError() {
   const error = useRouteError()
   // Outside the app's providers (the root's own error) there is no cache.
   const queryClient = useContext(QueryClientContext)
+  const { t } = useTranslation()
 
   useEffect(() => {
     console.error('Navigation: the screen could not be shown', error)
@@ -24,8 +26,8 @@ export function RouteError() {
   return (
     <div className="flex flex-1 flex-col justify-center px-6 pt-6 pb-[5.5rem]">
       <LoadErrorPanel
-        title="This screen could not be loaded."
-        errorMessage="Check your connection."
+        title={t('shell.screenError.title')}
+        errorMessage={t('shell.screenError.message')}
         onRetry={() => window.location.reload()}
       />
     </div>

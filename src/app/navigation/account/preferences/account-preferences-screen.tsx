@@ -25,6 +25,7 @@ import { PageHeading } from '../../../../shell/ui/page-heading'
 import { SelectBox } from '../../../../shell/ui/select-box'
 import { BackToAccountLink } from '../back-to-account-link'
 import { PreferenceSwitch } from './preference-switch'
+import { useCountryName } from '../../../../shell/use-country-name'
 
 async function pushIsGranted(): Promise<boolean> {
   return (await checkPushPermission()) === 'granted'
@@ -42,6 +43,7 @@ export function AccountPreferencesScreen() {
   const [switching, setSwitching] = useState(false)
   const [country, setCountry] = useState<HomeCountry | ''>('')
   const { t, language } = useTranslation()
+  const countryName = useCountryName()
 
   useEffect(() => {
     let shown = true
@@ -60,7 +62,7 @@ export function AccountPreferencesScreen() {
 
   async function togglePush(on: boolean) {
     if (isWeb()) {
-      await showAlert(pushUnsupportedText)
+      await showAlert(pushUnsupportedText())
       return
     }
     setSwitching(true)
@@ -130,6 +132,7 @@ export function AccountPreferencesScreen() {
         <SelectBox
           id="home-country"
           items={homeCountries}
+          itemLabel={countryName}
           placeholder={t('account.preferences.countryPlaceholder')}
           value={country}
           onChange={(event) => void chooseCountry(asHomeCountry(event.target.value))}
