@@ -27,7 +27,6 @@ function CarouselPhoto({ src, preview, index }: { src: string; preview: string; 
         className="absolute inset-0 scale-110 bg-cover bg-center blur-lg"
         style={{ backgroundImage: `url("${preview}")` }}
       />
-      {/* eslint-disable-next-line jsx-a11y/img-redundant-alt -- the alt texts are the app's fixed wording */}
       <img
         src={src}
         alt={t('onboarding.carousel.photo', { number: index + 1 })}
