@@ -3,6 +3,7 @@ import { Children, isValidElement, useState, type ReactNode } from 'react'
 import { cn } from '../../../shared/cn'
 import { useShownSlide } from '../../../shell/ui/use-shown-slide'
 import { useRowEnds } from './use-row-ends'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 type HomeCarouselProps = {
   /** How many cards fill the width; a fraction lets the next card show at the edge. */
@@ -89,6 +90,7 @@ function StepButton({ direction, label, disabled, onStep }: StepButtonProps) {
  */
 export function HomeCarousel({ perView, dots, itemName, children }: HomeCarouselProps) {
   const [row, setRow] = useState<HTMLDivElement | null>(null)
+  const { t } = useTranslation()
   const slides = Children.toArray(children)
   const paged = dots === 'pages' && slides.length > 1
   // The page shown is the first card at least half inside the row.
@@ -102,7 +104,7 @@ export function HomeCarousel({ perView, dots, itemName, children }: HomeCarousel
         {fits ? null : (
           <StepButton
             direction={-1}
-            label={`Click here to show the previous ${itemName}`}
+            label={t('home.carousel.previous', { item: itemName })}
             disabled={atStart}
             onStep={() => stepRow(row, -1)}
           />
@@ -116,7 +118,7 @@ export function HomeCarousel({ perView, dots, itemName, children }: HomeCarousel
               key={isValidElement(slide) && slide.key !== null ? slide.key : index}
               role="group"
               aria-roledescription="slide"
-              aria-label={`${index + 1} of ${slides.length}`}
+              aria-label={t('home.carousel.slide', { number: index + 1, count: slides.length })}
               data-index={index}
               style={{ flexBasis: `calc((100% + 1rem) / ${perView} - 1rem)` }}
               className="min-w-0 shrink-0 grow-0 snap-start not-last:mr-4"
@@ -128,7 +130,7 @@ export function HomeCarousel({ perView, dots, itemName, children }: HomeCarousel
         {fits ? null : (
           <StepButton
             direction={1}
-            label={`Click here to show the next ${itemName}`}
+            label={t('home.carousel.next', { item: itemName })}
             disabled={atEnd}
             onStep={() => stepRow(row, 1)}
           />
