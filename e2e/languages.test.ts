@@ -148,7 +148,12 @@ test.describe('at 200 % text in Malay, the longest language', () => {
     await expectNothingCutOrOverlapping(page)
   })
 
-  for (const path of ['/account', '/account/preferences', '/account/details']) {
+  for (const path of [
+    '/account',
+    '/account/preferences',
+    '/account/details',
+    '/book?type=Tickets',
+  ]) {
     test(`${path} and the tab bar show nothing cut or overlapping`, async ({ page }) => {
       await openSignedIn(page, path)
       await expect(page.getByRole('link', { name: /^Utama,/ })).toBeVisible()
