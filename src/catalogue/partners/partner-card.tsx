@@ -24,7 +24,7 @@ export function PartnerCard({ partner }: { partner: Partner }) {
         ) : null}
       </div>
       <h3 className="font-bold">{partner.name}</h3>
-      <p className="text-sm">{partner.description}</p>
+      <p className="text-sm">{partner.descriptionKey ? t(partner.descriptionKey) : ''}</p>
       {website ? (
         <a
           href={website}
