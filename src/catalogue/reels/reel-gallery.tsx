@@ -160,7 +160,7 @@ function ReelSlide({ reel, muted, position, videoRef, onLeave }: ReelSlideProps)
   return (
     <div
       role="group"
-      aria-roledescription="slide"
+      aria-roledescription={t('catalogue.reel.slideRole')}
       aria-label={position}
       className="flex h-full min-h-0 shrink-0 grow-0 basis-full flex-col items-center justify-center gap-3 px-10 text-center"
     >

@@ -117,7 +117,7 @@ export function HomeCarousel({ perView, dots, itemName, children }: HomeCarousel
             <div
               key={isValidElement(slide) && slide.key !== null ? slide.key : index}
               role="group"
-              aria-roledescription="slide"
+              aria-roledescription={t('home.carousel.slideRole')}
               aria-label={t('home.carousel.slide', { number: index + 1, count: slides.length })}
               data-index={index}
               style={{ flexBasis: `calc((100% + 1rem) / ${perView} - 1rem)` }}
