@@ -1,8 +1,8 @@
 import { compileMessage } from '@lingui/message-utils/compileMessage'
 import type { Plugin } from 'vite'
 
-/** A catalog file: `<area>/locales/<language>.json`, a flat object of key → ICU message. */
-export const catalogFile = /\/locales\/[a-z]{2}\.json$/
+/** A catalog file of the app: `src/<area>/locales/<language>.json`, a flat object of key → ICU message. */
+const catalogFile = /\/src\/(?:.+\/)?locales\/[a-z]{2}\.json$/
 
 /**
  * Compiles each message of a catalog file from ICU MessageFormat to the form the translation
