@@ -7,6 +7,7 @@ import {
   contentSecurityPolicyHeader,
 } from './src/settings/content-security-policy.ts'
 import { cacheHeaders } from './scripts/cache-headers.ts'
+import { compileCatalogs } from './scripts/compile-catalogs.ts'
 import { preloadFirstScreens } from './scripts/first-screen-preloads.ts'
 import { parseSettings, type RawSettings, type Settings } from './src/settings/settings.ts'
 
@@ -88,6 +89,7 @@ export default defineConfig(({ mode }) => {
   const settings = parseSettings(loadEnv(mode, process.cwd(), 'VITE_') as RawSettings)
   return {
     plugins: [
+      compileCatalogs(),
       react(),
       tailwindcss(),
       preconnectToContent(settings),

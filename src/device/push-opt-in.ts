@@ -1,11 +1,10 @@
 import { showAlert } from './dialog'
 import { isWeb } from './platform'
 import { registerForPush } from './push-notifications'
+import { t } from '../shared/i18n/translation'
 
-export const pushUnsupportedText = 'Push notifications are not supported on web.'
-const pushDisabledText =
-  'Notifications are disabled for ARX Rizavur.\nTo turn them on, go to your device Settings, find ARX Rizavur, and enable Notifications.'
-const pushRefusedText = 'Permission denied for push notifications.'
+/** What the member reads on the web, where there is no push to turn on. */
+export const pushUnsupportedText = () => t('device.push.unsupported')
 
 /**
  * The member asked to turn notifications on: asks for the permission, registers when it is granted
@@ -13,10 +12,10 @@ const pushRefusedText = 'Permission denied for push notifications.'
  */
 export async function turnOnPushNotifications(): Promise<void> {
   if (isWeb()) {
-    await showAlert(pushUnsupportedText)
+    await showAlert(pushUnsupportedText())
     return
   }
   const permission = await registerForPush()
   if (permission === 'granted') return
-  await showAlert(permission === 'denied' ? pushDisabledText : pushRefusedText)
+  await showAlert(t(permission === 'denied' ? 'device.push.disabled' : 'device.push.refused'))
 }

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini'
+import { languages } from '../shared/i18n/languages'
 import { homeCountries } from './home-countries'
 
 // The checks load beside the first screen rather than in it: the preference store starts loading
@@ -32,6 +33,8 @@ const storedProfileSchema = z.looseObject({
 export const userPreferencesSchema = z.object({
   onboarded: z.optional(z.boolean()),
   country: z.optional(z.enum(homeCountries)),
+  /** The language the member chose; absent, the phone's own applies. */
+  language: z.optional(z.enum(languages)),
   deviceId: z.optional(z.string()),
   email: z.optional(z.string()),
   /** The backend session record (tokens, expiry, user): a secret, checked by the session itself. */

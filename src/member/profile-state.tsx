@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react'
+import { useMemo, type ReactNode } from 'react'
+import { useTranslation } from '../shared/i18n/use-translation'
 import { DetailState } from '../shell/ui/query-state'
 import { LoadErrorPanel } from '../shell/ui/load-error-panel'
 import { SkeletonCard } from '../shell/ui/skeleton-card'
 import type { Profile } from './backend-types'
 import { useSession } from './session-provider'
-
-const profileMissing = new Error('Your member profile could not be loaded. Please try again.')
 
 /**
  * The member's profile as a read. A session without a profile that is no longer loading means
@@ -14,6 +13,8 @@ const profileMissing = new Error('Your member profile could not be loaded. Pleas
  */
 function useProfileRead() {
   const { user, isLoading, refreshUser } = useSession()
+  const { t } = useTranslation()
+  const profileMissing = useMemo(() => new Error(t('member.profile.missing')), [t])
   return {
     data: user ?? undefined,
     error: !user && !isLoading ? profileMissing : null,
@@ -27,13 +28,14 @@ type ProfileStateProps = {
 
 /** Draws a screen's content for the member's profile, or the profile's loading and failure. */
 export function ProfileState({ children }: ProfileStateProps) {
+  const { t } = useTranslation()
   return (
     <DetailState
       query={useProfileRead()}
       loading={<SkeletonCard variant="offer" className="mx-6" />}
       failed={(error, retry) => (
         <LoadErrorPanel
-          title="Failed to load your profile."
+          title={t('member.profile.failed')}
           errorMessage={error.message}
           onRetry={retry}
         />

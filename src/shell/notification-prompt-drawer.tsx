@@ -7,6 +7,7 @@ import { checkPushPermission } from '../device/push-notifications'
 import { turnOnPushNotifications } from '../device/push-opt-in'
 import { nameWithVisibleText } from '../shared/name-with-visible-text'
 import { useReturnFocus } from './ui/use-return-focus'
+import { useTranslation } from '../shared/i18n/use-translation'
 
 /** A member who closed the prompt with one of its buttons is not asked again for five days. */
 const PROMPT_QUIET_MS = 432_000_000
@@ -14,9 +15,9 @@ const PROMPT_QUIET_MS = 432_000_000
 const PROMPT_DELAY_MS = 5000
 
 const benefits = [
-  { icon: Tag, text: 'Offers and limited-time deals' },
-  { icon: Rocket, text: 'Early access to product launches' },
-  { icon: CalendarCheck, text: 'Service and booking confirmations' },
+  { icon: Tag, textKey: 'shell.notifications.offers' },
+  { icon: Rocket, textKey: 'shell.notifications.launches' },
+  { icon: CalendarCheck, textKey: 'shell.notifications.bookings' },
 ]
 
 /** Whether a prompt last closed by its buttons at `dismissedAt` may show again at `now`. */
@@ -46,6 +47,7 @@ async function promptIsDue(): Promise<boolean> {
 export function NotificationPromptDrawer() {
   const [open, setOpen] = useState(false)
   const returnFocus = useReturnFocus()
+  const { t } = useTranslation()
 
   useEffect(() => {
     let gone = false
@@ -87,21 +89,16 @@ export function NotificationPromptDrawer() {
           {...returnFocus}
           className="fixed inset-x-0 bottom-0 z-50 mx-auto flex max-w-[30rem] flex-col gap-6 rounded-t-3xl bg-beige px-6 pt-8 pb-10 text-soft-black outline-none"
         >
-          <Drawer.Title className="sr-only">
-            Turn on notifications to get the most out of ARX Rizavur
-          </Drawer.Title>
+          <Drawer.Title className="sr-only">{t('shell.notifications.title')}</Drawer.Title>
           <Drawer.Description className="sr-only">
-            Enable push notifications to stay updated with the latest offers, launches, and booking
-            confirmations.
+            {t('shell.notifications.description')}
           </Drawer.Description>
-          <h2 className="text-center text-xl font-bold">
-            Turn on notifications to get the most out of ARX Rizavur:
-          </h2>
+          <h2 className="text-center text-xl font-bold">{t('shell.notifications.heading')}</h2>
           <ul className="flex flex-col gap-3">
-            {benefits.map(({ icon: Icon, text }) => (
-              <li key={text} className="flex items-center gap-3">
+            {benefits.map(({ icon: Icon, textKey }) => (
+              <li key={textKey} className="flex items-center gap-3">
                 <Icon aria-hidden="true" className="size-6 shrink-0 text-orange" />
-                {text}
+                {t(textKey)}
               </li>
             ))}
           </ul>
@@ -110,20 +107,23 @@ export function NotificationPromptDrawer() {
               type="button"
               onClick={() => void turnOn()}
               aria-label={nameWithVisibleText(
-                'Turn On Notifications',
-                'Click here to turn on notifications',
+                t('shell.notifications.turnOn'),
+                t('shell.notifications.turnOnAction'),
               )}
               className="w-full rounded-full bg-orange py-3 font-semibold text-soft-black"
             >
-              Turn On Notifications
+              {t('shell.notifications.turnOn')}
             </button>
             <button
               type="button"
               onClick={answered}
-              aria-label={nameWithVisibleText('Not right now', 'Click here to say not right now')}
+              aria-label={nameWithVisibleText(
+                t('shell.notifications.notNow'),
+                t('shell.notifications.notNowAction'),
+              )}
               className="py-2 text-sm underline"
             >
-              Not right now
+              {t('shell.notifications.notNow')}
             </button>
           </div>
         </Drawer.Content>

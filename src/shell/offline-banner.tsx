@@ -1,4 +1,5 @@
 import { useNetworkConnected } from '../device/network-status'
+import { useTranslation } from '../shared/i18n/use-translation'
 
 /**
  * A line across the top of the frame while the device has no network. The live region stays in
@@ -6,12 +7,12 @@ import { useNetworkConnected } from '../device/network-status'
  */
 export function OfflineBanner() {
   const connected = useNetworkConnected()
+  const { t } = useTranslation()
   return (
     <div role="status">
       {connected ? null : (
         <p className="bg-soft-black px-6 py-2 text-center text-sm text-beige">
-          You are offline. What you see was saved on this phone and refreshes when you are back
-          online.
+          {t('shell.offline')}
         </p>
       )}
     </div>

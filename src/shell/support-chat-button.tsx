@@ -3,6 +3,7 @@ import { useEffect } from 'react'
 import { followKeyboardOffset } from '../device/keyboard-offset'
 import { whenIdle } from '../shared/when-idle'
 import { loadChatWidget, openChat } from './chat-widget'
+import { useTranslation } from '../shared/i18n/use-translation'
 
 type SupportChatButtonProps = {
   /** The member's address, handed to the chat so support knows who writes. */
@@ -11,6 +12,7 @@ type SupportChatButtonProps = {
 
 /** The floating round button above the tab bar that opens the support chat. */
 export function SupportChatButton({ email }: SupportChatButtonProps) {
+  const { t } = useTranslation()
   // The widget's scripts are no part of the first screen: they load once it is idle.
   useEffect(() => whenIdle(loadChatWidget), [])
   useEffect(() => followKeyboardOffset(), [])
@@ -20,7 +22,7 @@ export function SupportChatButton({ email }: SupportChatButtonProps) {
   return (
     <button
       type="button"
-      aria-label="Open Chat"
+      aria-label={t('shell.chat.open')}
       onClick={() => openChat(email)}
       className="fixed right-[max(0.625rem,calc((100%_-_30rem)/2_+_0.625rem))] bottom-[calc(6.125rem_+_var(--action-bar-height,0px))] z-20 flex size-[3.125rem] items-center justify-center rounded-full bg-soft-black text-beige shadow-lg"
     >

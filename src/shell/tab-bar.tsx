@@ -1,21 +1,23 @@
 import { Calendar, House, TicketPercent, User, type LucideIcon } from 'lucide-react'
 import { Link, useLocation } from 'react-router'
 import { cn } from '../shared/cn'
+import { useTranslation } from '../shared/i18n/use-translation'
 import { nameWithVisibleText } from '../shared/name-with-visible-text'
 import { paths } from '../shared/paths'
 
-type Tab = { label: string; pathname: string; search?: string; Icon: LucideIcon }
+type Tab = { labelKey: string; pathname: string; search?: string; Icon: LucideIcon }
 
 const tabs: readonly Tab[] = [
-  { label: 'Home', pathname: paths.home, Icon: House },
-  { label: 'Discover', pathname: paths.offers, Icon: TicketPercent },
-  { label: 'Book', pathname: paths.book, search: '?type=Tickets', Icon: Calendar },
-  { label: 'Account', pathname: paths.account, Icon: User },
+  { labelKey: 'shell.tab.home', pathname: paths.home, Icon: House },
+  { labelKey: 'shell.tab.discover', pathname: paths.offers, Icon: TicketPercent },
+  { labelKey: 'shell.tab.book', pathname: paths.book, search: '?type=Tickets', Icon: Calendar },
+  { labelKey: 'shell.tab.account', pathname: paths.account, Icon: User },
 ]
 
 /** The four tabs at the bottom of every guarded screen; a tab stays lit on the paths below it. */
 export function TabBar() {
   const { pathname } = useLocation()
+  const { t } = useTranslation()
 
   return (
     <nav
@@ -24,13 +26,14 @@ export function TabBar() {
     >
       {/* Four equal columns: with large text a long label may not push the last tab off screen. */}
       <ul className="mx-auto grid h-full max-w-[30rem] grid-cols-4 items-center">
-        {tabs.map(({ label, pathname: tabPath, search, Icon }) => {
+        {tabs.map(({ labelKey, pathname: tabPath, search, Icon }) => {
           const active = pathname.startsWith(tabPath)
+          const label = t(labelKey)
           return (
-            <li key={label}>
+            <li key={labelKey}>
               <Link
                 to={{ pathname: tabPath, search }}
-                aria-label={nameWithVisibleText(label, `Click here to access the ${label} page`)}
+                aria-label={nameWithVisibleText(label, t('shell.tab.action', { tab: label }))}
                 aria-current={active ? 'page' : undefined}
                 className={cn(
                   'flex flex-col items-center gap-1 py-2',

@@ -327,6 +327,7 @@ export const capacitorDevice = {
   Device: {
     getId: method('Device', 'getId', () => ({ identifier: 'test-device-id' })),
     getInfo: method('Device', 'getInfo', () => ({ platform, operatingSystem: platform })),
+    getLanguageCode: method('Device', 'getLanguageCode', () => ({ value: 'en' })),
   },
 }
 

@@ -5,6 +5,7 @@ import { fakePlugins } from './plugin-fakes'
 import { accountBookmarks } from './account-bookmarks-table'
 import { server } from './msw-server'
 import { failOnUntakenConsoleErrors, watchConsole } from './console-guard'
+import { applyLanguage } from '../shared/i18n/translation'
 
 vi.mock('@capacitor/core', async () => (await import('./plugin-fakes')).capacitorCore)
 vi.mock('@capacitor/app', async () => (await import('./plugin-fakes')).capacitorApp)
@@ -82,7 +83,9 @@ window.scrollTo = ((x?: number | ScrollToOptions, y?: number) => {
 configure({ asyncUtilTimeout: 10_000 })
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => {
+beforeEach(async () => {
+  // The language is the app's for as long as it runs: each test starts in English again.
+  await applyLanguage('en')
   fakePlugins.reset()
   // On "web" the backend client keeps its session in local storage; no test inherits one.
   localStorage.clear()

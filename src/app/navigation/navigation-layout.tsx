@@ -7,6 +7,7 @@ import { PageTransition } from '../../shell/page-transition'
 import { ScreenTracker } from '../../shell/screen-tracker'
 import { TabBar } from '../../shell/tab-bar'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /**
  * The frame of every signed-in screen: keeps visitors without a session out, draws the tab bar.
@@ -16,6 +17,7 @@ import { LoadingFallback } from '../../shell/ui/loading-fallback'
 export function NavigationLayout() {
   const { session, isLoading } = useSession()
   const navigate = useNavigate()
+  const { t } = useTranslation()
   const signedOut = !isLoading && !session
   // The session comes from an external store, whose changes React draws in one blocking task; the
   // member's first screen after the session has loaded is drawn in a deferred render instead,
@@ -28,8 +30,7 @@ export function NavigationLayout() {
     if (signedOut) void navigate(paths.onboarding, { replace: true })
   }, [signedOut, navigate])
 
-  if (isLoading || drawnLoading)
-    return <LoadingFallback message="Something seems wrong while loading the navigation." />
+  if (isLoading || drawnLoading) return <LoadingFallback message={t('shell.navigationWrong')} />
 
   return (
     <section className="flex flex-1 flex-col">

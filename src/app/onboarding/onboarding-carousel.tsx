@@ -5,6 +5,7 @@ import photo2 from '../../assets/onboarding/carousel-2.webp'
 import photo3 from '../../assets/onboarding/carousel-3.webp'
 import { cn } from '../../shared/cn'
 import { useShownSlide } from '../../shell/ui/use-shown-slide'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 const photos = [
   { src: photo1, preview: carouselPreviews['carousel-1'] },
@@ -18,6 +19,7 @@ const photos = [
  * soon as it arrives, before the app's code has run.
  */
 function CarouselPhoto({ src, preview, index }: { src: string; preview: string; index: number }) {
+  const { t } = useTranslation()
   return (
     <div className="relative aspect-[3/4] overflow-hidden rounded-2xl bg-khaki">
       <div
@@ -25,10 +27,9 @@ function CarouselPhoto({ src, preview, index }: { src: string; preview: string; 
         className="absolute inset-0 scale-110 bg-cover bg-center blur-lg"
         style={{ backgroundImage: `url("${preview}")` }}
       />
-      {/* eslint-disable-next-line jsx-a11y/img-redundant-alt -- the alt texts are the app's fixed wording */}
       <img
         src={src}
-        alt={`ARX carousel image ${index + 1}`}
+        alt={t('onboarding.carousel.photo', { number: index + 1 })}
         width={576}
         height={768}
         loading={index < 2 ? 'eager' : 'lazy'}
@@ -55,6 +56,7 @@ function EdgeSpace() {
  */
 export function OnboardingCarousel() {
   const [row, setRow] = useState<HTMLDivElement | null>(null)
+  const { t } = useTranslation()
   // Only the centred photograph is three quarters inside the row; its neighbours show at most half.
   const active = useShownSlide(row, photos.length, { threshold: 0.75 })
   // The row's own scroll behaviour decides whether the jump glides: not when less motion is asked.
@@ -64,7 +66,7 @@ export function OnboardingCarousel() {
       ?.scrollIntoView({ block: 'nearest', inline: 'center' })
 
   return (
-    <section aria-label="ARX photographs" className="flex w-full flex-col gap-4">
+    <section aria-label={t('onboarding.carousel.label')} className="flex w-full flex-col gap-4">
       <div
         ref={setRow}
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a row that scrolls takes focus, so the arrow keys scroll it too
@@ -100,7 +102,7 @@ export function OnboardingCarousel() {
           <button
             key={photo.src}
             type="button"
-            aria-label={`Click here to show ARX carousel image ${index + 1}`}
+            aria-label={t('onboarding.carousel.show', { number: index + 1 })}
             aria-current={index === active}
             onClick={() => show(index)}
             className="flex size-6 items-center justify-center rounded-full"

@@ -12,12 +12,14 @@ import { completeOnboarding } from './complete-onboarding'
 import { CountrySelect } from './country-select'
 import { OnboardingCarousel } from './onboarding-carousel'
 import { WayIn } from './way-in'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** The first-run screen: the brand, a few photographs, the home country and the two ways in. */
 export function OnboardingScreen() {
   const navigate = useNavigate()
   const [country, setCountry] = useState<HomeCountry | ''>('')
   const { ensureSignedOut } = useSession()
+  const { t } = useTranslation()
   // The first photograph is the screen's largest picture: it loads beside the carousel's code.
   preload(firstPhoto, { as: 'image', fetchPriority: 'high' })
 
@@ -54,7 +56,7 @@ export function OnboardingScreen() {
   const noCountry = country === ''
   return (
     <div className="flex min-h-screen animate-screen-fade-in flex-col items-center gap-6 bg-beige px-6 pt-10 pb-8 text-soft-black motion-reduce:animate-none">
-      <img src={logo} alt="ARX Logo" width={36} height={36} />
+      <img src={logo} alt={t('onboarding.logo')} width={36} height={36} />
       {/* Part of the screen's own code: a prerendered page hydrates the photographs with it. */}
       <OnboardingCarousel />
       <div className="mt-auto flex w-full flex-col gap-3">
@@ -63,16 +65,16 @@ export function OnboardingScreen() {
           ready={!noCountry}
           initialForm="signUp"
           onSignedIn={finish}
-          label="Join for Free"
-          accessibilityLabel="Click here to join for free"
+          label={t('onboarding.join')}
+          accessibilityLabel={t('onboarding.joinAction')}
           look="bg-orange"
         />
         <WayIn
           ready={!noCountry}
           initialForm="signInWithOtp"
           onSignedIn={finish}
-          label="Sign In"
-          accessibilityLabel="Click here to sign in"
+          label={t('onboarding.signIn')}
+          accessibilityLabel={t('onboarding.signInAction')}
           look="border border-soft-black"
         />
       </div>

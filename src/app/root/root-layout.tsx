@@ -9,9 +9,12 @@ import { ScrollRestoration } from '../../shell/scroll-restoration'
 import { SentryProvider } from '../../shell/sentry-provider'
 import { WebToast } from '../../shell/web-toast'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'
+import { LanguageHandler } from './language-handler'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** The root of every screen: the app-wide providers and one centred main column. */
 export function RootLayout() {
+  const { t } = useTranslation()
   return (
     <SentryProvider>
       <QueryProvider>
@@ -22,13 +25,11 @@ export function RootLayout() {
           <HardwareBackButton />
           <ScrollRestoration />
           <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
-            <PageTransition
-              fallback={
-                <LoadingFallback message="Something seems wrong while transitioning the page" />
-              }
-            />
+            <PageTransition fallback={<LoadingFallback message={t('shell.transitionWrong')} />} />
           </main>
           <WebToast />
+          {/* After the screens: the launch screen's own read of the store goes first. */}
+          <LanguageHandler />
         </SessionProvider>
       </QueryProvider>
     </SentryProvider>

@@ -2,6 +2,7 @@ import { useEffect } from 'react'
 import { useRouteError } from 'react-router'
 import { useDropRestoredReads } from '../../shell/query-provider'
 import { LoadErrorPanel } from '../../shell/ui/load-error-panel'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /**
  * What a screen shows in place of one that could not be drawn: most often its code could not be
@@ -11,6 +12,7 @@ import { LoadErrorPanel } from '../../shell/ui/load-error-panel'
 export function RouteError() {
   const error = useRouteError()
   const dropRestoredReads = useDropRestoredReads()
+  const { t } = useTranslation()
 
   useEffect(() => {
     console.error('Navigation: the screen could not be shown', error)
@@ -22,8 +24,8 @@ export function RouteError() {
   return (
     <div className="flex flex-1 flex-col justify-center px-6 pt-6 pb-[5.5rem]">
       <LoadErrorPanel
-        title="This screen could not be loaded."
-        errorMessage="Check your connection."
+        title={t('shell.screenError.title')}
+        errorMessage={t('shell.screenError.message')}
         onRetry={() => window.location.reload()}
       />
     </div>

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query'
 import { createContentClient } from '../cms/content-client'
-import { readContent, selectFields } from '../cms/content-conventions'
+import { readContent, selectFields, type ReadFailure } from '../cms/content-conventions'
 import { toContentRecord } from '../cms/content-records'
 import { contentImageShape } from '../cms/content-shapes'
 import { listOf, optional, recordOf, text, type DataShape } from '../../shared/data-shape'
@@ -15,8 +15,8 @@ type BookingKind = {
   keys: BookingKeys
   listFields: readonly string[]
   detailFields: readonly string[]
-  listFailure: string
-  detailFailure: (id: string) => string
+  listFailure: ReadFailure
+  detailFailure: (id: string) => ReadFailure
 }
 
 /**

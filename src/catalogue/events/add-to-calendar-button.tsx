@@ -5,10 +5,12 @@ import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { webAddress } from '../cms/content-address'
 import { contentInstant } from '../cms/content-dates'
 import type { EventItem } from './event-item'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** Puts an event into the member's own calendar, with its ticket link when it has one. */
 export function AddToCalendarButton({ event }: { event: EventItem }) {
   const [failed, setFailed] = useState(false)
+  const { t } = useTranslation()
   const start = contentInstant(event.date)
   if (!start) return null
 
@@ -32,17 +34,17 @@ export function AddToCalendarButton({ event }: { event: EventItem }) {
         type="button"
         onClick={add}
         aria-label={nameWithVisibleText(
-          'Add to Calendar',
-          `Click here to add ${event.name} to your calendar`,
+          t('catalogue.calendar.add'),
+          t('catalogue.calendar.addAction', { name: event.name }),
         )}
         className="flex min-h-11 items-center gap-1.5 self-start rounded-full border border-soft-black px-4 text-sm font-semibold"
       >
         <CalendarPlus aria-hidden="true" className="size-4 shrink-0" />
-        Add to Calendar
+        {t('catalogue.calendar.add')}
       </button>
       {failed ? (
         <p role="alert" className="text-sm text-red-700">
-          The event could not be added to your calendar.
+          {t('catalogue.calendar.failed')}
         </p>
       ) : null}
     </div>

@@ -1,5 +1,6 @@
 import { cn } from '../../shared/cn'
 import { eventBadgeParts } from './event-dates'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 type DateBadgeProps = { date: string; className?: string }
 
@@ -10,7 +11,8 @@ type DateBadgeProps = { date: string; className?: string }
  * otherwise run out of it.
  */
 export function DateBadge({ date, className }: DateBadgeProps) {
-  const { month, day } = eventBadgeParts(date)
+  const { language } = useTranslation()
+  const { month, day } = eventBadgeParts(date, language)
   return (
     <div
       className={cn('flex min-w-12 -rotate-1 flex-col text-center font-bold shadow-md', className)}

@@ -9,6 +9,7 @@ import { formatEventCardDate } from './event-dates'
 import { EventFacts } from './event-facts'
 import type { EventItem } from './event-item'
 import { RedeemableByBadge } from './redeemable-by-badge'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** The address of an event's detail screen. */
 function eventPath(id: string): string {
@@ -17,6 +18,7 @@ function eventPath(id: string): string {
 
 /** One event on the Tickets list; the whole card opens its detail. */
 export function EventCard({ event }: { event: EventItem }) {
+  const { t, language } = useTranslation()
   return (
     <RevealCard>
       <Link
@@ -36,10 +38,10 @@ export function EventCard({ event }: { event: EventItem }) {
         </SlantedPicture>
         <div className="flex flex-col gap-1.5 px-4 pt-3 pr-10">
           <h2 className="text-lg leading-tight font-bold">{event.name}</h2>
-          <EventFacts event={event} date={formatEventCardDate(event.date)} />
+          <EventFacts event={event} date={formatEventCardDate(event.date, language)} />
         </div>
         <CardArrow />
-        <SpokenAction label={`Click here to view ${event.name}`} />
+        <SpokenAction label={t('catalogue.viewNamed', { name: event.name })} />
       </Link>
     </RevealCard>
   )

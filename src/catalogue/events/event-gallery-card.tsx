@@ -6,9 +6,11 @@ import { altBesideTitle } from '../cms/alt-beside-title'
 import { pictureSources } from '../cms/picture-sources'
 import { formatEventGalleryDate } from './event-dates'
 import type { EventItem } from './event-item'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** An upcoming event in the home feed's gallery; the whole card opens the event. */
 export function EventGalleryCard({ event }: { event: EventItem }) {
+  const { t, language } = useTranslation()
   return (
     <Link
       to={{ pathname: paths.event, search: `?id=${encodeURIComponent(event.id)}` }}
@@ -28,9 +30,9 @@ export function EventGalleryCard({ event }: { event: EventItem }) {
       </p>
       <p className="flex items-center gap-1 text-sm">
         <Calendar aria-hidden="true" className="size-4 shrink-0" />
-        {formatEventGalleryDate(event.date)}
+        {formatEventGalleryDate(event.date, language)}
       </p>
-      <SpokenAction label={`Click here to view ${event.name}`} />
+      <SpokenAction label={t('catalogue.viewNamed', { name: event.name })} />
     </Link>
   )
 }

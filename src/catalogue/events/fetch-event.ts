@@ -28,7 +28,7 @@ export function fetchEvent(
   signal?: AbortSignal,
 ): Promise<EventItem> {
   return readContent(
-    `Failed to retrieve the event ID: ${id}`,
+    { key: 'catalogue.read.event', values: { id } },
     async () => {
       const entry = await client.getEntry(id, {
         content_type: 'experience',

@@ -25,7 +25,7 @@ export function fetchUpcomingEvents(
   signal?: AbortSignal,
 ): Promise<EventItem[]> {
   return readContent(
-    'Failed to retrieve the latest events',
+    { key: 'catalogue.read.events' },
     async () => {
       const named = countries.filter((country): country is string => !!country)
       const { items } = await client.getEntries({

@@ -1,4 +1,5 @@
 import { UserRound } from 'lucide-react'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** The tags an audience list names, or none when it admits every member. */
 function restrictedTo(redeemableBy: unknown): string | undefined {
@@ -11,11 +12,12 @@ function restrictedTo(redeemableBy: unknown): string | undefined {
 /** Who may book an event ("Insider Only!"); nothing for an event every member may book. */
 export function RedeemableByBadge({ redeemableBy }: { redeemableBy: unknown }) {
   const tags = restrictedTo(redeemableBy)
+  const { t } = useTranslation()
   if (tags === undefined) return null
   return (
     <span className="inline-flex w-fit items-center gap-1 rounded-full bg-khaki px-2.5 py-1 text-xs font-bold text-soft-black">
       <UserRound aria-hidden="true" className="size-3.5" />
-      {`${tags} Only!`}
+      {t('catalogue.only', { tags })}
     </span>
   )
 }

@@ -2,6 +2,7 @@ import { Bookmark } from 'lucide-react'
 import type { MouseEvent } from 'react'
 import { cn } from '../../shared/cn'
 import { useStoredBookmarks, useToggleBookmark } from './bookmarks'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 type BookmarkButtonProps = {
   offerId: string
@@ -23,6 +24,7 @@ export function BookmarkButton({
   colorHollow = 'text-soft-black',
 }: BookmarkButtonProps) {
   const stored = useStoredBookmarks()
+  const { t } = useTranslation()
   const toggle = useToggleBookmark()
   const bookmarked = stored.data?.includes(offerId) ?? false
 
@@ -34,11 +36,11 @@ export function BookmarkButton({
 
   // Until the stored list has been read the control cannot know its state, so it takes no taps.
   const busy = stored.isPending || toggle.isPending
-  const action = bookmarked ? 'Remove from bookmarks' : 'Add to bookmarks'
+  const action = t(bookmarked ? 'catalogue.bookmark.remove' : 'catalogue.bookmark.add')
   return (
     <button
       type="button"
-      aria-label={offerName ? `${action}: ${offerName}` : action}
+      aria-label={offerName ? t('catalogue.bookmark.named', { action, name: offerName }) : action}
       disabled={busy}
       onClick={onClick}
       className={cn('flex size-10 items-center justify-center', className)}

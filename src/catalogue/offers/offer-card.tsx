@@ -9,6 +9,7 @@ import { BookmarkButton } from './bookmark-button'
 import { offerCountdown } from './offer-countdown'
 import { mayRedeem, lockedFor } from './offer-eligibility'
 import { offerDetailsQuery, type OfferItem } from './offers'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 type OfferCardProps = {
   offer: OfferItem
@@ -23,12 +24,13 @@ function offerPath(id: string): string {
 
 /** One offer on a list: name, countdown, picture with partner, type tag, badge and bookmark. */
 export function OfferCard({ offer, userStatuses }: OfferCardProps) {
+  const { t, language } = useTranslation()
   const open = mayRedeem(offer.redeemableBy, userStatuses)
   const badge =
     open && offer.redeemableBy?.[0] !== undefined && !offer.redeemableBy.includes('All')
-      ? `${offer.redeemableBy[0]} Only!`
+      ? t('catalogue.only', { tags: offer.redeemableBy[0] })
       : undefined
-  const countdown = offerCountdown(offer.validUntil)
+  const countdown = offerCountdown(offer.validUntil, new Date(), language)
   const name = offer.name ?? ''
   const client = useQueryClient()
   // The detail's read starts with the tap, beside the loading of the detail screen.
@@ -66,7 +68,7 @@ export function OfferCard({ offer, userStatuses }: OfferCardProps) {
             <div aria-hidden="true" className="absolute inset-0 bg-black/30" />
             <PartnerBadge partner={offer.partner} />
           </div>
-          <SpokenAction label={`Click here to view the offer ${name}`} />
+          <SpokenAction label={t('catalogue.offer.view', { name })} />
         </Link>
         <span className="absolute -top-2 left-3 -rotate-6 rounded-md bg-soft-black px-2 py-0.5 text-xs font-bold text-beige">
           {offer.type}
@@ -89,7 +91,7 @@ export function OfferCard({ offer, userStatuses }: OfferCardProps) {
         // the name, and never over it.
         <div className="absolute inset-0 top-2 grid grid-cols-[10fr_9fr] gap-4 rounded-2xl bg-white/50 p-4">
           <span className="col-start-2 self-center justify-self-center rounded-2xl bg-soft-black px-3 py-2 text-center text-sm font-bold break-words text-beige">
-            {lockedFor(offer.redeemableBy)}
+            {lockedFor(offer.redeemableBy, language)}
           </span>
         </div>
       )}

@@ -1,3 +1,5 @@
+import type { Language } from '../../shared/i18n/languages'
+import { translateIn } from '../../shared/i18n/translation'
 /**
  * Whether the member may redeem an offer, on its card and on its detail alike: "All" opens it to
  * everyone; otherwise a status of the member's, or its plural with an "s", must be in the list (a
@@ -13,7 +15,10 @@ export function mayRedeem(
   return (statuses ?? []).some((status) => list.includes(status) || list.includes(`${status}s`))
 }
 
-/** "ARX Rizavur Insider Only!": who a locked offer is for. */
-export function lockedFor(redeemableBy: readonly string[] | undefined): string {
-  return `ARX Rizavur ${redeemableBy?.[0] ?? ''} Only!`
+/** "ARX Rizavur Insider Only!": who a locked offer is for, in `language`. */
+export function lockedFor(
+  redeemableBy: readonly string[] | undefined,
+  language: Language = 'en',
+): string {
+  return translateIn(language, 'catalogue.offer.locked', { forWhom: redeemableBy?.[0] ?? '' })
 }

@@ -63,7 +63,7 @@ function toOfferItem(entry: ContentEntry): OfferItem {
 /** One offer by id, whatever its dates, audience or country: a deep link may name any offer. */
 export function fetchOffer(id: string, signal?: AbortSignal): Promise<OfferItem> {
   return readContent(
-    'Failed to retrieve the offer details',
+    { key: 'catalogue.read.offer' },
     async () => {
       const entry = await cms.getEntry(id, { content_type: 'offer' })
       if (!entry) throw new MissingEntryError(id)
@@ -82,7 +82,7 @@ export function fetchLatestOffers(
   signal?: AbortSignal,
 ): Promise<OfferItem[]> {
   return readContent(
-    'Failed to retrieve the latest offers',
+    { key: 'catalogue.read.offers' },
     async () => {
       const now = contentNow()
       const common = {
@@ -117,7 +117,7 @@ export function fetchOffersByIds(
 ): Promise<OfferItem[]> {
   if (ids.length === 0) return Promise.resolve([])
   return readContent(
-    'Failed to retrieve offers by IDs',
+    { key: 'catalogue.read.offersByIds' },
     async () => {
       const now = contentNow()
       const common = {

@@ -16,7 +16,7 @@ describe('lookupPartner', () => {
   it('holds ten rows with unique names, one of them the news site without a description', () => {
     const names = PartnerTable.map((partner) => partner.name)
     expect(new Set(names).size).toBe(10)
-    expect(lookupPartner('Riff Report', 'description')).toBe('')
+    expect(lookupPartner('Riff Report', 'descriptionKey')).toBeUndefined()
     for (const partner of PartnerTable) {
       expect(partner.image).toMatchObject({ width: 600, height: 400 })
       expect(partner.image.blurDataUrl).toMatch(/^data:image\/svg\+xml;base64,/)

@@ -32,7 +32,9 @@ describe('PartnerCard', () => {
     expect(screen.getByRole('presentation')).toHaveAttribute('width', '600')
     expect(screen.getByRole('img', { name: 'Kestrel Guitars logo' })).toHaveAttribute('width', '24')
     expect(screen.getByRole('heading', { name: 'Kestrel Guitars' })).toBeInTheDocument()
-    expect(screen.getByText(kestrel.description)).toBeInTheDocument()
+    expect(
+      screen.getByText('Hand-built electric guitars from a two-room workshop.'),
+    ).toBeInTheDocument()
     expect(screen.queryByRole('link')).not.toBeInTheDocument()
   })
 })

@@ -4,10 +4,12 @@ import { PartnerLogo } from './partner-logo'
 import { PartnerPicture } from './partner-picture'
 import type { Partner } from './partner-table'
 import { websiteLabel } from './website-label'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** One partner brand: picture with logo, name, description and a link to its web site. */
 export function PartnerCard({ partner }: { partner: Partner }) {
   const website = webAddress(partner.contact.website)
+  const { t } = useTranslation()
   return (
     <article className="flex flex-col gap-2">
       <div className="relative aspect-[6/4] w-full overflow-hidden rounded-2xl">
@@ -22,7 +24,7 @@ export function PartnerCard({ partner }: { partner: Partner }) {
         ) : null}
       </div>
       <h3 className="font-bold">{partner.name}</h3>
-      <p className="text-sm">{partner.description}</p>
+      <p className="text-sm">{partner.descriptionKey ? t(partner.descriptionKey) : ''}</p>
       {website ? (
         <a
           href={website}
@@ -30,7 +32,7 @@ export function PartnerCard({ partner }: { partner: Partner }) {
           rel="noopener noreferrer"
           aria-label={nameWithVisibleText(
             websiteLabel(website),
-            `Click here to visit the ${partner.name} website`,
+            t('catalogue.partner.websiteAction', { partner: partner.name }),
           )}
           className="text-sm underline"
         >

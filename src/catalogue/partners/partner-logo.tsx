@@ -1,5 +1,6 @@
 import { cn } from '../../shared/cn'
 import { findPartner } from './lookup-partner'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 type PartnerLogoProps = {
   partnerName: string | null | undefined
@@ -10,12 +11,13 @@ type PartnerLogoProps = {
 
 /** The partner's logo, or nothing when no row has that name or the row has no logo. */
 export function PartnerLogo({ partnerName, width, height, className }: PartnerLogoProps) {
+  const { t } = useTranslation()
   const logo = findPartner(partnerName)?.logo
   if (!logo) return null
   return (
     <img
       src={logo.src}
-      alt={`${partnerName} logo`}
+      alt={t('catalogue.partner.logo', { partner: partnerName ?? '' })}
       width={width}
       height={height}
       className={cn('shrink-0 object-contain', className)}

@@ -32,7 +32,8 @@ export type Partner = {
   image: PartnerPicture
   logo?: PartnerLogoImage
   contact: { email: string; website?: string }
-  description: string
+  /** What the card says of the partner, by its catalog key; none for the news site. */
+  descriptionKey?: string
 }
 
 const picture = (src: string, slug: keyof typeof previews): PartnerPicture => ({
@@ -52,7 +53,6 @@ export const PartnerTable: readonly Partner[] = [
     logo: logo(riffLogo, 600),
     contact: { email: 'newsdesk@riffreport.example', website: 'https://www.riffreport.example/' },
     // The news site introduces itself through its stories; its card carries no description.
-    description: '',
   },
   {
     name: 'Kestrel Guitars',
@@ -62,14 +62,14 @@ export const PartnerTable: readonly Partner[] = [
       email: 'hello@kestrelguitars.example',
       website: 'https://www.kestrelguitars.example/',
     },
-    description: 'Hand-built electric guitars from a two-room workshop.',
+    descriptionKey: 'catalogue.partner.kestrel',
   },
   {
     name: 'Lumen Keys',
     image: picture(lumenPicture, 'lumen-keys'),
     logo: logo(lumenLogo, 64),
     contact: { email: 'support@lumenkeys.example', website: 'https://lumenkeys.example/' },
-    description: 'Synthesizers and stage keyboards with a warm, bright voice.',
+    descriptionKey: 'catalogue.partner.lumen',
   },
   {
     name: 'Tidewater Drums',
@@ -79,21 +79,21 @@ export const PartnerTable: readonly Partner[] = [
       email: 'care@tidewaterdrums.example',
       website: 'https://www.tidewaterdrums.example/',
     },
-    description: 'Maple and birch drum kits, snares and percussion.',
+    descriptionKey: 'catalogue.partner.tidewater',
   },
   {
     name: 'Vinyl Atlas',
     image: picture(vinylPicture, 'vinyl-atlas'),
     logo: logo(vinylLogo, 200),
     contact: { email: 'shop@vinylatlas.example', website: 'https://vinylatlas.example/' },
-    description: 'Record stores for new pressings, reissues and rarities.',
+    descriptionKey: 'catalogue.partner.vinyl',
   },
   {
     name: 'Northpaw Strings',
     image: picture(northpawPicture, 'northpaw-strings'),
     logo: logo(northpawLogo, 24),
     contact: { email: 'help@northpaw.example', website: 'https://northpaw.example/' },
-    description: 'Strings, picks and small accessories for every instrument.',
+    descriptionKey: 'catalogue.partner.northpaw',
   },
   {
     name: 'Stagecraft Audio',
@@ -103,14 +103,14 @@ export const PartnerTable: readonly Partner[] = [
       email: 'rentals@stagecraftaudio.example',
       website: 'https://www.stagecraftaudio.example/',
     },
-    description: 'PA systems, monitors and headphones for stage and studio.',
+    descriptionKey: 'catalogue.partner.stagecraft',
   },
   {
     name: 'Echo Chamber Studios',
     image: picture(echoPicture, 'echo-chamber-studios'),
     logo: logo(echoLogo, 300),
     contact: { email: 'bookings@echochamber.example', website: 'https://echochamber.example/' },
-    description: 'Recording studios and rehearsal rooms by the hour.',
+    descriptionKey: 'catalogue.partner.echo',
   },
   {
     name: 'Bassline Academy',
@@ -120,7 +120,7 @@ export const PartnerTable: readonly Partner[] = [
       email: 'learn@basslineacademy.example',
       website: 'https://basslineacademy.example/',
     },
-    description: 'Music lessons for every level, one-to-one or in small groups.',
+    descriptionKey: 'catalogue.partner.bassline',
   },
   {
     name: 'Ampersand Repairs',
@@ -130,6 +130,6 @@ export const PartnerTable: readonly Partner[] = [
       email: 'bench@ampersandrepairs.example',
       website: 'https://www.ampersandrepairs.example/',
     },
-    description: 'Setups, repairs and restoration for guitars and basses.',
+    descriptionKey: 'catalogue.partner.ampersand',
   },
 ]

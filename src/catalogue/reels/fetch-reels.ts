@@ -23,7 +23,7 @@ const reelFields = [
  */
 export function fetchReels(signal?: AbortSignal): Promise<ReelItem[]> {
   return readContent(
-    'Failed to retrieve the gear reels',
+    { key: 'catalogue.read.reels' },
     async () => {
       const { items } = await client.getEntries({
         content_type: 'reel',

@@ -9,6 +9,7 @@ import { prefersReducedMotion } from '../../shared/reduced-motion'
 import { useModalFocus } from '../../shell/ui/use-modal-focus'
 import { reelAppPath } from './reel-app-link'
 import type { ReelItem } from './reel-item'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 type ReelGalleryProps = {
   gears: readonly ReelItem[]
@@ -37,6 +38,7 @@ export function ReelGallery({ open, ...gallery }: ReelGalleryProps) {
 }
 
 function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, 'open'>) {
+  const { t } = useTranslation()
   const [viewportRef, carousel] = useEmblaCarousel({
     axis: 'y',
     startIndex: initialIndex,
@@ -87,7 +89,7 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
       ref={layer}
       role="dialog"
       aria-modal="true"
-      aria-label="Gear-in-action"
+      aria-label={t('catalogue.reel.gallery')}
       className="fixed inset-0 z-50 flex flex-col bg-black/90 text-white"
     >
       <div className="mx-auto flex size-full max-w-[30rem] flex-col">
@@ -95,11 +97,11 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
           <SoundButton muted={muted} onToggle={() => setMuted(!muted)} />
           <button
             type="button"
-            aria-label={nameWithVisibleText('Back', 'Close gallery')}
+            aria-label={nameWithVisibleText(t('catalogue.reel.back'), t('catalogue.reel.close'))}
             onClick={onClose}
             className="min-h-10 rounded-full border border-white/60 px-4 text-sm font-semibold"
           >
-            Back
+            {t('catalogue.reel.back')}
           </button>
         </div>
         <div className="relative min-h-0 flex-1">
@@ -110,7 +112,10 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
                   key={reel.id}
                   reel={reel}
                   muted={muted}
-                  position={`${index + 1} of ${gears.length}`}
+                  position={t('catalogue.reel.position', {
+                    number: index + 1,
+                    count: gears.length,
+                  })}
                   videoRef={(video) => {
                     videos.current[index] = video
                   }}
@@ -128,10 +133,11 @@ function GalleryLayer({ gears, initialIndex, onClose }: Omit<ReelGalleryProps, '
 
 function SoundButton({ muted, onToggle }: { muted: boolean; onToggle: () => void }) {
   const Icon = muted ? VolumeX : Volume2
+  const { t } = useTranslation()
   return (
     <button
       type="button"
-      aria-label={muted ? 'Click here to turn the sound on' : 'Click here to turn the sound off'}
+      aria-label={t(muted ? 'catalogue.reel.soundOn' : 'catalogue.reel.soundOff')}
       onClick={onToggle}
       className="flex size-10 items-center justify-center rounded-full border border-white/60"
     >
@@ -150,10 +156,11 @@ type ReelSlideProps = {
 
 function ReelSlide({ reel, muted, position, videoRef, onLeave }: ReelSlideProps) {
   const learnMore = reelAppPath(reel.appLink)
+  const { t } = useTranslation()
   return (
     <div
       role="group"
-      aria-roledescription="slide"
+      aria-roledescription={t('catalogue.reel.slideRole')}
       aria-label={position}
       className="flex h-full min-h-0 shrink-0 grow-0 basis-full flex-col items-center justify-center gap-3 px-10 text-center"
     >
@@ -167,7 +174,7 @@ function ReelSlide({ reel, muted, position, videoRef, onLeave }: ReelSlideProps)
         preload="metadata"
         className="max-h-[70vh] w-full object-contain"
       >
-        Sorry, your browser does not support embedded videos.
+        {t('catalogue.reel.noVideo')}
       </video>
       <h2 className="text-lg font-bold">{reel.title}</h2>
       {reel.description ? <p className="text-sm text-white/70">{reel.description}</p> : null}
@@ -176,12 +183,12 @@ function ReelSlide({ reel, muted, position, videoRef, onLeave }: ReelSlideProps)
           to={learnMore}
           onClick={onLeave}
           aria-label={nameWithVisibleText(
-            'Learn More',
-            `Click here to learn more about ${reel.title}`,
+            t('catalogue.reel.learnMore'),
+            t('catalogue.reel.learnMoreAction', { title: reel.title }),
           )}
           className="rounded-full bg-orange px-6 py-2 font-semibold text-soft-black"
         >
-          Learn More
+          {t('catalogue.reel.learnMore')}
         </Link>
       ) : null}
     </div>
@@ -195,6 +202,7 @@ type ReelDotsProps = {
 }
 
 function ReelDots({ gears, active, onPick }: ReelDotsProps) {
+  const { t } = useTranslation()
   if (gears.length < 2) return null
   return (
     <div className="absolute inset-y-0 right-1 flex flex-col justify-center">
@@ -202,7 +210,7 @@ function ReelDots({ gears, active, onPick }: ReelDotsProps) {
         <button
           key={reel.id}
           type="button"
-          aria-label={`Click here to show ${reel.title}`}
+          aria-label={t('catalogue.reel.show', { title: reel.title })}
           aria-current={index === active || undefined}
           onClick={() => onPick(index)}
           className="flex size-6 items-center justify-center"

@@ -6,9 +6,11 @@ import { CardArrow } from '../booking/card-arrow'
 import { SlantedPicture } from '../booking/slanted-picture'
 import type { ServiceItem } from './service-item'
 import { ServiceTypeTag } from './service-type-tag'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** One service on the Services list; the whole card opens its detail. */
 export function ServiceCard({ service }: { service: ServiceItem }) {
+  const { t } = useTranslation()
   return (
     <RevealCard>
       <Link
@@ -28,7 +30,7 @@ export function ServiceCard({ service }: { service: ServiceItem }) {
           {service.shortDescription ? <p className="text-sm">{service.shortDescription}</p> : null}
         </div>
         <CardArrow />
-        <SpokenAction label={`Click here to view ${service.name}`} />
+        <SpokenAction label={t('catalogue.viewNamed', { name: service.name })} />
       </Link>
     </RevealCard>
   )

@@ -7,8 +7,8 @@ const reads = bookingReads<ServiceItem>({
   keys: serviceKeys,
   listFields: ['name', 'type', 'shortDescription', 'image', 'country'],
   detailFields: ['name', 'description', 'image', 'type', 'url', 'country'],
-  listFailure: 'Failed to retrieve the latest services',
-  detailFailure: (id) => `Failed to retrieve the service ID: ${id}`,
+  listFailure: { key: 'catalogue.read.services' },
+  detailFailure: (id) => ({ key: 'catalogue.read.service', values: { id } }),
 })
 
 export const fetchServices = reads.fetchList

@@ -6,9 +6,11 @@ import { SpokenAction } from '../../shell/ui/spoken-action'
 import { CardArrow } from '../booking/card-arrow'
 import { SlantedPicture } from '../booking/slanted-picture'
 import type { SpaceItem } from './space-item'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** One space on the Spaces list; the whole card opens its detail. */
 export function SpaceCard({ space }: { space: SpaceItem }) {
+  const { t } = useTranslation()
   return (
     <RevealCard>
       <Link
@@ -29,7 +31,7 @@ export function SpaceCard({ space }: { space: SpaceItem }) {
           </p>
         </div>
         <CardArrow />
-        <SpokenAction label={`Click here to view ${space.name}`} />
+        <SpokenAction label={t('catalogue.viewNamed', { name: space.name })} />
       </Link>
     </RevealCard>
   )

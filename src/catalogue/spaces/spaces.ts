@@ -7,8 +7,8 @@ const reads = bookingReads<SpaceItem>({
   keys: spaceKeys,
   listFields: ['name', 'image', 'location', 'country'],
   detailFields: ['name', 'description', 'location', 'image', 'url', 'country'],
-  listFailure: 'Failed to retrieve the latest spaces',
-  detailFailure: (id) => `Failed to retrieve the space ID: ${id}`,
+  listFailure: { key: 'catalogue.read.spaces' },
+  detailFailure: (id) => ({ key: 'catalogue.read.space', values: { id } }),
 })
 
 export const fetchSpaces = reads.fetchList

@@ -1,6 +1,7 @@
 import { storyImage } from './first-image'
 import { newsSourceFor, postAddress } from './news-sources'
 import type { PostItem } from './story-records'
+import { t } from '../../shared/i18n/translation'
 
 type Rendered = { rendered?: unknown } | undefined
 
@@ -23,7 +24,7 @@ const POST_ID = /^\d+$/
 /** The news site could not be reached or did not answer: asking again may help. */
 class PostUnreachableError extends Error {
   constructor(cause: unknown) {
-    super('Failed to retrieve the post', { cause })
+    super(t('catalogue.read.post'), { cause })
     this.name = 'PostUnreachableError'
   }
 }

@@ -4,6 +4,7 @@ import { NewsSources, type NewsSource } from './news-sources'
 import { fetchSiteZone, type SiteZone } from './site-zone'
 import { siteDateInstant } from './story-date'
 import type { StoryItem } from './story-records'
+import { t } from '../../shared/i18n/translation'
 
 type FeedEntry = {
   ID?: unknown
@@ -51,7 +52,7 @@ async function readFeed(source: NewsSource, signal?: AbortSignal): Promise<Story
 /** Every news source failed: the home feed says so, with a way to ask again. */
 export class StoriesUnavailableError extends Error {
   constructor() {
-    super('Failed to retrieve the latest stories')
+    super(t('catalogue.read.stories'))
     this.name = 'StoriesUnavailableError'
   }
 }

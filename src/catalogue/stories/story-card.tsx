@@ -4,6 +4,7 @@ import { SpokenAction } from '../../shell/ui/spoken-action'
 import { PartnerLogo } from '../partners/partner-logo'
 import { storyAge } from './story-date'
 import type { StoryItem } from './story-records'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /**
  * The site of a story as the post screen asks for it: the host of its address with the port,
@@ -24,6 +25,7 @@ function postPath(story: StoryItem): string {
 
 /** One music story of the home feed: picture, source, title and how long ago it appeared. */
 export function StoryCard({ story }: { story: StoryItem }) {
+  const { t, language } = useTranslation()
   return (
     <Link to={postPath(story)} className="flex flex-col gap-2 rounded-2xl">
       <div className="aspect-video w-full overflow-hidden rounded-2xl bg-soft-black">
@@ -47,8 +49,8 @@ export function StoryCard({ story }: { story: StoryItem }) {
         <span className="text-sm font-semibold">{story.source.name}</span>
       </div>
       <h3 className="line-clamp-3 text-base font-bold">{story.title}</h3>
-      <p className="text-sm text-soft-black/70">{storyAge(story)}</p>
-      <SpokenAction label={`Read post: ${story.title}`} />
+      <p className="text-sm text-soft-black/70">{storyAge(story, new Date(), language)}</p>
+      <SpokenAction label={t('catalogue.story.read', { title: story.title })} />
     </Link>
   )
 }

@@ -4,6 +4,7 @@ import timezone from 'dayjs/plugin/timezone'
 import utc from 'dayjs/plugin/utc'
 import type { SiteZone } from './site-zone'
 import type { StoryItem } from './story-records'
+import { formatLocales, type Language } from '../../shared/i18n/languages'
 
 // The plugin's English wording and thresholds ("a few seconds" up to 44 s, "a minute" up to 89 s,
 // … "a year" up to 17 months) are the ones the story cards use.
@@ -45,6 +46,27 @@ export function siteDateInstant(date: string, zone: SiteZone | null): string | n
 export function storyAge(
   story: Pick<StoryItem, 'date' | 'publishedAt'>,
   now: Date = new Date(),
+  language: Language = 'en',
 ): string {
-  return dayjs(story.publishedAt ?? story.date).from(dayjs(now))
+  const published = dayjs(story.publishedAt ?? story.date)
+  if (language === 'en') return published.from(dayjs(now))
+  const { value, unit } = relativeAge(published.diff(dayjs(now), 'second'))
+  return new Intl.RelativeTimeFormat(formatLocales[language], { numeric: 'auto' }).format(
+    value,
+    unit,
+  )
+}
+
+/** The unit an age is told in, at the same thresholds as the English wording's. */
+function relativeAge(seconds: number): { value: number; unit: Intl.RelativeTimeFormatUnit } {
+  const size = Math.abs(seconds)
+  const steps: [number, number, Intl.RelativeTimeFormatUnit][] = [
+    [45, 1, 'second'],
+    [45 * 60, 60, 'minute'],
+    [22 * 3600, 3600, 'hour'],
+    [26 * 86_400, 86_400, 'day'],
+    [320 * 86_400, 30 * 86_400, 'month'],
+  ]
+  const [, per, unit] = steps.find(([limit]) => size < limit) ?? [0, 365 * 86_400, 'year']
+  return { value: Math.round(seconds / per), unit }
 }

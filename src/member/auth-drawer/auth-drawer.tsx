@@ -6,6 +6,7 @@ import { MotionScope } from '../../shell/motion-scope'
 import { authSheetLook, authSheetOverlayLook } from './auth-sheet-look'
 import { screenNameOf, type AuthViewKey } from './auth-view-keys'
 import { AuthViewSwitch } from './auth-view-switch'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 type AuthDrawerProps = {
   /** The trigger: keeps its own look and opens the sheet; a disabled trigger cannot. */
@@ -33,6 +34,7 @@ export function AuthDrawer({
 }: AuthDrawerProps) {
   const [open, setOpen] = useState(startOpen)
   const [openedAtStart] = useState(startOpen)
+  const { t } = useTranslation()
 
   // For as long as the trigger's screen lives, not only while the sheet is open.
   useEffect(() => followKeyboardOffset(), [])
@@ -70,9 +72,9 @@ export function AuthDrawer({
           <Drawer.Overlay className={authSheetOverlayLook} />
           {/* Fixed, so it is the close control's positioning frame whenever the view frame is not. */}
           <Drawer.Content className={authSheetLook}>
-            <Drawer.Title className="sr-only">Login and sign up form</Drawer.Title>
+            <Drawer.Title className="sr-only">{t('member.sheet.title')}</Drawer.Title>
             <Drawer.Description className="sr-only">
-              Please enter your details to either login or sign up for ARX connect
+              {t('member.sheet.description')}
             </Drawer.Description>
             {/*
             The library's own element takes every touch for its drag and lets none scroll it, so

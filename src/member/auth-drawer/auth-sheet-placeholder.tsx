@@ -2,6 +2,7 @@ import { useEffect } from 'react'
 import { createPortal } from 'react-dom'
 import { cn } from '../../shared/cn'
 import { authSheetLook, authSheetOverlayLook } from './auth-sheet-look'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 type AuthSheetPlaceholderProps = {
   /** The member gave up waiting: a tap beside the sheet or the Escape key. */
@@ -13,6 +14,7 @@ type AuthSheetPlaceholderProps = {
  * arrived; the sheet opens in its place when it has. Needs nothing of the drawer library.
  */
 export function AuthSheetPlaceholder({ onCancel }: AuthSheetPlaceholderProps) {
+  const { t } = useTranslation()
   useEffect(() => {
     const cancelOnEscape = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onCancel()
@@ -26,7 +28,7 @@ export function AuthSheetPlaceholder({ onCancel }: AuthSheetPlaceholderProps) {
       <div aria-hidden="true" className={authSheetOverlayLook} onClick={onCancel} />
       <div
         role="status"
-        aria-label="Loading the sign-in form"
+        aria-label={t('member.sheet.loading')}
         className={cn(authSheetLook, 'h-[min(42.5rem,90vh)] items-center justify-center')}
       >
         <div

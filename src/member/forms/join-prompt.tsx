@@ -1,6 +1,7 @@
 import { cn } from '../../shared/cn'
 import { ActionLink } from './action-link'
 import { variantText, type FormVariant } from './variant-colours'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 type JoinPromptProps = {
   signUpAction?: () => void
@@ -9,15 +10,17 @@ type JoinPromptProps = {
 
 /** The way to sign-up under a sign-in form. */
 export function JoinPrompt({ signUpAction, variant = 'default' }: JoinPromptProps) {
+  const { t } = useTranslation()
   return (
     <p className={cn('text-center text-sm', variantText[variant])}>
-      Don&apos;t have an account?{'\u00a0'}
+      {t('member.join.noAccount')}
+      {'\u00a0'}
       <ActionLink
         hrefOrAction={signUpAction}
         className="font-semibold underline"
-        label="Click here to join for free now"
+        label={t('member.join.action')}
       >
-        Join for free now.
+        {t('member.join.link')}
       </ActionLink>
     </p>
   )

@@ -1,9 +1,10 @@
+import { t } from '../../shared/i18n/translation'
 import { BackendError } from '../backend-types'
 
 export type AuthFailure = { type: string; message: string }
 
 /** The text of a thrown value that is neither an error object nor text, where a view wants one. */
-export const unexpectedFailure = 'An unexpected error occurred. Please try again.'
+export const unexpectedFailure = () => t('member.failure.unexpected')
 
 /**
  * A refusal the backend answered carries its status code as the type; anything thrown on the way

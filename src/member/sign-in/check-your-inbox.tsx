@@ -5,6 +5,7 @@ import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { resendSignUpEmail } from '../backend'
 import { FormHeading } from '../forms/form-heading'
 import { variantOutline, type FormVariant } from '../forms/variant-colours'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 type CheckYourInboxProps = {
   email: string
@@ -15,6 +16,7 @@ type CheckYourInboxProps = {
 /** After a sign-up: where the confirmation went, the way to sign in, and a resend. */
 export function CheckYourInbox({ email, signInAction, variant }: CheckYourInboxProps) {
   const [resending, setResending] = useState(false)
+  const { t } = useTranslation()
 
   function resend() {
     setResending(true)
@@ -28,39 +30,34 @@ export function CheckYourInbox({ email, signInAction, variant }: CheckYourInboxP
 
   return (
     <div className={cn(formVariants({ variant }), 'gap-6')}>
-      <FormHeading title="Verify Your Email" variant={variant}>
+      <FormHeading title={t('member.inbox.title')} variant={variant}>
         <p>
-          You’re almost there! We’ve sent an email to <strong>{email}</strong>. Please check your
-          inbox to activate your account.
+          {t('member.inbox.sentBefore')} <strong>{email}</strong>
+          {t('member.inbox.sentAfter')}
         </p>
       </FormHeading>
-      <p className="text-center text-sm">
-        Didn&apos;t receive it? No worries, check your spam folder or click below to resend.
-      </p>
+      <p className="text-center text-sm">{t('member.inbox.resendHint')}</p>
       <div className="flex flex-col gap-3">
         <button
           type="button"
           onClick={() => signInAction?.()}
-          aria-label={nameWithVisibleText('Sign In', 'Click here to sign in')}
+          aria-label={nameWithVisibleText(t('member.inbox.signIn'), t('member.inbox.signInAction'))}
           className="w-full rounded-full bg-orange py-3 font-semibold text-soft-black"
         >
-          Sign In
+          {t('member.inbox.signIn')}
         </button>
         <button
           type="button"
           onClick={resend}
           disabled={resending}
           aria-disabled={resending}
-          aria-label={nameWithVisibleText(
-            'Resend Verification Email',
-            'Click here to resend the verification email',
-          )}
+          aria-label={nameWithVisibleText(t('member.inbox.resend'), t('member.inbox.resendAction'))}
           className={cn(
             'w-full rounded-full py-3 font-semibold disabled:opacity-60',
             variantOutline[variant],
           )}
         >
-          Resend Verification Email
+          {t('member.inbox.resend')}
         </button>
       </div>
     </div>

@@ -10,6 +10,7 @@ import { useAccountForm } from '../forms/use-account-form'
 import { useFormFailure } from '../forms/use-form-failure'
 import { OtherSignInWay } from './other-sign-in-way'
 import type { AccountViewProps } from './account-view-props'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 const slotIndexes = [0, 1, 2, 3, 4, 5]
 
@@ -22,6 +23,7 @@ function CodeEntryForm({
 }: AccountViewProps) {
   const form = useAccountForm(codeSchema, ['pin'])
   const failure = useFormFailure(form)
+  const { t } = useTranslation()
 
   // The e-mail step and its button are gone: the member goes on by typing the code.
   useEffect(() => form.setFocus('pin'), [form])
@@ -29,7 +31,7 @@ function CodeEntryForm({
   const onSubmit = form.handleSubmit(async ({ pin }) => {
     try {
       const email = await getUserPreference('email')
-      if (!email) throw new Error('Your email address is missing. Please ask for a new code.')
+      if (!email) throw new Error(t('member.code.emailMissing'))
       await verifySignInCode(email, pin)
     } catch (error) {
       failure.fail(error)
@@ -41,24 +43,22 @@ function CodeEntryForm({
 
   return (
     <AccountFormFrame
-      title="Enter Your Code"
-      intro={
-        <p>We&apos;ve sent a 6-digit sign in code to your email. Enter it below to continue.</p>
-      }
+      title={t('member.code.title')}
+      intro={<p>{t('member.code.intro')}</p>}
       variant={variant}
       form={form}
       onSubmit={onSubmit}
       failure={failure.message}
-      submitText="Verify Code"
-      submitLabel="Click here to verify code"
-      busyText="Verifying Code..."
+      submitText={t('member.code.submit')}
+      submitLabel={t('member.code.submitAction')}
+      busyText={t('member.code.busy')}
       after={
         <OtherSignInWay
           action={signInAction}
-          label="Click here to use password instead"
+          label={t('member.usePasswordAction')}
           variant={variant}
         >
-          Use Password Instead
+          {t('member.usePassword')}
         </OtherSignInWay>
       }
       footer={<JoinPrompt signUpAction={signUpAction} variant={variant} />}
@@ -68,7 +68,7 @@ function CodeEntryForm({
         name="pin"
         render={({ field, fieldState }) => (
           <FormItem className="items-center">
-            <FormLabel>Sign In Code</FormLabel>
+            <FormLabel>{t('member.code.label')}</FormLabel>
             <FormFieldAlert />
             <FormControl>
               <CodeInput {...field} required>

@@ -10,6 +10,7 @@ import { useFormFailure } from '../forms/use-form-failure'
 import { OtherSignInWay } from './other-sign-in-way'
 import type { AccountViewProps } from './account-view-props'
 import { runTogether } from './run-together'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 const CodeEntryForm = lazy(() => import('./code-entry-form'))
 
@@ -22,6 +23,7 @@ export function CodeRequestForm({
 }: AccountViewProps) {
   const form = useAccountForm(codeRequestSchema, ['email'])
   const failure = useFormFailure(form)
+  const { t } = useTranslation()
 
   if (form.formState.isSubmitSuccessful) {
     return (
@@ -48,22 +50,22 @@ export function CodeRequestForm({
 
   return (
     <AccountFormFrame
-      title="Sign In"
-      intro={<p>Welcome back! Continue with your ARX account.</p>}
+      title={t('member.signIn.title')}
+      intro={<p>{t('member.signIn.intro')}</p>}
       variant={variant}
       form={form}
       onSubmit={onSubmit}
       failure={failure.message}
-      submitText="Send Sign In Code"
-      submitLabel="Click here to send sign in code"
-      busyText="Sending Code..."
+      submitText={t('member.codeRequest.submit')}
+      submitLabel={t('member.codeRequest.submitAction')}
+      busyText={t('member.codeRequest.busy')}
       after={
         <OtherSignInWay
           action={signInAction}
-          label="Click here to use password instead"
+          label={t('member.usePasswordAction')}
           variant={variant}
         >
-          Use Password Instead
+          {t('member.usePassword')}
         </OtherSignInWay>
       }
       footer={<JoinPrompt signUpAction={signUpAction} variant={variant} />}

@@ -15,6 +15,7 @@ import { useFormFailure } from '../forms/use-form-failure'
 import { variantText } from '../forms/variant-colours'
 import type { AccountViewProps } from './account-view-props'
 import { unexpectedFailure } from './auth-failure'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** Asks the backend to e-mail a link for setting a new password on the account web site. */
 export function ForgotPasswordForm({
@@ -23,7 +24,8 @@ export function ForgotPasswordForm({
   variant = 'default',
 }: AccountViewProps) {
   const form = useAccountForm(resetRequestSchema, ['email'])
-  const failure = useFormFailure(form, { kept: true, describeOther: () => unexpectedFailure })
+  const failure = useFormFailure(form, { kept: true, describeOther: unexpectedFailure })
+  const { t } = useTranslation()
   const [linkSent, setLinkSent] = useState(false)
   const { signOut } = useSession()
 
@@ -45,15 +47,15 @@ export function ForgotPasswordForm({
     return (
       <div className={cn(formVariants({ variant }), 'flex-1 justify-between')}>
         <div className="flex flex-col gap-6">
-          <FormHeading title="Reset Password" variant={variant}>
-            <p>If you have an account, you will receive an email for the password reset link.</p>
+          <FormHeading title={t('member.reset.title')} variant={variant}>
+            <p>{t('member.reset.sent')}</p>
           </FormHeading>
           <ActionLink
             hrefOrAction={signInAction}
-            label="Click here to go back to sign in"
+            label={t('member.reset.backAction')}
             className="w-full rounded-full bg-orange py-3 text-center font-semibold text-soft-black"
           >
-            Back to Sign In
+            {t('member.reset.back')}
           </ActionLink>
         </div>
         <JoinPrompt signUpAction={signUpAction} variant={variant} />
@@ -63,19 +65,19 @@ export function ForgotPasswordForm({
 
   return (
     <AccountFormFrame
-      title="Reset Password"
-      intro={<p>We&apos;ll send your email a reset link.</p>}
+      title={t('member.reset.title')}
+      intro={<p>{t('member.reset.intro')}</p>}
       variant={variant}
       form={form}
       onSubmit={onSubmit}
       failure={failure.message}
-      submitText="Send Reset Link"
-      submitLabel="Click here to send reset link"
-      busyText="Sending Reset Link..."
+      submitText={t('member.reset.submit')}
+      submitLabel={t('member.reset.submitAction')}
+      busyText={t('member.reset.busy')}
       before={
         <ActionLink
           hrefOrAction={signInAction}
-          label="Click here to go back to sign in"
+          label={t('member.reset.backAction')}
           className={cn('absolute top-4 left-4 p-1', variantText[variant])}
         >
           <ChevronLeft aria-hidden="true" className="size-6" />

@@ -10,6 +10,7 @@ import { useFormFailure } from '../forms/use-form-failure'
 import { OtherSignInWay } from './other-sign-in-way'
 import type { AccountViewProps } from './account-view-props'
 import { unexpectedFailure } from './auth-failure'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** Sign-in with e-mail address and password. */
 export function PasswordSignInForm({
@@ -21,7 +22,8 @@ export function PasswordSignInForm({
 }: AccountViewProps) {
   const form = useAccountForm(passwordSignInSchema, ['email', 'password'])
   // Kept apart from the form state, so it stays through later submissions until one succeeds.
-  const failure = useFormFailure(form, { kept: true, describeOther: () => unexpectedFailure })
+  const failure = useFormFailure(form, { kept: true, describeOther: unexpectedFailure })
+  const { t } = useTranslation()
 
   const onSubmit = form.handleSubmit(async ({ email, password }) => {
     try {
@@ -37,31 +39,31 @@ export function PasswordSignInForm({
 
   return (
     <AccountFormFrame
-      title="Sign In"
-      intro={<p>Welcome back! Continue with your ARX account.</p>}
+      title={t('member.signIn.title')}
+      intro={<p>{t('member.signIn.intro')}</p>}
       variant={variant}
       form={form}
       onSubmit={onSubmit}
       failure={failure.message}
-      submitText="Sign In"
-      submitLabel="Click here to sign in"
-      busyText="Signing In..."
+      submitText={t('member.signIn.submit')}
+      submitLabel={t('member.signIn.submitAction')}
+      busyText={t('member.signIn.busy')}
       beforeSubmit={
         <ActionLink
           hrefOrAction={forgotPassword}
-          label="Click here to reset your forgotten password"
+          label={t('member.signIn.forgotAction')}
           className="self-end text-sm underline"
         >
-          Forgot your password?
+          {t('member.signIn.forgot')}
         </ActionLink>
       }
       after={
         <OtherSignInWay
           action={signInAction}
-          label="Click here to use a sign in code"
+          label={t('member.signIn.useCodeAction')}
           variant={variant}
         >
-          Use a Sign In Code
+          {t('member.signIn.useCode')}
         </OtherSignInWay>
       }
       footer={<JoinPrompt signUpAction={signUpAction} variant={variant} />}
@@ -70,8 +72,8 @@ export function PasswordSignInForm({
       <FormTextField
         control={form.control}
         name="password"
-        label="Password"
-        placeholder="Password"
+        label={t('member.field.password')}
+        placeholder={t('member.field.password')}
         type="password"
         autoComplete="current-password"
       />

@@ -13,11 +13,13 @@ import type { AccountViewProps } from './account-view-props'
 import { unexpectedFailure } from './auth-failure'
 import { CheckYourInbox } from './check-your-inbox'
 import { runTogether } from './run-together'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** Creates an account; the backend e-mails a link to confirm it before the member signs in. */
 export function SignUpForm({ signInAction, variant = 'default' }: AccountViewProps) {
   const form = useAccountForm(signUpSchema, ['firstName', 'lastName', 'email', 'password'])
-  const failure = useFormFailure(form, { describeOther: () => unexpectedFailure })
+  const failure = useFormFailure(form, { describeOther: unexpectedFailure })
+  const { t } = useTranslation()
 
   if (form.formState.isSubmitSuccessful) {
     return (
@@ -43,24 +45,25 @@ export function SignUpForm({ signInAction, variant = 'default' }: AccountViewPro
 
   return (
     <AccountFormFrame
-      title="Create your ARX Account"
-      intro={<p className="text-sm">Sign up to unlock exclusive rewards and stay connected.</p>}
+      title={t('member.signUp.title')}
+      intro={<p className="text-sm">{t('member.signUp.intro')}</p>}
       variant={variant}
       form={form}
       onSubmit={onSubmit}
       failure={failure.message}
-      submitText="Join for Free"
-      submitLabel="Click here to join for free"
-      busyText="Signing Up..."
+      submitText={t('member.signUp.submit')}
+      submitLabel={t('member.signUp.submitAction')}
+      busyText={t('member.signUp.busy')}
       footer={
         <p className={cn('text-center text-sm', variantText[variant])}>
-          Already have an account?{'\u00a0'}
+          {t('member.signUp.haveAccount')}
+          {'\u00a0'}
           <ActionLink
             hrefOrAction={signInAction}
-            label="Click here to sign in now"
+            label={t('member.signUp.signInAction')}
             className="font-semibold underline"
           >
-            Sign in now.
+            {t('member.signUp.signIn')}
           </ActionLink>
         </p>
       }
@@ -68,16 +71,16 @@ export function SignUpForm({ signInAction, variant = 'default' }: AccountViewPro
       <FormTextField
         control={form.control}
         name="firstName"
-        label="First Name"
-        placeholder="First Name"
+        label={t('member.field.firstName')}
+        placeholder={t('member.field.firstName')}
         type="text"
         autoComplete="given-name"
       />
       <FormTextField
         control={form.control}
         name="lastName"
-        label="Last Name"
-        placeholder="Last Name"
+        label={t('member.field.lastName')}
+        placeholder={t('member.field.lastName')}
         type="text"
         autoComplete="family-name"
       />
@@ -85,8 +88,8 @@ export function SignUpForm({ signInAction, variant = 'default' }: AccountViewPro
       <FormTextField
         control={form.control}
         name="password"
-        label="Password"
-        placeholder="Password"
+        label={t('member.field.password')}
+        placeholder={t('member.field.password')}
         type="password"
         autoComplete="new-password"
       />

@@ -1,4 +1,5 @@
 import { CircleAlert } from 'lucide-react'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 type ContentNotFoundProps = {
   title?: string
@@ -6,16 +7,14 @@ type ContentNotFoundProps = {
 }
 
 /** What a detail screen shows when its entry cannot be read or no longer exists. */
-export function ContentNotFound({
-  title = 'Content Not Found',
-  message = 'Sorry, this content is unavailable. It may have expired or been removed.',
-}: ContentNotFoundProps) {
+export function ContentNotFound({ title, message }: ContentNotFoundProps) {
+  const { t } = useTranslation()
   return (
     <div className="flex flex-1 items-center justify-center p-6">
       <div className="flex flex-col items-center gap-3 rounded-2xl bg-white p-8 text-center shadow-lg">
         <CircleAlert aria-hidden="true" className="size-12 text-red-600" />
-        <h2 className="text-xl font-bold">{title}</h2>
-        <p>{message}</p>
+        <h2 className="text-xl font-bold">{title ?? t('shell.notFound.title')}</h2>
+        <p>{message ?? t('shell.notFound.message')}</p>
       </div>
     </div>
   )

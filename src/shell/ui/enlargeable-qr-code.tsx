@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom'
 import { useFullBrightness } from '../../device/screen-brightness'
 import { nameWithVisibleText } from '../../shared/name-with-visible-text'
 import { useModalFocus } from './use-modal-focus'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 type EnlargeableQrCodeProps = {
   value: string
@@ -20,6 +21,7 @@ type EnlargeableQrCodeProps = {
  */
 export function EnlargeableQrCode({ value, title, size, className }: EnlargeableQrCodeProps) {
   const [enlarged, setEnlarged] = useState(false)
+  const { t } = useTranslation()
   const dialog = useRef<HTMLDivElement>(null)
   useFullBrightness(enlarged)
   useModalFocus(dialog, enlarged, () => setEnlarged(false))
@@ -29,7 +31,7 @@ export function EnlargeableQrCode({ value, title, size, className }: Enlargeable
       <button
         type="button"
         onClick={() => setEnlarged(true)}
-        aria-label={`Click here to show the ${title} full-size`}
+        aria-label={t('shell.qr.enlarge', { title })}
         className={className}
       >
         <QRCodeSVG value={value} size={size} role="img" title={title} />
@@ -56,11 +58,11 @@ export function EnlargeableQrCode({ value, title, size, className }: Enlargeable
               <button
                 type="button"
                 onClick={() => setEnlarged(false)}
-                aria-label={nameWithVisibleText('Close', 'Click here to close the full-size code')}
+                aria-label={nameWithVisibleText(t('shell.qr.close'), t('shell.qr.closeAction'))}
                 className="flex min-h-11 items-center gap-2 rounded-full bg-soft-black px-6 font-semibold text-beige"
               >
                 <X aria-hidden="true" className="size-5" />
-                Close
+                {t('shell.qr.close')}
               </button>
             </div>,
             document.body,

@@ -1,6 +1,7 @@
 import { ArrowDown, LoaderCircle } from 'lucide-react'
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react'
 import { cn } from '../../shared/cn'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 /** How far (in px, after the drag's damping) the member pulls before letting go refreshes. */
 const PULL_TO_REFRESH = 64
@@ -18,6 +19,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const [pull, setPull] = useState(0)
   const [refreshing, setRefreshing] = useState(false)
   const startY = useRef<number | null>(null)
+  const { t } = useTranslation()
 
   const onTouchStart = (event: TouchEvent) => {
     // Only a drag that starts with the page at its top is a pull; anything else is scrolling.
@@ -62,7 +64,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
                   aria-hidden="true"
                   className="size-6 animate-spin motion-reduce:animate-none"
                 />
-                <span className="sr-only">Refreshing</span>
+                <span className="sr-only">{t('shell.refreshing')}</span>
               </>
             ) : (
               <ArrowDown

@@ -5,13 +5,21 @@ import { cn } from '../../shared/cn'
 type SelectBoxProps = Omit<ComponentProps<'select'>, 'children' | 'multiple'> & {
   items: readonly string[]
   placeholder: string
+  /** What each item shows, when that is not its value: a name in the member's language. */
+  itemLabel?: (item: string) => string
 }
 
 /**
  * A native single-choice list. The placeholder is a disabled first option with the empty value,
  * so it shows while nothing is chosen and cannot be chosen back.
  */
-export function SelectBox({ items, placeholder, className, ...selectProps }: SelectBoxProps) {
+export function SelectBox({
+  items,
+  placeholder,
+  itemLabel = (item) => item,
+  className,
+  ...selectProps
+}: SelectBoxProps) {
   return (
     <div className="relative w-full">
       <select
@@ -26,7 +34,7 @@ export function SelectBox({ items, placeholder, className, ...selectProps }: Sel
         </option>
         {items.map((item) => (
           <option key={item} value={item}>
-            {item}
+            {itemLabel(item)}
           </option>
         ))}
       </select>

@@ -1,6 +1,7 @@
 import { cva } from 'class-variance-authority'
 import type { ReactNode } from 'react'
 import { cn } from '../../shared/cn'
+import { useTranslation } from '../../shared/i18n/use-translation'
 
 export type SkeletonVariant = 'offer' | 'event' | 'event-gallery' | 'service' | 'space'
 
@@ -83,10 +84,11 @@ type SkeletonCardProps = {
 /** The pulsing stand-in for a card while its list loads. */
 export function SkeletonCard({ variant, className }: SkeletonCardProps) {
   const known = isSkeletonVariant(variant) ? variant : undefined
+  const { t } = useTranslation()
   return (
     <div
       role="status"
-      aria-label="Loading"
+      aria-label={t('shell.loadingCard')}
       className={cn(skeletonCard({ variant: known ?? 'other' }), className)}
     >
       {known ? shapes[known] : null}

@@ -6,16 +6,18 @@ import { settings } from '../../../settings'
 import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 import { paths } from '../../../shared/paths'
 import { PendingButton } from '../../../shell/ui/pending-button'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 const rowLook =
   'flex w-full items-center justify-between rounded-xl bg-white px-4 py-4 text-left font-semibold shadow-sm'
 
 function EntryLink({ to, text }: { to: string; text: string }) {
+  const { t } = useTranslation()
   return (
     <li>
       <Link
         to={to}
-        aria-label={nameWithVisibleText(text, `Click here to open ${text}`)}
+        aria-label={nameWithVisibleText(text, t('account.entry.open', { entry: text }))}
         className={rowLook}
       >
         {text}
@@ -26,12 +28,13 @@ function EntryLink({ to, text }: { to: string; text: string }) {
 }
 
 function WalletEntry({ label, open }: { label: string; open: () => Promise<void> }) {
+  const { t } = useTranslation()
   return (
     <li className="relative">
       <PendingButton
         callback={open}
-        text="Your Wallet"
-        pendingText="Opening Your Wallet"
+        text={t('account.wallet')}
+        pendingText={t('account.wallet.opening')}
         aria-label={label}
         className={`${rowLook} justify-start rounded-xl`}
       />
@@ -45,24 +48,25 @@ function WalletEntry({ label, open }: { label: string; open: () => Promise<void>
 
 /** The ways on from the Account tab: the other account screens and the member's wallets. */
 export function AccountEntries({ member }: { member: Profile }) {
+  const { t } = useTranslation()
   const statuses = member.statuses ?? []
   const email = member.email ?? ''
   return (
-    <ul aria-label="Your account" className="flex flex-col gap-3">
+    <ul aria-label={t('account.entries')} className="flex flex-col gap-3">
       {member.id === settings.ticketsPreviewMemberId ? (
-        <EntryLink to={paths.tickets} text="Your Tickets" />
+        <EntryLink to={paths.tickets} text={t('account.entry.tickets')} />
       ) : null}
-      <EntryLink to={paths.accountPreferences} text="Account Preferences" />
-      <EntryLink to={paths.accountDetails} text="Account Details" />
+      <EntryLink to={paths.accountPreferences} text={t('account.entry.preferences')} />
+      <EntryLink to={paths.accountDetails} text={t('account.entry.details')} />
       {statuses.includes('Staff') ? (
         <WalletEntry
-          label="Click here to open Your Wallet"
+          label={t('account.wallet.staffAction')}
           open={() => openUrlWithMagicLink(email, `/wallet/${member.id}`)}
         />
       ) : null}
       {statuses.includes('Artist') ? (
         <WalletEntry
-          label="Click here to open Your Wallet of artist services"
+          label={t('account.wallet.artistAction')}
           open={() => openUrlWithMagicLink(email, `/services/${member.id}`)}
         />
       ) : null}

@@ -82,6 +82,18 @@ describe('AccountScreen', () => {
     expect(within(card()).getByTestId('card-tier').textContent).toBe(tier)
   })
 
+  it.each([
+    ['en', 'Member since 5 Sep 2025'],
+    ['ms', 'Ahli sejak 5 Sep 2025'],
+    ['id', 'Member sejak 5 Sep 2025'],
+    ['vi', 'Thành viên từ 5 thg 9, 2025'],
+  ])("in %s gives the joining date in that language's own form", async (language, text) => {
+    storeSignedInMember({ created_at: '2025-09-05T12:00:00Z' }, { language })
+    renderApp('/account')
+
+    expect(await screen.findByText(text)).toBeInTheDocument()
+  })
+
   it('shows the card picture, a QR code of the member id and the joining date', async () => {
     const member = await showAccount({ created_at: '2025-03-05T12:00:00Z' })
 

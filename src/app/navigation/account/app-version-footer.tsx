@@ -4,6 +4,7 @@ import { readAppInfo } from '../../../device/app-lifecycle'
 import { openUrlInWebView } from '../../../device/link-openers'
 import { isWeb } from '../../../device/platform'
 import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 async function versionText(): Promise<string> {
   if (isWeb()) return 'v1.X.X (web)'
@@ -25,7 +26,8 @@ function openInApp(event: MouseEvent<HTMLAnchorElement>) {
 
 /** The policy links, opened in the in-app browser, and the app's version. */
 export function AppVersionFooter() {
-  const [version, setVersion] = useState('Loading...')
+  const { t } = useTranslation()
+  const [version, setVersion] = useState<string>()
 
   useEffect(() => {
     let shown = true
@@ -44,27 +46,21 @@ export function AppVersionFooter() {
         <a
           href={termsOfUseUrl}
           onClick={openInApp}
-          aria-label={nameWithVisibleText(
-            'Terms of Use',
-            'Click here to access our terms and conditions',
-          )}
+          aria-label={nameWithVisibleText(t('account.terms'), t('account.termsAction'))}
           className="inline-flex min-h-6 items-center underline"
         >
-          Terms of Use
+          {t('account.terms')}
         </a>
         <a
           href={privacyPolicyUrl}
           onClick={openInApp}
-          aria-label={nameWithVisibleText(
-            'Privacy Policy',
-            'Click here to access our privacy policy',
-          )}
+          aria-label={nameWithVisibleText(t('account.privacy'), t('account.privacyAction'))}
           className="inline-flex min-h-6 items-center underline"
         >
-          Privacy Policy
+          {t('account.privacy')}
         </a>
       </nav>
-      <p>{`ARX Rizavur ${version}`}</p>
+      <p>{`ARX Rizavur ${version ?? t('account.versionLoading')}`}</p>
     </footer>
   )
 }

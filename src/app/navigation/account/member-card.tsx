@@ -5,14 +5,16 @@ import type { Profile } from '../../../member/backend-types'
 import { useNetworkConnected } from '../../../device/network-status'
 import { cn } from '../../../shared/cn'
 import { EnlargeableQrCode } from '../../../shell/ui/enlargeable-qr-code'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 /** The member's digital card: name, tier and a QR code of the member id to show at the counter. */
 export function MemberCard({ member }: { member: Profile }) {
   const [loaded, setLoaded] = useState(false)
   const connected = useNetworkConnected()
+  const { t } = useTranslation()
   return (
     <article
-      aria-label="Member card"
+      aria-label={t('account.card.label')}
       className="w-72 -rotate-1 self-center overflow-hidden rounded-2xl bg-soft-black text-beige shadow-lg"
     >
       <div className="relative h-36 overflow-hidden bg-khaki">
@@ -27,7 +29,7 @@ export function MemberCard({ member }: { member: Profile }) {
         />
         <img
           src={cardPicture}
-          alt="Member background"
+          alt={t('account.card.picture')}
           width={540}
           height={357}
           onLoad={() => setLoaded(true)}
@@ -46,12 +48,12 @@ export function MemberCard({ member }: { member: Profile }) {
             {member.statuses?.includes('Insider') ? 'Insider' : ''}
           </p>
           {/* The card needs no network: it is drawn from what the phone keeps. */}
-          {connected ? null : <p className="text-xs text-khaki">Offline</p>}
+          {connected ? null : <p className="text-xs text-khaki">{t('account.card.offline')}</p>}
         </div>
         <EnlargeableQrCode
           value={member.id || 'dummy-id'}
           size={80}
-          title="QR code of your member id"
+          title={t('account.card.qr')}
           className="shrink-0 rounded-lg bg-white p-1.5"
         />
       </div>

@@ -1,7 +1,17 @@
 import dayjs from 'dayjs'
+import { formatLocales, type Language } from '../../../shared/i18n/languages'
 
-/** A backend time as a British short date in the device's local time ("5 Mar 2025"); "-" for none. */
-export function formatMemberDate(instant: string | null | undefined): string {
+/**
+ * A backend time as a short date in the device's local time; "-" for none. English keeps its
+ * British form exactly ("5 Mar 2025", never "5 Sept 2025"); the other languages take their own.
+ */
+export function formatMemberDate(instant: string | null | undefined, language: Language): string {
   const date = instant ? dayjs(instant) : undefined
-  return date?.isValid() ? date.format('D MMM YYYY') : '-'
+  if (!date?.isValid()) return '-'
+  if (language === 'en') return date.format('D MMM YYYY')
+  return new Intl.DateTimeFormat(formatLocales[language], {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  }).format(date.toDate())
 }

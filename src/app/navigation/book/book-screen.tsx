@@ -15,6 +15,8 @@ import { bookingTypes, resolveBookingType, type BookingType } from './booking-ty
 import { ServiceList } from './service-list'
 import { SpaceList } from './space-list'
 import { TicketsTab } from './tickets/tickets-tab'
+import { useTranslation } from '../../../shared/i18n/use-translation'
+import { useBookingTypeName } from './use-booking-type-name'
 
 const tabContent: Record<BookingType, () => React.JSX.Element> = {
   Tickets: TicketsTab,
@@ -55,11 +57,13 @@ export function BookScreen() {
     spaceKeys.all,
   ])
   const Content = tabContent[selectedType]
+  const { t } = useTranslation()
+  const typeName = useBookingTypeName()
   return (
     <PageContainer onRefresh={refresh}>
-      <PageHeading headerText="Book" />
+      <PageHeading headerText={t('book.heading')} />
       <BookTypeSwitch selectedType={selectedType} types={bookingTypes} updateType={updateType} />
-      <section aria-label={selectedType} className="flex flex-col gap-6 px-6">
+      <section aria-label={typeName(selectedType)} className="flex flex-col gap-6 px-6">
         <Content />
       </section>
       <SupportChatButton email={user?.email} />

@@ -1,6 +1,8 @@
 import { cn } from '../../../shared/cn'
 import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
 import type { BookingType } from './booking-type'
+import { useTranslation } from '../../../shared/i18n/use-translation'
+import { useBookingTypeName } from './use-booking-type-name'
 
 type BookTypeSwitchProps = {
   selectedType: BookingType
@@ -13,6 +15,8 @@ type BookTypeSwitchProps = {
  * with the switch's width, so that with large text "Services" still fits its third of the row.
  */
 export function BookTypeSwitch({ selectedType, types, updateType }: BookTypeSwitchProps) {
+  const { t } = useTranslation()
+  const typeName = useBookingTypeName()
   const selectedIndex = types.indexOf(selectedType)
   return (
     <div className="@container relative mx-6 flex rounded-full bg-white p-1 shadow-sm">
@@ -32,7 +36,10 @@ export function BookTypeSwitch({ selectedType, types, updateType }: BookTypeSwit
             type="button"
             // Pressed, not disabled: a disabled button would drop the focus that just chose it.
             aria-pressed={selected}
-            aria-label={nameWithVisibleText(type, `Click here to view more on ${type}`)}
+            aria-label={nameWithVisibleText(
+              typeName(type),
+              t('book.type.action', { type: typeName(type) }),
+            )}
             onClick={() => {
               if (!selected) updateType(type)
             }}
@@ -41,7 +48,7 @@ export function BookTypeSwitch({ selectedType, types, updateType }: BookTypeSwit
               selected ? 'text-beige' : 'text-soft-black',
             )}
           >
-            {type}
+            {typeName(type)}
           </button>
         )
       })}

@@ -16,6 +16,7 @@ import { PageContainer } from '../../../shell/ui/page-container'
 import { DetailState, type ReadState } from '../../../shell/ui/query-state'
 import { NotFoundPage } from '../../root/not-found-page'
 import type { BookingType } from './booking-type'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 type BookingDetailFrameProps = {
   /** The Book tab the entry belongs to, where the way back leads when there is no history. */
@@ -129,6 +130,7 @@ type LearnMoreDetailProps = {
  * a booking page.
  */
 export function LearnMoreDetail({ entry, kind, onPicture, facts }: LearnMoreDetailProps) {
+  const { t } = useTranslation()
   // Content is outside input: only an http(s) booking link is opened.
   const bookingLink = webAddress(entry.url)
   return (
@@ -141,15 +143,15 @@ export function LearnMoreDetail({ entry, kind, onPicture, facts }: LearnMoreDeta
         {facts}
         <ContentMarkdown
           text={entry.description}
-          emptyText={`No additional details available for this ${kind}.`}
+          emptyText={t('book.detail.noDetails', { kind })}
           linkAddress="resolved"
           onOpenLink={(address) => openUrlInWebView(address)}
         />
       </article>
       {bookingLink ? (
         <BookingActionBar
-          text="Learn More"
-          label={`Click here to learn more about ${entry.name}`}
+          text={t('book.detail.learnMore')}
+          label={t('book.detail.learnMoreAction', { name: entry.name })}
           onPress={() => void openUrlInSystemBrowser(bookingLink)}
         />
       ) : null}

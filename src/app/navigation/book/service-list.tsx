@@ -2,17 +2,19 @@ import { ServiceCard } from '../../../catalogue/services/service-card'
 import { useServices } from '../../../catalogue/services/services'
 import { ListState } from '../../../shell/ui/query-state'
 import { BookingListEmpty } from './booking-list-empty'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 /** The Services tab: the services of the member's home country. */
 export function ServiceList() {
   const query = useServices()
+  const { t } = useTranslation()
   return (
     <ListState
       query={query}
-      errorTitle="Failed to load services."
+      errorTitle={t('book.services.failed')}
       skeleton="service"
       className="flex flex-col gap-6"
-      empty={<BookingListEmpty text={'No services found \n Check back later.'} />}
+      empty={<BookingListEmpty text={t('book.services.empty')} />}
     >
       {(services) => (
         <ul className="flex animate-fade-in flex-col gap-6 motion-reduce:animate-none">

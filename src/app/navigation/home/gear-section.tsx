@@ -3,6 +3,7 @@ import type { ReelItem } from '../../../catalogue/reels/reel-item'
 import { ReelThumbnail } from '../../../catalogue/reels/reel-thumbnail'
 import { HomeCarousel } from './home-carousel'
 import { HomeSection } from './home-section'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 // The gallery is loaded on the first tap of a thumbnail, not with the home feed.
 const ReelGallery = lazy(() =>
@@ -15,10 +16,11 @@ const ReelGallery = lazy(() =>
 export function GearSection({ reels }: { reels: readonly ReelItem[] }) {
   const [galleryOpen, setGalleryOpen] = useState(false)
   const [galleryIndex, setGalleryIndex] = useState(0)
+  const { t } = useTranslation()
 
   return (
-    <HomeSection title="Gear-in-action" subtitle="Swipe to be inspired">
-      <HomeCarousel perView={2} itemName="gear video">
+    <HomeSection title={t('home.gear.title')} subtitle={t('home.gear.subtitle')}>
+      <HomeCarousel perView={2} itemName={t('home.item.gearVideo')}>
         {reels.map((reel, index) => (
           <ReelThumbnail
             key={reel.id}

@@ -4,6 +4,7 @@ import { cn } from '../../../shared/cn'
 import { useFinePointer } from '../../../shell/ui/use-fine-pointer'
 import { useShownSlide } from '../../../shell/ui/use-shown-slide'
 import { useRowEnds } from './use-row-ends'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 type HomeCarouselProps = {
   /** How many cards fill the width; a fraction lets the next card show at the edge. */
@@ -87,6 +88,7 @@ function StepButton({ direction, label, disabled, onStep }: StepButtonProps) {
  */
 export function HomeCarousel({ perView, dots, itemName, children }: HomeCarouselProps) {
   const [row, setRow] = useState<HTMLDivElement | null>(null)
+  const { t } = useTranslation()
   const slides = Children.toArray(children)
   const paged = dots === 'pages' && slides.length > 1
   // The page shown is the first card at least half inside the row.
@@ -101,7 +103,7 @@ export function HomeCarousel({ perView, dots, itemName, children }: HomeCarousel
         {fits ? null : (
           <StepButton
             direction={-1}
-            label={`Click here to show the previous ${itemName}`}
+            label={t('home.carousel.previous', { item: itemName })}
             disabled={atStart}
             onStep={() => stepRow(row, -1)}
           />
@@ -114,8 +116,8 @@ export function HomeCarousel({ perView, dots, itemName, children }: HomeCarousel
             <div
               key={isValidElement(slide) && slide.key !== null ? slide.key : index}
               role="group"
-              aria-roledescription="slide"
-              aria-label={`${index + 1} of ${slides.length}`}
+              aria-roledescription={t('home.carousel.slideRole')}
+              aria-label={t('home.carousel.slide', { number: index + 1, count: slides.length })}
               data-index={index}
               style={{ flexBasis: `calc((100% + 1rem) / ${perView} - 1rem)` }}
               className="min-w-0 shrink-0 grow-0 snap-start not-last:mr-4"
@@ -127,7 +129,7 @@ export function HomeCarousel({ perView, dots, itemName, children }: HomeCarousel
         {fits ? null : (
           <StepButton
             direction={1}
-            label={`Click here to show the next ${itemName}`}
+            label={t('home.carousel.next', { item: itemName })}
             disabled={atEnd}
             onStep={() => stepRow(row, 1)}
           />

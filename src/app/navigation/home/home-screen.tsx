@@ -28,6 +28,7 @@ import { HomeCarousel } from './home-carousel'
 import { HomeHeader } from './home-header'
 import { HomeSection } from './home-section'
 import { StoriesSection } from './stories-section'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 const noStatuses: string[] = []
 
@@ -57,6 +58,7 @@ export function HomeScreen() {
 
 function HomeFeed({ member }: { member: Profile }) {
   const { isLoading } = useSession()
+  const { t } = useTranslation()
   const statuses = member.statuses ?? noStatuses
   const stored = useStoredCountry()
   const ready = { enabled: !isLoading && stored.isReady }
@@ -75,21 +77,21 @@ function HomeFeed({ member }: { member: Profile }) {
       <HomeHeader member={member} />
 
       <HomeSection
-        title="Latest Offers"
-        seeAll={{ to: paths.offers, label: 'Click here to see all the latest offers' }}
+        title={t('home.offers.title')}
+        seeAll={{ to: paths.offers, label: t('home.offers.seeAll') }}
       >
         <FeedState
           query={offers}
-          errorTitle="Failed to load offers."
+          errorTitle={t('home.offers.failed')}
           skeleton="offer"
           frame={(cards) => (
-            <HomeCarousel perView={1} dots="space" itemName="offer">
+            <HomeCarousel perView={1} dots="space" itemName={t('home.item.offer')}>
               {cards}
             </HomeCarousel>
           )}
         >
           {(items) => (
-            <HomeCarousel perView={1} dots="pages" itemName="offer">
+            <HomeCarousel perView={1} dots="pages" itemName={t('home.item.offer')}>
               {items.map((offer) => (
                 <OfferCard key={offer.id} offer={offer} userStatuses={statuses} />
               ))}
@@ -99,24 +101,24 @@ function HomeFeed({ member }: { member: Profile }) {
       </HomeSection>
 
       <HomeSection
-        title="Upcoming Events"
+        title={t('home.events.title')}
         seeAll={{
           to: { pathname: paths.book, search: '?type=Tickets' },
-          label: 'Click here to see all the upcoming events',
+          label: t('home.events.seeAll'),
         }}
       >
         <FeedState
           query={events}
-          errorTitle="Failed to load events."
+          errorTitle={t('home.events.failed')}
           skeleton="event-gallery"
           frame={(cards) => (
-            <HomeCarousel perView={1.4} itemName="event">
+            <HomeCarousel perView={1.4} itemName={t('home.item.event')}>
               {cards}
             </HomeCarousel>
           )}
         >
           {(items) => (
-            <HomeCarousel perView={1.4} itemName="event">
+            <HomeCarousel perView={1.4} itemName={t('home.item.event')}>
               {items.map((event) => (
                 <EventGalleryCard key={event.id} event={event} />
               ))}
@@ -130,8 +132,8 @@ function HomeFeed({ member }: { member: Profile }) {
       <StoriesSection query={stories} />
 
       {partnersDrawn ? (
-        <HomeSection title="Our Partners">
-          <HomeCarousel perView={1.4} itemName="partner">
+        <HomeSection title={t('home.partners.title')}>
+          <HomeCarousel perView={1.4} itemName={t('home.item.partner')}>
             {PartnerTable.map((partner) => (
               <PartnerCard key={partner.name} partner={partner} />
             ))}

@@ -2,6 +2,7 @@ import { ChevronRight } from 'lucide-react'
 import { useId, type ReactNode } from 'react'
 import { Link, type To } from 'react-router'
 import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 type HomeSectionProps = {
   title: string
@@ -15,6 +16,7 @@ type HomeSectionProps = {
 /** One titled block of the home feed, with a "See All" link where the list has its own screen. */
 export function HomeSection({ title, subtitle, seeAll, children }: HomeSectionProps) {
   const titleId = useId()
+  const { t } = useTranslation()
   return (
     <section aria-labelledby={titleId} className="flex flex-col gap-3">
       <div className="flex items-center justify-between px-6">
@@ -27,10 +29,10 @@ export function HomeSection({ title, subtitle, seeAll, children }: HomeSectionPr
         {seeAll ? (
           <Link
             to={seeAll.to}
-            aria-label={nameWithVisibleText('See All', seeAll.label)}
+            aria-label={nameWithVisibleText(t('home.seeAll'), seeAll.label)}
             className="flex items-center gap-0.5 text-sm font-semibold"
           >
-            See All
+            {t('home.seeAll')}
             <ChevronRight aria-hidden="true" className="size-4" />
           </Link>
         ) : null}

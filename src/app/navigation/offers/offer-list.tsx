@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { OfferCard } from '../../../catalogue/offers/offer-card'
 import type { OfferItem } from '../../../catalogue/offers/offers'
 import { ListState, type ReadState } from '../../../shell/ui/query-state'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 type OfferListProps = {
   query: ReadState<readonly OfferItem[]>
@@ -13,11 +14,12 @@ type OfferListProps = {
 
 /** The offer cards of Discover and of the bookmarks screen, with the list's states. */
 export function OfferList({ query, offers, statuses, empty }: OfferListProps) {
+  const { t } = useTranslation()
   return (
     <ListState
       query={query}
       items={offers}
-      errorTitle="Failed to load offers."
+      errorTitle={t('offers.failed')}
       skeleton="offer"
       empty={empty}
     >

@@ -1,5 +1,6 @@
 import { cn } from '../../../shared/cn'
 import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 type OfferTypeChipsProps = {
   types: readonly string[]
@@ -9,10 +10,11 @@ type OfferTypeChipsProps = {
 
 /** "All", then each type of the loaded offers, in one row that scrolls sideways. */
 export function OfferTypeChips({ types, selected, onSelect }: OfferTypeChipsProps) {
+  const { t } = useTranslation()
   return (
     <div
       role="group"
-      aria-label="Offer types"
+      aria-label={t('offers.types')}
       className="flex gap-2 overflow-x-auto px-6 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden"
     >
       {['All', ...types].map((type) => (
@@ -21,8 +23,8 @@ export function OfferTypeChips({ types, selected, onSelect }: OfferTypeChipsProp
           type="button"
           aria-pressed={type === selected}
           aria-label={nameWithVisibleText(
-            type,
-            `Click here to show ${type === 'All' ? 'all offers' : `${type} offers`}`,
+            type === 'All' ? t('offers.all') : type,
+            type === 'All' ? t('offers.showAll') : t('offers.showType', { type }),
           )}
           onClick={() => onSelect(type)}
           className={cn(
@@ -30,7 +32,7 @@ export function OfferTypeChips({ types, selected, onSelect }: OfferTypeChipsProp
             type === selected ? 'bg-soft-black text-beige' : 'bg-transparent text-soft-black',
           )}
         >
-          {type}
+          {type === 'All' ? t('offers.all') : type}
         </button>
       ))}
     </div>

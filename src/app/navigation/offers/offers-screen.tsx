@@ -15,6 +15,7 @@ import { useRefreshReads } from '../../../shell/use-refresh-reads'
 import { OfferList } from './offer-list'
 import { OfferTypeChips, offerTypes } from './offer-type-chips'
 import { usePreloadOfferDetail } from './preload-offer-detail'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 
 const noStatuses: string[] = []
 
@@ -24,18 +25,19 @@ export function OffersScreen() {
   usePreloadOfferDetail()
   usePrefetchStoredBookmarks()
   const refresh = useRefreshReads([storedCountryKeys.all, bookmarkKeys.stored, offerKeys.latestAll])
+  const { t } = useTranslation()
   return (
     <PageContainer onRefresh={refresh}>
       <div className="flex justify-end px-6">
         <Link
           to={paths.bookmarks}
-          aria-label="Click here to see your bookmarks"
+          aria-label={t('offers.bookmarksAction')}
           className="flex size-10 items-center justify-center"
         >
           <Bookmark aria-hidden="true" className="size-6" fill="currentColor" />
         </Link>
       </div>
-      <PageHeading headerText="Latest Offers" />
+      <PageHeading headerText={t('offers.heading')} />
       <ProfileState>{(member) => <LatestOffers member={member} />}</ProfileState>
       <SupportChatButton email={user?.email} />
     </PageContainer>
@@ -44,6 +46,7 @@ export function OffersScreen() {
 
 function LatestOffers({ member }: { member: Profile }) {
   const { isLoading } = useSession()
+  const { t } = useTranslation()
   const statuses = member.statuses ?? noStatuses
   const stored = useStoredCountry()
   const query = useLatestOffers(
@@ -68,7 +71,7 @@ function LatestOffers({ member }: { member: Profile }) {
     )
 
   return (
-    <section aria-label="Offers" className="flex flex-col gap-6">
+    <section aria-label={t('offers.label')} className="flex flex-col gap-6">
       <OfferTypeChips types={offerTypes(loaded)} selected={selected} onSelect={select} />
       <OfferList
         query={query}
@@ -76,7 +79,7 @@ function LatestOffers({ member }: { member: Profile }) {
         statuses={statuses}
         empty={
           <p className="mx-6 rounded-2xl bg-white p-6 text-center font-semibold whitespace-pre-line">
-            {'No offers found \n Check back later.'}
+            {t('offers.empty')}
           </p>
         }
       />

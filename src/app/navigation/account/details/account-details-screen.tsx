@@ -8,17 +8,20 @@ import { PageHeading } from '../../../../shell/ui/page-heading'
 import { PendingButton } from '../../../../shell/ui/pending-button'
 import { BackToAccountLink } from '../back-to-account-link'
 import { formatMemberDate } from '../member-date'
+import { useTranslation } from '../../../../shared/i18n/use-translation'
+import type { Translate } from '../../../../shared/i18n/translation'
+import type { Language } from '../../../../shared/i18n/languages'
 
 /** Only a missing value is shown as "-"; an empty text stays empty. */
 const shown = (value: string | null | undefined) => value ?? '-'
 
-function detailsOf(member: Profile): Array<[string, string]> {
+function detailsOf(member: Profile, t: Translate, language: Language): Array<[string, string]> {
   return [
-    ['First Name', shown(member.first_name)],
-    ['Last Name', shown(member.last_name)],
-    ['Email', shown(member.email)],
-    ['Phone Number', shown(member.phone)],
-    ['Joined Date', formatMemberDate(member.created_at)],
+    [t('account.details.firstName'), shown(member.first_name)],
+    [t('account.details.lastName'), shown(member.last_name)],
+    [t('account.details.email'), shown(member.email)],
+    [t('account.details.phone'), shown(member.phone)],
+    [t('account.details.joined'), formatMemberDate(member.created_at, language)],
   ]
 }
 
@@ -30,6 +33,7 @@ const outlined = 'w-full border border-soft-black text-soft-black'
  */
 export function AccountDetailsScreen() {
   const { user, isLoading, refreshUser } = useSession()
+  const { t, language } = useTranslation()
 
   useEffect(
     () =>
@@ -43,10 +47,10 @@ export function AccountDetailsScreen() {
   return (
     <PageContainer className="px-4">
       <BackToAccountLink />
-      <PageHeading headerText="Account Details" />
+      <PageHeading headerText={t('account.details.heading')} />
       {user && !isLoading ? (
         <dl className="flex flex-col gap-4 rounded-2xl bg-white p-5 shadow-sm">
-          {detailsOf(user).map(([label, value]) => (
+          {detailsOf(user, t, language).map(([label, value]) => (
             <div key={label} className="flex flex-col gap-1">
               <dt className="text-xs text-soft-black/80">{label}</dt>
               <dd className="min-h-6 font-semibold break-words">{value}</dd>
@@ -58,16 +62,16 @@ export function AccountDetailsScreen() {
         <div className="flex flex-col gap-3">
           <PendingButton
             callback={() => openUrlWithMagicLink(email, '/')}
-            text="Manage My Account"
-            pendingText="Opening..."
-            aria-label="Click here to Manage My Account"
+            text={t('account.details.manage')}
+            pendingText={t('account.details.opening')}
+            aria-label={t('account.details.manageAction')}
             className={outlined}
           />
           <PendingButton
             callback={() => openUrlWithMagicLink(email, '/security')}
-            text="Delete Account"
-            pendingText="Opening..."
-            aria-label="Click here to Delete Account"
+            text={t('account.details.delete')}
+            pendingText={t('account.details.opening')}
+            aria-label={t('account.details.deleteAction')}
             className={outlined}
           />
         </div>

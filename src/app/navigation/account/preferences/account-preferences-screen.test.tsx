@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { MemoryRouter } from 'react-router'
 import { buildSession } from '../../../../testing/backend-data'
@@ -234,4 +234,79 @@ describe('"Log out"', () => {
       expect(logout.requests).toHaveLength(1)
     },
   )
+})
+
+describe('the language choice', () => {
+  const languageSelect = () =>
+    screen.getByRole('combobox', { name: /^(Language|Bahasa|Ngôn ngữ)$/ })
+  const tab = (name: string) => screen.findByRole('link', { name: new RegExp(`^${name},`) })
+
+  beforeEach(() => stubLayoutObservers())
+  afterEach(() => {
+    localStorage.clear()
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  it('offers each language in its own name and applies a choice at once, back to English exactly', async () => {
+    storeSignedInMember()
+    renderApp('/account/preferences')
+    await tab('Home')
+    expect(
+      within(languageSelect())
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['Change Language', 'English', 'Bahasa Melayu', 'Bahasa Indonesia', 'Tiếng Việt'])
+
+    await userEvent.selectOptions(languageSelect(), 'Bahasa Melayu')
+
+    expect(await tab('Utama')).toBeVisible()
+    expect(screen.getByRole('heading', { name: 'Tetapan Akaun' })).toBeVisible()
+    expect(document.documentElement).toHaveAttribute('lang', 'ms')
+    await waitFor(() => expect(storedPreference('language')).toBe('ms'))
+
+    await userEvent.selectOptions(languageSelect(), 'English')
+
+    expect(await tab('Home')).toHaveAccessibleName('Home, click here to access the Home page')
+    expect(screen.getByRole('heading', { name: 'Account Preferences' })).toBeVisible()
+    expect(screen.getByRole('button', { name: /^Log out,/ })).toHaveTextContent('Log out')
+    expect(document.documentElement).toHaveAttribute('lang', 'en')
+    await waitFor(() => expect(storedPreference('language')).toBe('en'))
+  })
+
+  it('follows the phone until a language is chosen, and again after a sign-out', async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['th-TH', 'vi-VN'])
+    storeSignedInMember()
+    server.use(logoutHandler().handler)
+    const { router } = renderApp('/account/preferences')
+    await tab('Trang chủ')
+    expect(languageSelect()).toHaveDisplayValue('Tiếng Việt')
+
+    await userEvent.selectOptions(languageSelect(), 'Bahasa Indonesia')
+    await tab('Beranda')
+    await userEvent.click(screen.getByRole('button', { name: /^Keluar,/ }))
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'))
+    await waitFor(() => expect(document.documentElement).toHaveAttribute('lang', 'vi'))
+    expect(storedPreference('language')).toBeUndefined()
+  })
+
+  it("on a device starts in the stored language over the phone's", async () => {
+    fakePlugins.setPlatform('android')
+    fakePlugins.answer('Device', 'getLanguageCode', { value: 'in' })
+    storeSignedInMember({}, { language: 'ms' })
+    renderApp('/account')
+
+    expect(await tab('Utama')).toBeVisible()
+    expect(document.documentElement).toHaveAttribute('lang', 'ms')
+  })
+
+  it("on a device without a choice takes the phone's language, Android's code for Indonesian too", async () => {
+    fakePlugins.setPlatform('android')
+    fakePlugins.answer('Device', 'getLanguageCode', { value: 'in' })
+    storeSignedInMember()
+    renderApp('/account')
+
+    expect(await tab('Beranda')).toBeVisible()
+  })
 })

@@ -2,9 +2,17 @@ import { useEffect, useState } from 'react'
 import { useSession } from '../../../../member/session-provider'
 import { confirmAction, showAlert } from '../../../../device/dialog'
 import { isWeb } from '../../../../device/platform'
-import { homeCountries, type HomeCountry } from '../../../../device/preferences'
+import { homeCountries, setUserPreference, type HomeCountry } from '../../../../device/preferences'
 import { checkPushPermission, unregisterFromPush } from '../../../../device/push-notifications'
 import { pushUnsupportedText, turnOnPushNotifications } from '../../../../device/push-opt-in'
+import {
+  languageNames,
+  languages,
+  isLanguage,
+  type Language,
+} from '../../../../shared/i18n/languages'
+import { applyLanguage } from '../../../../shared/i18n/translation'
+import { useTranslation } from '../../../../shared/i18n/use-translation'
 import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { useSetStoredCountry, useStoredCountry } from '../../../../shell/stored-country'
 import { PageContainer } from '../../../../shell/ui/page-container'
@@ -12,6 +20,7 @@ import { PageHeading } from '../../../../shell/ui/page-heading'
 import { SelectBox } from '../../../../shell/ui/select-box'
 import { BackToAccountLink } from '../back-to-account-link'
 import { PreferenceSwitch } from './preference-switch'
+import { useCountryName } from '../../../../shell/use-country-name'
 
 async function pushIsGranted(): Promise<boolean> {
   return (await checkPushPermission()) === 'granted'
@@ -35,6 +44,8 @@ export function AccountPreferencesScreen() {
   useEffect(() => {
     if (stored.error) console.error('Preferences: could not read the country', stored.error)
   }, [stored.error])
+  const { t, language } = useTranslation()
+  const countryName = useCountryName()
 
   useEffect(() => {
     let shown = true
@@ -50,7 +61,7 @@ export function AccountPreferencesScreen() {
 
   async function togglePush(on: boolean) {
     if (isWeb()) {
-      await showAlert(pushUnsupportedText)
+      await showAlert(pushUnsupportedText())
       return
     }
     setSwitching(true)
@@ -80,18 +91,31 @@ export function AccountPreferencesScreen() {
     }
   }
 
+  async function chooseLanguage(choice: Language) {
+    // Shown at once; the store keeps it for the next start.
+    await Promise.all([
+      applyLanguage(choice),
+      setUserPreference('language', choice).catch((error: unknown) =>
+        console.error('Preferences: could not store the language', error),
+      ),
+    ])
+  }
+
   async function logOut() {
-    const confirmed = await confirmAction('You are Signed Out', 'Are you sure you want to log out?')
+    const confirmed = await confirmAction(
+      t('account.preferences.logOutTitle'),
+      t('account.preferences.logOutQuestion'),
+    )
     if (confirmed) await signOut()
   }
 
   return (
     <PageContainer className="px-4">
       <BackToAccountLink />
-      <PageHeading headerText="Account Preferences" />
+      <PageHeading headerText={t('account.preferences.heading')} />
       <PreferenceSwitch
         id="push-notifications"
-        label="Push Notifications"
+        label={t('account.preferences.push')}
         checked={pushNotifications}
         onCheckedChange={(on) => void togglePush(on)}
         disabled={switching}
@@ -99,14 +123,36 @@ export function AccountPreferencesScreen() {
       {/* Once a country is chosen the placeholder is gone, so the list needs a label of its own. */}
       <div className="flex flex-col gap-2">
         <label htmlFor="home-country" className="text-sm font-semibold">
-          Country
+          {t('account.preferences.country')}
         </label>
         <SelectBox
           id="home-country"
           items={homeCountries}
-          placeholder="Change Country"
+          itemLabel={countryName}
+          placeholder={t('account.preferences.countryPlaceholder')}
           value={country}
           onChange={(event) => void chooseCountry(asHomeCountry(event.target.value))}
+          className="border-soft-black bg-white"
+        />
+      </div>
+      <div className="flex flex-col gap-2">
+        <label htmlFor="app-language" className="text-sm font-semibold">
+          {t('account.preferences.language')}
+        </label>
+        <SelectBox
+          id="app-language"
+          items={languages}
+          itemLabel={(item) => (isLanguage(item) ? languageNames[item] : item)}
+          placeholder={t('account.preferences.languagePlaceholder')}
+          value={language}
+          onChange={(event) => {
+            const choice = event.target.value
+            if (isLanguage(choice)) {
+              chooseLanguage(choice).catch((error: unknown) =>
+                console.error('Language: could not be applied', error),
+              )
+            }
+          }}
           className="border-soft-black bg-white"
         />
       </div>
@@ -115,10 +161,13 @@ export function AccountPreferencesScreen() {
         onClick={() =>
           logOut().catch((error: unknown) => console.error('Log out could not run:', error))
         }
-        aria-label={nameWithVisibleText('Log out', 'Click here to Log out')}
+        aria-label={nameWithVisibleText(
+          t('account.preferences.logOut'),
+          t('account.preferences.logOutAction'),
+        )}
         className="w-full rounded-full bg-soft-black py-3 font-semibold text-beige"
       >
-        Log out
+        {t('account.preferences.logOut')}
       </button>
     </PageContainer>
   )

@@ -18,6 +18,7 @@ import { DetailState } from '../../../../shell/ui/query-state'
 import { paths } from '../../../../shared/paths'
 import { NotFoundPage } from '../../../root/not-found-page'
 import { BookingActionBar, BookingDetailFrame } from '../booking-detail'
+import { useTranslation } from '../../../../shared/i18n/use-translation'
 
 const noStatuses: string[] = []
 
@@ -48,6 +49,7 @@ function EventContent({ event, statuses }: { event: EventItem; statuses: readonl
   // Content is outside input: only an http(s) ticket link is opened.
   const ticketLink = webAddress(event.url)
   const mayBook = matchesAudience(event.redeemableBy, statuses)
+  const { t, language } = useTranslation()
   return (
     <>
       <SlantedPicture image={event.image} heightClassName="h-[224px]" edgeClassName="bg-beige">
@@ -56,11 +58,11 @@ function EventContent({ event, statuses }: { event: EventItem; statuses: readonl
       <article className="flex flex-col gap-3 px-6 pt-4 pb-6">
         <RedeemableByBadge redeemableBy={event.redeemableBy} />
         <h1 className="text-2xl font-bold">{event.name}</h1>
-        <EventFacts event={event} date={formatEventDetailDate(event.date)} />
+        <EventFacts event={event} date={formatEventDetailDate(event.date, language)} />
         <AddToCalendarButton event={event} />
         <ContentMarkdown
           text={event.description}
-          emptyText="No additional details available for this event."
+          emptyText={t('book.event.noDetails')}
           linkAddress="resolved"
           onOpenLink={(address) => openUrlInSystemBrowser(address)}
         />
@@ -68,12 +70,12 @@ function EventContent({ event, statuses }: { event: EventItem; statuses: readonl
       {ticketLink ? (
         mayBook ? (
           <BookingActionBar
-            text="Get Tickets"
-            label={`Click here to book tickets for ${event.name}`}
+            text={t('book.event.getTickets')}
+            label={t('book.event.getTicketsAction', { name: event.name })}
             onPress={() => void openUrlInSystemBrowser(ticketLink)}
           />
         ) : (
-          <BookingActionBar text="Get Tickets" label="You are not eligible to redeem this event" />
+          <BookingActionBar text={t('book.event.getTickets')} label={t('book.event.notEligible')} />
         )
       ) : null}
     </>

@@ -3,6 +3,8 @@ import { Drawer } from 'vaul'
 import { cn } from '../../../../shared/cn'
 import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { useReturnFocus } from '../../../../shell/ui/use-return-focus'
+import { useTranslation } from '../../../../shared/i18n/use-translation'
+import { useCountryName } from '../../../../shell/use-country-name'
 
 type CountryFilterDrawerProps = {
   open: boolean
@@ -25,6 +27,8 @@ export function CountryFilterDrawer({
   onReset,
 }: CountryFilterDrawerProps) {
   const returnFocus = useReturnFocus()
+  const { t } = useTranslation()
+  const placeName = useCountryName()
   return (
     // The focus moves into the sheet as it opens and back to the filter button when it closes.
     // eslint-disable-next-line jsx-a11y/no-autofocus -- the sheet's own move of the focus into itself, which a modal dialog owes
@@ -40,31 +44,27 @@ export function CountryFilterDrawer({
               type="button"
               onClick={onSelectAll}
               aria-label={nameWithVisibleText(
-                'Select All',
-                'Click here to select all the countries',
+                t('book.filter.selectAll'),
+                t('book.filter.selectAllAction'),
               )}
               className="text-sm underline"
             >
-              Select All
+              {t('book.filter.selectAll')}
             </button>
-            <Drawer.Close
-              aria-label="Click here to close the location filter"
-              className="rounded-full p-1"
-            >
+            <Drawer.Close aria-label={t('book.filter.close')} className="rounded-full p-1">
               <X aria-hidden="true" className="size-6" />
             </Drawer.Close>
           </div>
           <div className="flex flex-col items-center gap-2 px-6 pt-2 pb-4 text-center">
-            <Drawer.Title className="text-2xl font-bold">Location</Drawer.Title>
+            <Drawer.Title className="text-2xl font-bold">{t('book.filter.title')}</Drawer.Title>
             <Drawer.Description className="text-sm">
-              Your default location is already selected based on your country. Update country in
-              Account Preferences.
+              {t('book.filter.description')}
             </Drawer.Description>
           </div>
           <div className="flex flex-1 flex-col gap-6 overflow-y-auto px-6 pb-4">
             {regionAndCountries.map(([region, countries]) => (
-              <section key={region} aria-label={region} className="flex flex-col gap-3">
-                <h3 className="text-sm font-bold">{region}</h3>
+              <section key={region} aria-label={placeName(region)} className="flex flex-col gap-3">
+                <h3 className="text-sm font-bold">{placeName(region)}</h3>
                 <div className="flex flex-wrap gap-x-3 gap-y-5">
                   {countries.map((country) => {
                     const selected = countriesSelected.includes(country)
@@ -73,14 +73,17 @@ export function CountryFilterDrawer({
                         key={country}
                         type="button"
                         aria-pressed={selected}
-                        aria-label={nameWithVisibleText(country, `Click here to select ${country}`)}
+                        aria-label={nameWithVisibleText(
+                          placeName(country),
+                          t('book.filter.selectAction', { country: placeName(country) }),
+                        )}
                         onClick={() => onToggle(country)}
                         className={cn(
                           'rounded-full border border-soft-black px-4 py-2 text-sm',
                           selected ? 'bg-soft-black text-beige' : 'bg-transparent',
                         )}
                       >
-                        {country}
+                        {placeName(country)}
                       </button>
                     )
                   })}
@@ -92,21 +95,21 @@ export function CountryFilterDrawer({
             <button
               type="button"
               onClick={onReset}
-              aria-label={nameWithVisibleText(
-                'Reset',
-                'Click here to reset the filters for countries',
-              )}
+              aria-label={nameWithVisibleText(t('book.filter.reset'), t('book.filter.resetAction'))}
               className="rounded-full border border-soft-black py-3 font-bold"
             >
-              Reset
+              {t('book.filter.reset')}
             </button>
             <button
               type="button"
               onClick={onClose}
-              aria-label={nameWithVisibleText('Confirm', 'Click here to confirm the locations')}
+              aria-label={nameWithVisibleText(
+                t('book.filter.confirm'),
+                t('book.filter.confirmAction'),
+              )}
               className="rounded-full bg-soft-black py-3 font-bold text-beige"
             >
-              Confirm
+              {t('book.filter.confirm')}
             </button>
           </div>
         </Drawer.Content>

@@ -1,4 +1,6 @@
 import { allCountries } from '../../../../catalogue/booking/booking-regions'
+import type { Language } from '../../../../shared/i18n/languages'
+import { translateIn } from '../../../../shared/i18n/translation'
 
 /** The countries whose events the Tickets tab lists, in the order they were picked. */
 export type CountryFilter = { countriesSelected: readonly string[] }
@@ -40,9 +42,18 @@ export function countryFilterReducer(
   }
 }
 
-/** The filter button's text: "Worldwide", the one country, or how many ("2 Locations"). */
-export function countryFilterLabel(countriesSelected: readonly string[]): string {
-  if (countriesSelected.length === allCountries.length) return 'Worldwide'
-  if (countriesSelected.length === 1) return countriesSelected[0]!
-  return `${countriesSelected.length} Locations`
+/**
+ * The filter button's text: "Worldwide", the one country, or how many ("2 Locations"), in
+ * `language`, with the country named by `placeName`.
+ */
+export function countryFilterLabel(
+  countriesSelected: readonly string[],
+  language: Language = 'en',
+  placeName: (country: string) => string = (country) => country,
+): string {
+  if (countriesSelected.length === allCountries.length) {
+    return translateIn(language, 'book.filter.worldwide')
+  }
+  if (countriesSelected.length === 1) return placeName(countriesSelected[0]!)
+  return translateIn(language, 'book.filter.locations', { count: countriesSelected.length })
 }

@@ -8,6 +8,7 @@ import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { ListState } from '../../../../shell/ui/query-state'
 import type { CountryFilterAction } from './country-filter'
 import { ticketsAddress } from './countries-address'
+import { useTranslation } from '../../../../shared/i18n/use-translation'
 
 type EventListProps = {
   countriesSelected: readonly string[]
@@ -32,6 +33,7 @@ function MemberEventList({
   dispatch,
   isDrawerOpen,
 }: EventListProps & { member: Profile }) {
+  const { t } = useTranslation()
   const statuses = member.statuses ?? noStatuses
   const query = useTickets(countriesSelected, statuses, { enabled: !isDrawerOpen })
 
@@ -44,26 +46,24 @@ function MemberEventList({
   return (
     <ListState
       query={query}
-      errorTitle="Failed to load events."
+      errorTitle={t('book.events.failed')}
       skeleton="event"
       className="flex flex-col gap-6"
       empty={
         <div className="flex flex-col gap-4">
           <div className="flex flex-col gap-2 rounded-2xl bg-khaki/20 p-6 text-center">
-            <h2 className="text-lg font-bold">No Matches Found</h2>
-            <p>
-              Looks like there&apos;s nothing here! Try adjusting your filters to see more deals.
-            </p>
+            <h2 className="text-lg font-bold">{t('book.events.noMatches')}</h2>
+            <p>{t('book.events.noMatchesHint')}</p>
           </div>
           <Link
             to={ticketsAddress}
             replace
             preventScrollReset
             onClick={resetFilters}
-            aria-label={nameWithVisibleText('Reset Filters', 'Click here to reset all filters')}
+            aria-label={nameWithVisibleText(t('book.events.reset'), t('book.events.resetAction'))}
             className="w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
           >
-            Reset Filters
+            {t('book.events.reset')}
           </Link>
         </div>
       }

@@ -7,6 +7,8 @@ import { useStoredCountry } from '../../../../shell/stored-country'
 import { countryFilterLabel, countryFilterReducer, initialCountryFilter } from './country-filter'
 import { ticketsAddress, writeCountriesToAddress } from './countries-address'
 import { EventList } from './event-list'
+import { useTranslation } from '../../../../shared/i18n/use-translation'
+import { useCountryName } from '../../../../shell/use-country-name'
 
 // The drawer's code comes with its first opening, not with the Book screen.
 const CountryFilterDrawer = lazy(() =>
@@ -18,6 +20,8 @@ export function TicketsTab() {
   const [searchParams] = useSearchParams()
   const location = useLocation()
   const navigate = useNavigate()
+  const { t, language } = useTranslation()
+  const placeName = useCountryName()
   const addressCountries = searchParams.getAll('country')
   const noCountryInAddress = addressCountries.length === 0
   const storedCountry = useStoredCountry({ enabled: noCountryInAddress })
@@ -74,7 +78,7 @@ export function TicketsTab() {
     <>
       {noCountryInAddress && (storedCountry.error || storedCountry.country === null) ? (
         <p className="rounded-2xl bg-white p-6 text-center whitespace-pre-line">
-          {'Unable to load events. \nPlease check your connection and try again.'}
+          {t('book.tickets.unavailable')}
         </p>
       ) : noCountryInAddress && storedCountry.isPending ? (
         <PlaceholderPills />
@@ -84,13 +88,13 @@ export function TicketsTab() {
             type="button"
             onClick={open}
             aria-label={nameWithVisibleText(
-              countryFilterLabel(countriesSelected),
-              'Click here to change the locations',
+              countryFilterLabel(countriesSelected, language, placeName),
+              t('book.filter.changeAction'),
             )}
             className="flex w-fit items-center gap-1.5 rounded-full bg-soft-black px-4 py-2 text-sm whitespace-nowrap text-beige"
           >
             <MapPin aria-hidden="true" className="size-4" />
-            {countryFilterLabel(countriesSelected)}
+            {countryFilterLabel(countriesSelected, language, placeName)}
           </button>
           <EventList
             countriesSelected={countriesSelected}
@@ -119,8 +123,9 @@ export function TicketsTab() {
 
 /** What stands in for the filter while the stored country is read. */
 function PlaceholderPills() {
+  const { t } = useTranslation()
   return (
-    <div role="status" aria-label="Loading" className="flex gap-3">
+    <div role="status" aria-label={t('book.tickets.loading')} className="flex gap-3">
       {['w-[98px]', 'w-[61px]', 'w-[32px]'].map((width) => (
         <span
           key={width}

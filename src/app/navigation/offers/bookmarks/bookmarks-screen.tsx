@@ -11,6 +11,7 @@ import { paths } from '../../../../shared/paths'
 import { PageContainer } from '../../../../shell/ui/page-container'
 import { useRefreshReads } from '../../../../shell/use-refresh-reads'
 import { OfferList } from '../offer-list'
+import { useTranslation } from '../../../../shared/i18n/use-translation'
 
 const noStatuses: string[] = []
 
@@ -18,6 +19,7 @@ const noStatuses: string[] = []
 export function BookmarksScreen() {
   const refreshReads = useRefreshReads([bookmarkKeys.stored, offerKeys.bookmarkedAll])
   const mergeAccount = useMergeAccountBookmarks()
+  const { t } = useTranslation()
   // A pull brings in what the member changed on another device, then reads the list again.
   const refresh = () => mergeAccount().then(refreshReads)
   return (
@@ -26,13 +28,13 @@ export function BookmarksScreen() {
         <Link
           to={paths.offers}
           aria-label={nameWithVisibleText(
-            'Back to Latest Offers',
-            'Click here to go back to latest offers',
+            t('offers.bookmarks.back'),
+            t('offers.bookmarks.backAction'),
           )}
           className="flex items-center gap-1"
         >
           <ChevronLeft aria-hidden="true" className="size-6" />
-          Back to Latest Offers
+          {t('offers.bookmarks.back')}
         </Link>
       </h1>
       <ProfileState>{(member) => <BookmarkList member={member} />}</ProfileState>
@@ -48,6 +50,7 @@ function BookmarkList({ member }: { member: Profile }) {
 }
 
 function EmptyBookmarks() {
+  const { t } = useTranslation()
   return (
     <div className="flex flex-col gap-4 px-6">
       <div className="relative flex flex-col gap-2 rounded-2xl bg-white p-6">
@@ -57,20 +60,21 @@ function EmptyBookmarks() {
           fill="currentColor"
         />
         <h2 className="text-2xl font-bold">
-          Collect Your <em>Bookmarks</em>
-          {'\u00a0'}Here
+          {t('offers.bookmarks.emptyBefore')} <em>{t('offers.bookmarks.emptyEmphasis')}</em>
+          {'\u00a0'}
+          {t('offers.bookmarks.emptyAfter')}
         </h2>
-        <p>Save what you like as you go.</p>
+        <p>{t('offers.bookmarks.emptyHint')}</p>
       </div>
       <Link
         to={paths.offers}
         aria-label={nameWithVisibleText(
-          'Browse Latest Offers',
-          'Click here to browse latest offers',
+          t('offers.bookmarks.browse'),
+          t('offers.bookmarks.browseAction'),
         )}
         className="block w-full rounded-full bg-soft-black py-3 text-center font-bold text-beige"
       >
-        Browse Latest Offers
+        {t('offers.bookmarks.browse')}
       </Link>
     </div>
   )

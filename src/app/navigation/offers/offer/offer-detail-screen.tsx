@@ -23,12 +23,14 @@ import { OfferContact } from './offer-contact'
 import { RedeemBar } from './redeem-bar'
 import { ShareButton } from './share-button'
 import { validTillText } from './valid-till'
+import { useTranslation } from '../../../../shared/i18n/use-translation'
 
 /** One offer in full: picture, partner, validity, code, description, contact and redeeming. */
 export function OfferDetailScreen() {
   const [searchParams] = useSearchParams()
   const id = searchParams.get('id')
   const query = useOfferDetails(id)
+  const { t } = useTranslation()
 
   if (!id) return <NotFoundPage />
   return (
@@ -41,7 +43,7 @@ export function OfferDetailScreen() {
             <ContentNotFound />
           ) : (
             <LoadErrorPanel
-              title="Failed to load the offer."
+              title={t('offers.detail.failed')}
               errorMessage={error.message}
               onRetry={retry}
             />
@@ -56,11 +58,12 @@ export function OfferDetailScreen() {
 
 function OfferDetail({ offer }: { offer: OfferItem }) {
   const { user } = useSession()
+  const { t, language } = useTranslation()
   const open = mayRedeem(offer.redeemableBy, user?.statuses)
   const name = offer.name ?? ''
-  const shareTitle = `Check out this offer from ${offer.partner ?? ''}`
+  const shareTitle = t('offers.detail.shareTitle', { partner: offer.partner ?? '' })
   const shareUrl = `${settings.makerSiteUrl}/?offerId=${encodeURIComponent(offer.id)}`
-  const validTill = validTillText(offer.validUntil)
+  const validTill = validTillText(offer.validUntil, language)
 
   return (
     <PageContainer className="gap-0 pt-0">
@@ -116,7 +119,7 @@ function OfferDetail({ offer }: { offer: OfferItem }) {
         </div>
         <ContentMarkdown
           text={offer.description}
-          emptyText="No additional details available for this offer."
+          emptyText={t('offers.detail.noDetails')}
           onOpenLink={(address) => openUrlInWebView(address)}
         />
         <OfferContact partner={offer.partner} />

@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from 'react'
 import { copyText } from '../../../../device/clipboard'
 import { canOpenShareSheet, openShareSheet } from '../../../../device/share-sheet'
 import { showToast } from '../../../../device/toast'
+import { useTranslation } from '../../../../shared/i18n/use-translation'
 
 type ShareButtonProps = {
   title: string
@@ -17,6 +18,7 @@ type ShareButtonProps = {
  * address instead and says so. A cancel or a failure is only written to the console.
  */
 export function ShareButton({ title, text, url, icon, className }: ShareButtonProps) {
+  const { t } = useTranslation()
   const share = async (event: MouseEvent<HTMLButtonElement>) => {
     event.preventDefault()
     try {
@@ -24,7 +26,7 @@ export function ShareButton({ title, text, url, icon, className }: ShareButtonPr
         await openShareSheet({ title, text, url, dialogTitle: title })
       } else {
         await copyText(url)
-        await showToast('Offer link copied!')
+        await showToast(t('offers.share.copied'))
       }
     } catch (error) {
       console.log('Share canceled or failed:', error)
@@ -33,7 +35,7 @@ export function ShareButton({ title, text, url, icon, className }: ShareButtonPr
   return (
     <button
       type="button"
-      aria-label="Share this offer"
+      aria-label={t('offers.share')}
       onClick={(event) => void share(event)}
       className={className}
     >

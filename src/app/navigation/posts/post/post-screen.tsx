@@ -11,6 +11,7 @@ import { DetailState } from '../../../../shell/ui/query-state'
 import { PageContainer } from '../../../../shell/ui/page-container'
 import { NotFoundPage } from '../../../root/not-found-page'
 import { PostContent } from './post-content'
+import { useTranslation } from '../../../../shared/i18n/use-translation'
 
 const notFound = (
   <PageContainer>
@@ -21,6 +22,7 @@ const notFound = (
 /** One music story in full: its picture with the source's logo, its title and its content. */
 export function PostScreen() {
   const [searchParams] = useSearchParams()
+  const { t } = useTranslation()
   const id = searchParams.get('id')
   const siteDomain = searchParams.get('siteDomain')
   const query = usePost(id, siteDomain)
@@ -32,11 +34,7 @@ export function PostScreen() {
       loading={<PageContainer>{null}</PageContainer>}
       failed={(error, retry) => (
         <PageContainer className="px-6">
-          <LoadErrorPanel
-            title="Failed to load the story."
-            errorMessage={error.message}
-            onRetry={retry}
-          />
+          <LoadErrorPanel title={t('posts.failed')} errorMessage={error.message} onRetry={retry} />
         </PageContainer>
       )}
     >
