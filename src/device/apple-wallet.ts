@@ -1,4 +1,5 @@
 import { CapacitorPassToWallet } from 'capacitor-pass-to-wallet'
+import { t } from '../shared/i18n/translation'
 
 /** The plug-in's code for a pass the phone's Wallet already holds. */
 const ALREADY_ADDED = 100
@@ -18,11 +19,11 @@ function rejectionText(error: unknown): string {
   const raw = error instanceof Error ? error.message : String(error)
   try {
     const { code } = JSON.parse(raw) as { code?: unknown }
-    if (code === ALREADY_ADDED) return 'Your member card is already in Apple Wallet.'
+    if (code === ALREADY_ADDED) return t('device.wallet.alreadyAdded')
   } catch {
     // Not the plug-in's own refusal: the bridge or the phone failed.
   }
-  return 'Apple Wallet could not take your member card. Please try again.'
+  return t('device.wallet.refused')
 }
 
 /** Hands a signed pass bundle to iOS's add-pass sheet, where the member confirms it. */

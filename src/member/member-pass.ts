@@ -1,5 +1,6 @@
 import { backendClient } from './backend-client'
 import { BackendError } from './backend-types'
+import { t } from '../shared/i18n/translation'
 
 /** The wallets the backend makes the member card for. */
 export type WalletKind = 'apple' | 'google'
@@ -8,16 +9,16 @@ export type WalletKind = 'apple' | 'google'
 export const GOOGLE_WALLET_SAVE_PREFIX = 'https://pay.google.com/gp/v/save/'
 
 /** Said when the backend could not be reached or gave no reason of its own. */
-const NO_PASS_TEXT = 'Your member card could not be added to the wallet. Please try again.'
+const noPassText = () => t('member.wallet.failed')
 
 /** The function's own message from its error answer (`error` or `message`), when it gave one. */
 async function failureText(answer: Response): Promise<string> {
   try {
     const body = (await answer.json()) as { error?: unknown; message?: unknown } | null
     const text = body?.error ?? body?.message
-    return typeof text === 'string' && text.trim() !== '' ? text : NO_PASS_TEXT
+    return typeof text === 'string' && text.trim() !== '' ? text : noPassText()
   } catch {
-    return NO_PASS_TEXT
+    return noPassText()
   }
 }
 
@@ -36,7 +37,7 @@ async function requestMemberPass(kind: WalletKind): Promise<Response> {
       body: JSON.stringify({ kind }),
     })
   } catch {
-    throw new BackendError(NO_PASS_TEXT, {})
+    throw new BackendError(noPassText(), {})
   }
   if (!answer.ok) throw new BackendError(await failureText(answer), { status: answer.status })
   return answer
@@ -45,7 +46,7 @@ async function requestMemberPass(kind: WalletKind): Promise<Response> {
 /** The member card as a signed Apple Wallet pass bundle (a .pkpass file's bytes). */
 export async function fetchAppleWalletPass(): Promise<Uint8Array<ArrayBuffer>> {
   const bytes = new Uint8Array(await (await requestMemberPass('apple')).arrayBuffer())
-  if (bytes.length === 0) throw new BackendError(NO_PASS_TEXT, {})
+  if (bytes.length === 0) throw new BackendError(noPassText(), {})
   return bytes
 }
 
@@ -62,7 +63,7 @@ export async function fetchGoogleWalletSaveLink(): Promise<string> {
     link.length === GOOGLE_WALLET_SAVE_PREFIX.length ||
     !URL.canParse(link)
   ) {
-    throw new BackendError(NO_PASS_TEXT, {})
+    throw new BackendError(noPassText(), {})
   }
   return link
 }

@@ -29,12 +29,12 @@ function answerPasses() {
   )
 }
 
-async function showAccount(platform: Platform, handler = answerPasses()) {
+async function showAccount(platform: Platform, handler = answerPasses(), language = 'en') {
   fakePlugins.setPlatform(platform)
   server.use(handler.handler)
-  storeSignedInMember()
+  storeSignedInMember({}, { language })
   renderApp('/account')
-  await screen.findByRole('heading', { level: 1, name: /Welcome/ })
+  await screen.findByRole('heading', { level: 1, name: language === 'en' ? /Welcome/ : /.+/ })
   // The footer's version lands after the first draw; waiting for it keeps it inside the test.
   await screen.findByText(/^ARX Rizavur v/)
   return handler
@@ -251,5 +251,23 @@ describe('the wallet badges under the member card', () => {
 
     await waitFor(() => expect(appleButton()).toBeEnabled())
     expect(screen.queryByText(note.textContent)).not.toBeInTheDocument()
+  })
+
+  // The badges' artwork is English, so their names begin with its words in every language.
+  it('in Malay keeps the badge words and says the rest, the offline note too, in Malay', async () => {
+    await showAccount('web', answerPasses(), 'ms')
+
+    expect(
+      within(screen.getByRole('region', { name: 'Tambah kad anda ke dompet' }))
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual([
+      'Add to Apple Wallet, klik di sini untuk menambah kad ahli anda ke Apple Wallet',
+      'Add to Google Wallet, klik di sini untuk menambah kad ahli anda ke Google Wallet',
+    ])
+    act(() => fakePlugins.fire.networkStatusChange(false))
+    expect(
+      await screen.findByText('Sambung ke internet untuk menambah kad anda ke dompet.'),
+    ).toBeInTheDocument()
   })
 })

@@ -3,9 +3,11 @@ import appleWalletBadge from '../../../assets/wallet/add-to-apple-wallet.svg'
 import googleWalletBadge from '../../../assets/wallet/add-to-google-wallet.svg'
 import { useNetworkConnected } from '../../../device/network-status'
 import { platformName } from '../../../device/platform'
+import { useTranslation } from '../../../shared/i18n/use-translation'
 import { addMemberCardToWallet } from './add-to-wallet'
 import { WalletBadgeButton, type WalletBadge } from './wallet-badge-button'
 
+// The badges' words are the artwork's own, which is English; the accessible names begin with them.
 const appleBadge: WalletBadge = {
   words: 'Add to Apple Wallet',
   picture: appleWalletBadge,
@@ -26,20 +28,21 @@ const googleBadge: WalletBadge = {
  * network the badges stay, unusable, and a line says why.
  */
 export function WalletButtons() {
+  const { t } = useTranslation()
   const connected = useNetworkConnected()
   const offlineNote = useId()
   const platform = platformName()
   const unavailableReason = connected ? undefined : offlineNote
 
   return (
-    <section aria-label="Add your card to a wallet" className="flex flex-col items-center gap-2">
+    <section aria-label={t('account.wallet.section')} className="flex flex-col items-center gap-2">
       {/* Apple asks for a tenth of the badge's height around it, Google for 8 dp: 12 px holds both. */}
       <div className="flex flex-wrap justify-center gap-3">
         {platform !== 'android' ? (
           <WalletBadgeButton
             badge={appleBadge}
-            label="Click here to add your member card to Apple Wallet"
-            pendingText="Adding to Apple Wallet"
+            label={t('account.wallet.appleAction')}
+            pendingText={t('account.wallet.applePending')}
             action={() => addMemberCardToWallet('apple')}
             unavailableReason={unavailableReason}
           />
@@ -47,8 +50,8 @@ export function WalletButtons() {
         {platform !== 'ios' ? (
           <WalletBadgeButton
             badge={googleBadge}
-            label="Click here to add your member card to Google Wallet"
-            pendingText="Adding to Google Wallet"
+            label={t('account.wallet.googleAction')}
+            pendingText={t('account.wallet.googlePending')}
             action={() => addMemberCardToWallet('google')}
             unavailableReason={unavailableReason}
           />
@@ -56,7 +59,7 @@ export function WalletButtons() {
       </div>
       {connected ? null : (
         <p id={offlineNote} className="text-center text-sm">
-          Connect to the internet to add your card to a wallet.
+          {t('account.wallet.offline')}
         </p>
       )}
     </section>
