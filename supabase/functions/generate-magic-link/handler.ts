@@ -6,7 +6,7 @@
  * Its imports are relative and name their files whole, so the hosted runtime loads it as it stands.
  */
 
-import { bearerToken, corsHeaders } from '../_shared/cors.ts'
+import { memberCall, reply } from '../_shared/member-call.ts'
 
 export type MagicLinkDependencies = {
   /** The e-mail address of the member an access token belongs to, or null for no live member. */
@@ -17,13 +17,6 @@ export type MagicLinkDependencies = {
   accountSiteUrl: string
   /** The web origins whose pages may call the function (the app's web views); no other is let in. */
   allowedOrigins: readonly string[]
-}
-
-function reply(status: number, body: unknown, cors: Record<string, string>): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { ...cors, 'Content-Type': 'application/json' },
-  })
 }
 
 async function requestedEmail(req: Request): Promise<string | null> {
@@ -43,13 +36,9 @@ export function createGenerateMagicLinkHandler(
   const baseUrl = new URL(deps.accountSiteUrl).origin
 
   return async (req) => {
-    const cors = corsHeaders(req.headers.get('Origin'), deps.allowedOrigins)
-    if (req.method === 'OPTIONS') return new Response(null, { status: 204, headers: cors })
-    if (req.method !== 'POST') return reply(405, { error: 'Method not allowed' }, cors)
-
-    const token = bearerToken(req)
-    const caller = token ? await deps.verifyAccessToken(token) : null
-    if (!caller) return reply(401, { code: 401, message: 'Invalid JWT' }, cors)
+    const call = await memberCall(req, deps.allowedOrigins, deps.verifyAccessToken)
+    if (call.answer) return call.answer
+    const { cors, member: caller } = call
 
     const email = await requestedEmail(req)
     if (!email)

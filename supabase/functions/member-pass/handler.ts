@@ -4,7 +4,7 @@
  * Google Wallet save link. The member is the access token's alone: a body naming anyone else
  * changes nothing, since a pass is proof of membership at the till.
  */
-import { bearerToken, corsHeaders } from '../_shared/cors.ts'
+import { memberCall, reply } from '../_shared/member-call.ts'
 import { makeApplePass, type ApplePassSettings } from './apple-pass.ts'
 import { makeGoogleSaveUrl, type GoogleWalletSettings } from './google-save-link.ts'
 import type { MemberProfile } from './member-card.ts'
@@ -31,13 +31,6 @@ const PASS_FILE_NAME = 'ARX-Rizavur-member.pkpass'
 type Kind = 'apple' | 'google'
 
 const errorKind = (error: unknown): string => (error instanceof Error ? error.name : typeof error)
-
-function reply(status: number, body: unknown, cors: Record<string, string>): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { ...cors, 'Content-Type': 'application/json', 'Cache-Control': 'no-store' },
-  })
-}
 
 async function requestedKind(req: Request): Promise<Kind | null> {
   try {
@@ -72,13 +65,9 @@ export function createMemberPassHandler(
   }
 
   return async (req) => {
-    const cors = corsHeaders(req.headers.get('Origin'), deps.allowedOrigins)
-    if (req.method === 'OPTIONS') return new Response(null, { status: 204, headers: cors })
-    if (req.method !== 'POST') return reply(405, { error: 'Method not allowed' }, cors)
-
-    const token = bearerToken(req)
-    const caller = token ? await deps.verifyAccessToken(token) : null
-    if (!token || !caller) return reply(401, { code: 401, message: 'Invalid JWT' }, cors)
+    const call = await memberCall(req, deps.allowedOrigins, deps.verifyAccessToken)
+    if (call.answer) return call.answer
+    const { cors, token, member: caller } = call
 
     if (!withinLimit(caller.id)) {
       return reply(429, { error: 'Too many wallet passes asked for: try again in a minute' }, cors)
