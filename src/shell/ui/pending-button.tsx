@@ -1,7 +1,8 @@
 import { LoaderCircle } from 'lucide-react'
-import { useRef, useState, type ComponentProps } from 'react'
+import type { ComponentProps } from 'react'
 import { cn } from '../../shared/cn'
 import { nameWithVisibleText } from '../../shared/name-with-visible-text'
+import { usePendingAction } from './use-pending-action'
 
 /** The shortest pending period, so a fast action still reads as having happened. */
 const minimumPendingMs = 2000
@@ -14,8 +15,6 @@ type PendingButtonProps = Omit<ComponentProps<'button'>, 'type' | 'onClick' | 'c
   'aria-label'?: string
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 /** A button for a slow action: pending until both the action and two seconds are over. */
 export function PendingButton({
   callback,
@@ -26,22 +25,7 @@ export function PendingButton({
   disabled,
   ...buttonProps
 }: PendingButtonProps) {
-  const [pending, setPending] = useState(false)
-  // A second click can land before the disabled state renders; the ref closes that gap.
-  const running = useRef(false)
-
-  async function run() {
-    if (running.current) return
-    running.current = true
-    setPending(true)
-    const action = new Promise((resolve) => resolve(callback())).catch((error: unknown) => {
-      // A failed action must not leave the button stuck; its owner reports failures to the member.
-      console.error('Pending action failed: ', error)
-    })
-    await Promise.all([action, wait(minimumPendingMs)])
-    running.current = false
-    setPending(false)
-  }
+  const { pending, run } = usePendingAction(callback, 'Pending action failed: ', minimumPendingMs)
 
   const inactive = pending || disabled
   return (

@@ -1,7 +1,7 @@
 import { LoaderCircle } from 'lucide-react'
-import { useRef, useState } from 'react'
 import { cn } from '../../../shared/cn'
 import { nameWithVisibleText } from '../../../shared/name-with-visible-text'
+import { usePendingAction } from '../../../shell/ui/use-pending-action'
 
 /** A wallet maker's badge artwork, drawn at `height` pixels with its own proportions. */
 export type WalletBadge = {
@@ -38,24 +38,8 @@ export function WalletBadgeButton({
   action,
   unavailableReason,
 }: WalletBadgeButtonProps) {
-  const [pending, setPending] = useState(false)
-  // A second tap can land before the disabled state renders; the ref closes that gap.
-  const running = useRef(false)
-
-  async function run() {
-    if (running.current) return
-    running.current = true
-    setPending(true)
-    try {
-      await action()
-    } catch (error) {
-      // The action shows its own failures; this only keeps the button from staying pending.
-      console.error('Wallet: the action failed:', error)
-    } finally {
-      running.current = false
-      setPending(false)
-    }
-  }
+  // The action shows its own failures; a failure only must not leave the badge pending.
+  const { pending, run } = usePendingAction(action, 'Wallet: the action failed:')
 
   const inactive = pending || unavailableReason !== undefined
   return (
