@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises'
 import { unzipSync } from 'fflate'
-import { decodeJwt } from 'jose'
+import { importSPKI, jwtVerify } from 'jose'
+import { passSignatureVerifies } from '../devstack/backend/pass-signature'
+import { loadWalletCredentials } from '../devstack/backend/wallet-credentials'
 import { expectNoSeriousViolations } from './accessibility-scan'
 import { expect, test } from './fixtures'
 import { giveSessionToPage, members, signInWithSdk } from './member-session'
@@ -30,6 +32,9 @@ test('a member on the web downloads the card as a pass and gets a Google save li
   expect(Object.keys(files)).toEqual(
     expect.arrayContaining(['pass.json', 'manifest.json', 'signature', 'icon.png']),
   )
+  // Signed with the devstack's pass-type certificate, as a phone's Wallet checks it.
+  const { apple, google } = await loadWalletCredentials()
+  expect(passSignatureVerifies(files.signature!, files['manifest.json']!, apple.wwdr)).toBe(true)
   const passJson = JSON.parse(Buffer.from(files['pass.json']!).toString('utf8')) as {
     barcodes: { format: string; message: string }[]
   }
@@ -44,8 +49,13 @@ test('a member on the web downloads the card as a pass and gets a Google save li
   await wallets.getByRole('button', { name: /^Add to Google Wallet,/ }).click()
   const savePage = (await popup).url()
   expect(savePage.startsWith(googleSavePage)).toBe(true)
-  const claims = decodeJwt(savePage.slice(googleSavePage.length)) as {
-    payload: { loyaltyObjects: { accountId: string; barcode: { type: string; value: string } }[] }
+  const { payload: claims } = (await jwtVerify(
+    savePage.slice(googleSavePage.length),
+    await importSPKI(google.publicKey, 'RS256'),
+  )) as unknown as {
+    payload: {
+      payload: { loyaltyObjects: { accountId: string; barcode: { type: string; value: string } }[] }
+    }
   }
   expect(claims.payload.loyaltyObjects[0]).toMatchObject({
     accountId: session.user.id,

@@ -1,13 +1,10 @@
-import { execFileSync } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { SupabaseClient } from '@supabase/supabase-js'
 import { unzipSync } from 'fflate'
 import { SignJWT, decodeJwt, importSPKI, jwtVerify } from 'jose'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { DEFAULT_APP_ORIGINS } from '../../../devstack/config'
+import { passSignatureVerifies } from '../../../devstack/backend/pass-signature'
 import { startTestBackend, type TestBackend } from '../../../devstack/backend/test-backend'
 import { createMemberPassHandler, type MemberPassDependencies } from './handler'
 
@@ -65,34 +62,8 @@ const britishShortDate = (iso: string) =>
     timeZone: 'UTC',
   })
 
-/** openssl's verdict on a detached DER signature of `content`, checked up to the test CA. */
-function opensslVerifies(signature: Uint8Array, content: Uint8Array): boolean {
-  const folder = mkdtempSync(join(tmpdir(), 'member-pass-'))
-  try {
-    writeFileSync(join(folder, 'signature'), signature)
-    writeFileSync(join(folder, 'manifest.json'), content)
-    writeFileSync(join(folder, 'ca.pem'), backend.wallet.apple.wwdr)
-    execFileSync(
-      'openssl',
-      ['smime', '-verify', '-inform', 'DER', '-binary', '-purpose', 'any'].concat([
-        '-CAfile',
-        'ca.pem',
-        '-in',
-        'signature',
-        '-content',
-        'manifest.json',
-        '-out',
-        '/dev/null',
-      ]),
-      { cwd: folder, stdio: 'pipe' },
-    )
-    return true
-  } catch {
-    return false
-  } finally {
-    rmSync(folder, { recursive: true, force: true })
-  }
-}
+const opensslVerifies = (signature: Uint8Array, manifest: Uint8Array) =>
+  passSignatureVerifies(signature, manifest, backend.wallet.apple.wwdr)
 
 describe('member-pass: Apple Wallet', () => {
   it("makes a store card of the token's member, even when the body names another", async () => {
