@@ -86,7 +86,9 @@ describe('the sign-in drawer', () => {
     let dialog = await open()
     await userEvent.type(await within(dialog).findByLabelText('First Name*'), 'Linh')
     await userEvent.click(within(dialog).getByRole('button', { name: /^Sign in now,/ }))
-    await userEvent.type(await within(dialog).findByLabelText('Email Address*'), 'linh@example.com')
+    // The join view fades out before the sign-in view comes in.
+    await within(dialog).findByRole('heading', { name: 'Sign In' })
+    await userEvent.type(within(dialog).getByLabelText('Email Address*'), 'linh@example.com')
 
     await userEvent.click(
       within(dialog).getByRole('button', { name: 'Click here to close the form' }),

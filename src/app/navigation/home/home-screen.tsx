@@ -69,9 +69,10 @@ function HomeFeed({ member }: { member: Profile }) {
   // what is in view (the stories section defers its own cards).
   const stories = useHomeLatestPosts()
   const reels = useDeferredValue(useHomeGearsReels().data)
-  // The partners are below the fold too, and the costliest cards to draw (each logo a picture
-  // of its own): they come in a deferred render after the first one, which starts the reads.
-  const partnersDrawn = useDeferredValue(true, false)
+  // Everything under the events is below the fold, the partners the costliest cards to draw
+  // (each logo a picture of its own): it comes in a deferred render after the first one, which
+  // starts the reads, also when a saved copy already holds the videos and the stories.
+  const belowTheFold = useDeferredValue(true, false)
   return (
     <>
       <HomeHeader member={member} />
@@ -127,18 +128,20 @@ function HomeFeed({ member }: { member: Profile }) {
         </FeedState>
       </HomeSection>
 
-      {reels && reels.length > 0 ? <GearSection reels={reels} /> : null}
+      {belowTheFold ? (
+        <>
+          {reels && reels.length > 0 ? <GearSection reels={reels} /> : null}
 
-      <StoriesSection query={stories} />
+          <StoriesSection query={stories} />
 
-      {partnersDrawn ? (
-        <HomeSection title={t('home.partners.title')}>
-          <HomeCarousel perView={1.4} itemName={t('home.item.partner')}>
-            {PartnerTable.map((partner) => (
-              <PartnerCard key={partner.name} partner={partner} />
-            ))}
-          </HomeCarousel>
-        </HomeSection>
+          <HomeSection title={t('home.partners.title')}>
+            <HomeCarousel perView={1.4} itemName={t('home.item.partner')}>
+              {PartnerTable.map((partner) => (
+                <PartnerCard key={partner.name} partner={partner} />
+              ))}
+            </HomeCarousel>
+          </HomeSection>
+        </>
       ) : null}
     </>
   )
