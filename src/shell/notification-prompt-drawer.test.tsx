@@ -22,12 +22,20 @@ async function waitSeconds(seconds: number) {
   await act(() => vi.advanceTimersByTimeAsync(seconds * 1000))
 }
 
+/**
+ * Once the fake clock has passed the prompt's delay: lets the clock run as it does and waits for
+ * the prompt, whose reads of the store need no clock and may still be on their way.
+ */
+async function promptShownOnTheRealClock() {
+  vi.useRealTimers()
+  await waitFor(() => expect(prompt()).toBeInTheDocument())
+}
+
 /** Renders the prompt and lets its five seconds pass; from then on the clock runs as it does. */
 async function showPromptAfterItsDelay() {
   render(<NotificationPromptDrawer />)
   await waitSeconds(5)
-  expect(prompt()).toBeInTheDocument()
-  vi.useRealTimers()
+  await promptShownOnTheRealClock()
   return userEvent.setup()
 }
 
@@ -44,6 +52,7 @@ describe('NotificationPromptDrawer', () => {
     await waitSeconds(4.9)
     expect(prompt()).not.toBeInTheDocument()
     await waitSeconds(0.1)
+    await promptShownOnTheRealClock()
 
     expect(prompt()).toHaveAccessibleDescription(
       'Enable push notifications to stay updated with the latest offers, launches, and booking confirmations.',
@@ -94,7 +103,7 @@ describe('NotificationPromptDrawer', () => {
 
     await waitSeconds(6)
 
-    if (shows) expect(prompt()).toBeInTheDocument()
+    if (shows) await promptShownOnTheRealClock()
     else expect(prompt()).not.toBeInTheDocument()
   })
 

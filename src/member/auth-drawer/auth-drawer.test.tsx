@@ -86,7 +86,7 @@ describe('the sign-in drawer', () => {
     let dialog = await open()
     await userEvent.type(await within(dialog).findByLabelText('First Name*'), 'Linh')
     await userEvent.click(within(dialog).getByRole('button', { name: /^Sign in now,/ }))
-    // The join view fades out before the sign-in view comes in.
+    // The leaving join form has an address field too: type only once the sign-in form is shown.
     await within(dialog).findByRole('heading', { name: 'Sign In' })
     await userEvent.type(within(dialog).getByLabelText('Email Address*'), 'linh@example.com')
 
@@ -99,6 +99,18 @@ describe('the sign-in drawer', () => {
     expect(await within(dialog).findByLabelText('First Name*')).toHaveValue('')
     expect(within(dialog).getByLabelText('Email Address*')).toHaveValue('')
     expect(reported()).toEqual(['SignUp', 'SignInWithPassword', 'SignUp'])
+  })
+
+  it('closes from the cross tapped as the views swap', async () => {
+    renderDrawer('signUp')
+    const dialog = await open()
+    await within(dialog).findByRole('heading', { name: 'Create your ARX Account' })
+    await userEvent.click(within(dialog).getByRole('button', { name: /^Sign in now,/ }))
+    const cross = within(dialog).getByRole('button', { name: 'Click here to close the form' })
+    await within(dialog).findByRole('heading', { name: 'Sign In' })
+
+    await userEvent.click(cross)
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
   })
 
   it('moves between the four views as the member asks, each one fresh, reporting each move', async () => {
@@ -122,6 +134,8 @@ describe('the sign-in drawer', () => {
     await press(/^Sign in now,/)
     await within(dialog).findByRole('button', { name: /^Sign In,/ })
     await press(/^Forgot your password,/)
+    // The leaving password view offers "Join for free now." as well.
+    await view('Reset Password')
     await press(/^Join for free now,/)
     await view('Create your ARX Account')
 

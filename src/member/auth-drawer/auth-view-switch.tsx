@@ -64,23 +64,24 @@ export function AuthViewSwitch({
   }
 
   return (
-    <AnimatePresence mode="wait">
-      <m.div
-        key={viewKey}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        exit={{ opacity: 0 }}
-        transition={fade}
-        className={cn(
-          'mx-auto flex min-h-[42.5rem] w-full max-w-[30rem] flex-col justify-between px-6 pt-14 pb-8',
-          displayCloseButton && 'relative',
-        )}
-      >
-        <DrawerCloseButton />
-        <Suspense fallback={null}>
-          <AuthView key={viewKey} viewKey={viewKey} {...actions[viewKey]} variant="default" />
-        </Suspense>
-      </m.div>
-    </AnimatePresence>
+    // The cross stands outside the fading views: one drawn in the leaving view would vanish under
+    // a finger tapping it as the views swap, and the sheet would stay open.
+    <div className={cn('mx-auto w-full max-w-[30rem]', displayCloseButton && 'relative')}>
+      <DrawerCloseButton />
+      <AnimatePresence mode="wait">
+        <m.div
+          key={viewKey}
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          exit={{ opacity: 0 }}
+          transition={fade}
+          className="flex min-h-[42.5rem] w-full flex-col justify-between px-6 pt-14 pb-8"
+        >
+          <Suspense fallback={null}>
+            <AuthView key={viewKey} viewKey={viewKey} {...actions[viewKey]} variant="default" />
+          </Suspense>
+        </m.div>
+      </AnimatePresence>
+    </div>
   )
 }
