@@ -95,14 +95,35 @@ function overlap(a: Box, b: Box): boolean {
 function measure(page: Page, inTabBar: boolean) {
   return page.evaluate((inTabBar) => {
     const selector = 'button, a, select, h1, h2, label, p, dt, dd, li > span'
+    // Where the element's shown words are drawn. Only text counts: a range over an element's
+    // contents also holds its pictures' boxes, which may overhang a card that clips them.
+    const textBox = (element: HTMLElement) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+      const range = document.createRange()
+      let left = Infinity
+      let top = Infinity
+      let right = -Infinity
+      let bottom = -Infinity
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement
+        if (!node.textContent?.trim() || !parent?.checkVisibility()) continue
+        // Words kept for screen readers alone sit in a clipped pixel and are not drawn.
+        if (parent.getBoundingClientRect().width <= 1) continue
+        range.selectNodeContents(node)
+        const rect = range.getBoundingClientRect()
+        left = Math.min(left, rect.left)
+        top = Math.min(top, rect.top)
+        right = Math.max(right, rect.right)
+        bottom = Math.max(bottom, rect.bottom)
+      }
+      return { left, top, right, bottom }
+    }
     return [...document.querySelectorAll<HTMLElement>(`main ${selector}`)]
       .filter((element) => !!element.closest('[data-tab-bar]') === inTabBar)
       .filter((element) => element.checkVisibility() && element.innerText.trim() !== '')
       .map((element) => {
         const box = element.getBoundingClientRect()
-        const range = document.createRange()
-        range.selectNodeContents(element)
-        const text = range.getBoundingClientRect()
+        const text = textBox(element)
         const inside =
           element instanceof HTMLSelectElement ||
           (text.left >= Math.max(box.left, 0) - 0.5 &&
@@ -148,15 +169,17 @@ test.describe('at 200 % text in Malay, the longest language', () => {
     await expectNothingCutOrOverlapping(page)
   })
 
-  for (const path of [
-    '/account',
-    '/account/preferences',
-    '/account/details',
-    '/book?type=Tickets',
-  ]) {
+  // Each screen is measured once what it reads is drawn: its cards are what longer words cut.
+  for (const [path, drawn] of [
+    ['/account', /^Ahli sejak/],
+    ['/account/preferences', /^Log keluar$/],
+    ['/account/details', /^Butiran Akaun$/],
+    ['/book?type=Tickets', /Rooftop Sessions/],
+  ] as const) {
     test(`${path} and the tab bar show nothing cut or overlapping`, async ({ page }) => {
       await openSignedIn(page, path)
       await expect(page.getByRole('link', { name: /^Utama,/ })).toBeVisible()
+      await expect(page.getByRole('main').getByText(drawn).first()).toBeVisible()
       await expectNothingCutOrOverlapping(page)
       await expectNothingCutOrOverlapping(page, true)
     })
