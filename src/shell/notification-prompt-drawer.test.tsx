@@ -31,6 +31,18 @@ async function promptShownOnTheRealClock() {
   await waitFor(() => expect(prompt()).toBeInTheDocument())
 }
 
+/**
+ * Once the fake clock has passed the prompt's delay: waits until the prompt has made the read that
+ * decides (the permission, or when it was last answered), and lets what follows settle, before
+ * finding it still away; a look before that read would find it away whatever the read said.
+ */
+async function promptKeptAwayOnTheRealClock(deciding: [plugin: string, method: string]) {
+  vi.useRealTimers()
+  await waitFor(() => expect(fakePlugins.callsOf(...deciding)).not.toHaveLength(0))
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+  expect(prompt()).not.toBeInTheDocument()
+}
+
 /** Renders the prompt and lets its five seconds pass; from then on the clock runs as it does. */
 async function showPromptAfterItsDelay() {
   render(<NotificationPromptDrawer />)
@@ -104,7 +116,12 @@ describe('NotificationPromptDrawer', () => {
     await waitSeconds(6)
 
     if (shows) await promptShownOnTheRealClock()
-    else expect(prompt()).not.toBeInTheDocument()
+    else
+      await promptKeptAwayOnTheRealClock(
+        permission === 'granted'
+          ? ['PushNotifications', 'checkPermissions']
+          : ['Preferences', 'get'],
+      )
   })
 
   // The boundary is pinned on the rule itself: the screen reads the clock after its asynchronous
