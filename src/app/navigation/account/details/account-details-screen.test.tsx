@@ -134,16 +134,19 @@ describe('AccountDetailsScreen', () => {
       }),
     )
     await showDetails()
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    // The clock moves only when told: on a loaded machine a clock that also ran by itself could
+    // pass the bound before the stalled read's state was ever seen.
+    vi.useFakeTimers()
     stalling = true
     act(() => fakePlugins.fire.appStateChange(true))
-    await waitFor(() => expect(screen.queryByText('Maya')).toBeNull())
+    await act(() => vi.advanceTimersByTimeAsync(LOADING_BOUND_MS - 1))
+    expect(screen.queryByText('Maya')).toBeNull()
 
-    await act(() => vi.advanceTimersByTimeAsync(LOADING_BOUND_MS))
-    expect(await screen.findByText('Maya')).toBeInTheDocument()
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(screen.getByText('Maya')).toBeInTheDocument()
 
+    vi.useRealTimers()
     release()
     expect(await screen.findByText('Maya-Lin')).toBeInTheDocument()
-    vi.useRealTimers()
   })
 })
