@@ -31,9 +31,11 @@ window.__firstOfferPicture = new Promise((resolve) => {
   const frame = () => {
     const now = performance.now()
     if (document.getElementById('root')?.textContent?.trim()) marks.drawn ??= now
-    const section = [...document.querySelectorAll('section')].find(
-      (candidate) => candidate.querySelector('h2')?.textContent?.trim() === 'Latest Offers',
-    )
+    // The section the heading heads: an outer section (the member frame's) also holds it, and
+    // its first picture is the header's logo.
+    const section = [...document.querySelectorAll('h2')]
+      .find((heading) => heading.textContent?.trim() === 'Latest Offers')
+      ?.closest('section')
     if (section) marks.frame ??= now
     const picture = section?.querySelector('img')
     if (picture) {
