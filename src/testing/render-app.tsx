@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react'
+import { render } from '@testing-library/react'
 import { beforeAll } from 'vitest'
 import { RouterProvider, createMemoryRouter, type RouteObject } from 'react-router'
 import { routes } from '../app/routes'
@@ -18,12 +18,9 @@ async function preloadScreens(table: RouteObject[]): Promise<void> {
 // wait. The router still loads each screen lazily, now from the module cache.
 beforeAll(() => preloadScreens(routes))
 
-/**
- * Renders the whole app, with its real route table and providers, at `path`; a `wrapper` goes
- * around it all, as a test's watch on each commit.
- */
-export function renderApp(path = '/', { wrapper }: Pick<RenderOptions, 'wrapper'> = {}) {
+/** Renders the whole app, with its real route table and providers, at `path`. */
+export function renderApp(path = '/') {
   const router = createMemoryRouter(routes, { initialEntries: [path] })
-  const view = render(<RouterProvider router={router} />, { wrapper })
+  const view = render(<RouterProvider router={router} />)
   return { ...view, router }
 }

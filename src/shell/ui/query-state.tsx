@@ -102,13 +102,10 @@ type FeedStateProps<T> = {
  * placeholders, while the first result or a new try after a failure is on its way.
  */
 export function FeedState<T>({ query, errorTitle, skeleton, frame, children }: FeedStateProps<T>) {
-  // Deferred as the list's cards are: drawn in a render that yields to the browser. Also on the
-  // carousel's first render, when the cache already holds its cards (a saved copy restored at
-  // launch, a screen shown again): the placeholders come first, so the screen's first frame does
-  // not wait until every card is drawn.
-  const drawn = useDeferredValue<readonly T[] | null | undefined>(query.data, null)
-  if (drawn && drawn.length > 0) return <>{children(drawn)}</>
-  if (query.error && !query.isFetching && !query.data?.length) {
+  // Deferred as the list's cards are: drawn in a render that yields to the browser.
+  const drawn = useDeferredValue(query.data)
+  if (drawn !== undefined && drawn.length > 0) return <>{children(drawn)}</>
+  if (query.error && !query.isFetching) {
     return (
       <div className="px-6">
         <LoadErrorPanel
@@ -119,6 +116,6 @@ export function FeedState<T>({ query, errorTitle, skeleton, frame, children }: F
       </div>
     )
   }
-  if (drawn) return null
+  if (drawn !== undefined) return null
   return <>{frame([0, 1].map((index) => <SkeletonCard key={index} variant={skeleton} />))}</>
 }

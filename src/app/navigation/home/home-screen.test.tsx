@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { HttpResponse } from 'msw'
-import { Profiler, type ReactNode } from 'react'
 import type { Profile } from '../../../member/backend-types'
 import { PartnerTable } from '../../../catalogue/partners/partner-table'
 import { buildProfile, buildSession } from '../../../testing/backend-data'
@@ -148,51 +147,6 @@ describe('HomeScreen', () => {
     ).toBeEnabled()
     const other = screen.getByRole('article', { name: 'Deal a' })
     expect(within(other).getByRole('button', { name: 'Add to bookmarks: Deal a' })).toBeEnabled()
-  })
-
-  it("draws a returning member's greeting before the saved cards, which follow a render later", async () => {
-    storeMember(buildProfile({ first_name: 'Maya' }))
-    serveCatalogue({
-      offer: () => ['a', 'b', 'c'].map((id) => buildOfferEntry(`offer-${id}`)),
-      experience: () => ['x', 'y'].map((id) => buildEventEntry(`event-${id}`)),
-    })
-    const { unmount } = renderApp('/home')
-    await waitFor(() =>
-      expect(within(sectionNamed('Latest Offers')).getAllByRole('article')).toHaveLength(3),
-    )
-    await waitFor(() => expect(fakeStores.preferences.get('queryCache')).toContain('offer-c'))
-    unmount()
-
-    // What each commit of the next run put on Home, up to the one that greets.
-    const commits: { greeted: boolean; offerCards: number; eventCards: number }[] = []
-    const cardsIn = (section: string, card: 'article' | 'link', name: RegExp) =>
-      screen
-        .queryAllByRole('region', { name: section })
-        .flatMap((region) => within(region).queryAllByRole(card, { name })).length
-    const offerCards = () => cardsIn('Latest Offers', 'article', /./)
-    const eventCards = () => cardsIn('Upcoming Events', 'link', /click here to view/)
-    const noteCommit = () => {
-      if (commits.at(-1)?.greeted) return
-      commits.push({
-        greeted: screen.queryByRole('heading', { level: 1, name: 'Hi, Maya!' }) !== null,
-        offerCards: offerCards(),
-        eventCards: eventCards(),
-      })
-    }
-    const watchCommits = ({ children }: { children: ReactNode }) => (
-      <Profiler id="run" onRender={noteCommit}>
-        {children}
-      </Profiler>
-    )
-    // Home opened from another tab, once the stored country is read: the saved cards match its
-    // reads from its first render on.
-    renderApp('/offers', { wrapper: watchCommits })
-    await screen.findByRole('heading', { level: 1, name: 'Latest Offers' })
-    await userEvent.click(screen.getByRole('link', { name: /^Home/ }))
-
-    await waitFor(() => expect(offerCards()).toBe(3))
-    expect(commits.at(-1)).toEqual({ greeted: true, offerCards: 0, eventCards: 0 })
-    expect(eventCards()).toBe(2)
   })
 
   it('ends each failed list in its failure with "Retry", which asks again', async () => {
