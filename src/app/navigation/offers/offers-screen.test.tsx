@@ -312,6 +312,8 @@ describe('the support chat button', () => {
     serveOffers()
     const { router } = renderApp('/offers')
     await screen.findByRole('button', { name: 'Open Chat' })
+    // The plug-in takes its listener asynchronously, after the button is drawn.
+    await waitFor(() => expect(fakePlugins.listenerCount('Keyboard', 'keyboardWillShow')).toBe(1))
 
     fakePlugins.fire.keyboardWillShow(300)
     expect(document.body.style.getPropertyValue('--keyboard-offset')).toBe('300px')
