@@ -9,3 +9,8 @@ export const homeCountries = [
 ] as const
 
 export type HomeCountry = (typeof homeCountries)[number]
+
+/** The home country a value names; '' for anything else, such as none chosen yet. */
+export function asHomeCountry(value: unknown): HomeCountry | '' {
+  return homeCountries.find((country) => country === value) ?? ''
+}

@@ -9,7 +9,7 @@ import {
   type UserPreferences,
 } from './user-preferences'
 
-export { homeCountries, type HomeCountry } from './home-countries'
+export { asHomeCountry, homeCountries, type HomeCountry } from './home-countries'
 export type {
   PreferenceKey,
   PreferenceValue,

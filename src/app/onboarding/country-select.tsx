@@ -1,12 +1,8 @@
-import { homeCountries, type HomeCountry } from '../../device/preferences'
+import { asHomeCountry, homeCountries, type HomeCountry } from '../../device/preferences'
 import { SelectBox } from '../../shell/ui/select-box'
 import { useTakenOver } from '../../shell/use-taken-over'
 import { useTranslation } from '../../shared/i18n/use-translation'
 import { useCountryName } from '../../shell/use-country-name'
-
-function asHomeCountry(value: string): HomeCountry | '' {
-  return (homeCountries as readonly string[]).includes(value) ? (value as HomeCountry) : ''
-}
 
 type CountrySelectProps = {
   country: string

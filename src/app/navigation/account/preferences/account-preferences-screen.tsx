@@ -2,7 +2,12 @@ import { useEffect, useState } from 'react'
 import { useSession } from '../../../../member/session-provider'
 import { confirmAction, showAlert } from '../../../../device/dialog'
 import { isWeb } from '../../../../device/platform'
-import { homeCountries, setUserPreference, type HomeCountry } from '../../../../device/preferences'
+import {
+  asHomeCountry,
+  homeCountries,
+  setUserPreference,
+  type HomeCountry,
+} from '../../../../device/preferences'
 import { checkPushPermission, unregisterFromPush } from '../../../../device/push-notifications'
 import { pushUnsupportedText, turnOnPushNotifications } from '../../../../device/push-opt-in'
 import {
@@ -24,10 +29,6 @@ import { useCountryName } from '../../../../shell/use-country-name'
 
 async function pushIsGranted(): Promise<boolean> {
   return (await checkPushPermission()) === 'granted'
-}
-
-function asHomeCountry(value: unknown): HomeCountry | '' {
-  return homeCountries.find((country) => country === value) ?? ''
 }
 
 /** Push notifications for this device, the home country the lists follow, and logging out. */
