@@ -22,8 +22,8 @@ import { nameWithVisibleText } from '../../../../shared/name-with-visible-text'
 import { useSetStoredCountry, useStoredCountry } from '../../../../shell/stored-country'
 import { PageContainer } from '../../../../shell/ui/page-container'
 import { PageHeading } from '../../../../shell/ui/page-heading'
-import { SelectBox } from '../../../../shell/ui/select-box'
 import { BackToAccountLink } from '../back-to-account-link'
+import { PreferenceSelect } from './preference-select'
 import { PreferenceSwitch } from './preference-switch'
 import { useCountryName } from '../../../../shell/use-country-name'
 
@@ -121,42 +121,31 @@ export function AccountPreferencesScreen() {
         onCheckedChange={(on) => void togglePush(on)}
         disabled={switching}
       />
-      {/* Once a country is chosen the placeholder is gone, so the list needs a label of its own. */}
-      <div className="flex flex-col gap-2">
-        <label htmlFor="home-country" className="text-sm font-semibold">
-          {t('account.preferences.country')}
-        </label>
-        <SelectBox
-          id="home-country"
-          items={homeCountries}
-          itemLabel={countryName}
-          placeholder={t('account.preferences.countryPlaceholder')}
-          value={country}
-          onChange={(event) => void chooseCountry(asHomeCountry(event.target.value))}
-          className="border-soft-black bg-white"
-        />
-      </div>
-      <div className="flex flex-col gap-2">
-        <label htmlFor="app-language" className="text-sm font-semibold">
-          {t('account.preferences.language')}
-        </label>
-        <SelectBox
-          id="app-language"
-          items={languages}
-          itemLabel={(item) => (isLanguage(item) ? languageNames[item] : item)}
-          placeholder={t('account.preferences.languagePlaceholder')}
-          value={language}
-          onChange={(event) => {
-            const choice = event.target.value
-            if (isLanguage(choice)) {
-              chooseLanguage(choice).catch((error: unknown) =>
-                console.error('Language: could not be applied', error),
-              )
-            }
-          }}
-          className="border-soft-black bg-white"
-        />
-      </div>
+      <PreferenceSelect
+        id="home-country"
+        label={t('account.preferences.country')}
+        items={homeCountries}
+        itemLabel={countryName}
+        placeholder={t('account.preferences.countryPlaceholder')}
+        value={country}
+        onChange={(event) => void chooseCountry(asHomeCountry(event.target.value))}
+      />
+      <PreferenceSelect
+        id="app-language"
+        label={t('account.preferences.language')}
+        items={languages}
+        itemLabel={(item) => (isLanguage(item) ? languageNames[item] : item)}
+        placeholder={t('account.preferences.languagePlaceholder')}
+        value={language}
+        onChange={(event) => {
+          const choice = event.target.value
+          if (isLanguage(choice)) {
+            chooseLanguage(choice).catch((error: unknown) =>
+              console.error('Language: could not be applied', error),
+            )
+          }
+        }}
+      />
       <button
         type="button"
         onClick={() =>
