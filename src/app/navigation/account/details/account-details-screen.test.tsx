@@ -138,6 +138,9 @@ describe('AccountDetailsScreen', () => {
     // pass the bound before the stalled read's state was ever seen.
     vi.useFakeTimers()
     stalling = true
+    // Going to the background draws the app again, and React puts the screen's own listener in
+    // before it draws: the return that follows always reaches the screen.
+    act(() => fakePlugins.fire.appStateChange(false))
     act(() => fakePlugins.fire.appStateChange(true))
     await act(() => vi.advanceTimersByTimeAsync(LOADING_BOUND_MS - 1))
     expect(screen.queryByText('Maya')).toBeNull()
