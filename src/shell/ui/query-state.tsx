@@ -93,6 +93,11 @@ type FeedStateProps<T> = {
   /** Lays the placeholders out as the cards will be (a carousel). */
   frame: (cards: ReactNode) => ReactNode
   children: (items: readonly T[]) => ReactNode
+  /**
+   * The section the screen opens on, whose first picture the member waits for: its cards are
+   * drawn in the render that brings them rather than in a later one that yields.
+   */
+  inView?: boolean
 }
 
 /**
@@ -101,9 +106,18 @@ type FeedStateProps<T> = {
  * "Retry"; nothing for an empty result, so the section keeps its title alone; else two
  * placeholders, while the first result or a new try after a failure is on its way.
  */
-export function FeedState<T>({ query, errorTitle, skeleton, frame, children }: FeedStateProps<T>) {
-  // Deferred as the list's cards are: drawn in a render that yields to the browser.
-  const drawn = useDeferredValue(query.data)
+export function FeedState<T>({
+  query,
+  errorTitle,
+  skeleton,
+  frame,
+  children,
+  inView = false,
+}: FeedStateProps<T>) {
+  // Deferred as the list's cards are: drawn in a render that yields to the browser. A deferred
+  // render waits for every other one pending, which on a start is the rest of the screen.
+  const deferred = useDeferredValue(query.data)
+  const drawn = inView ? query.data : deferred
   if (drawn !== undefined && drawn.length > 0) return <>{children(drawn)}</>
   if (query.error && !query.isFetching) {
     return (

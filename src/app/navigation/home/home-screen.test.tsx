@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import type { Profile } from '../../../member/backend-types'
 import { PartnerTable } from '../../../catalogue/partners/partner-table'
 import { buildProfile, buildSession } from '../../../testing/backend-data'
 import { buildOfferEntry } from '../../../testing/cms-data'
-import { cmsEntriesHandler, cmsError } from '../../../testing/cms-handlers'
+import { cmsEntriesHandler, cmsEntriesUrl, cmsError } from '../../../testing/cms-handlers'
 import { profileHandler } from '../../../testing/backend-handlers'
 import { takeConsoleErrors } from '../../../testing/console-guard'
 import { buildEventEntry } from '../../../testing/event-data'
@@ -96,16 +96,16 @@ describe('HomeScreen', () => {
 
     const events = sectionNamed('Upcoming Events')
     expect(
-      within(events)
-        .getAllByRole('link', { name: /click here to view Night/ })
-        .map((card) => card.getAttribute('href')),
+      (await within(events).findAllByRole('link', { name: /click here to view Night/ })).map(
+        (card) => card.getAttribute('href'),
+      ),
     ).toEqual(['/book/event?id=event-x', '/book/event?id=event-y', '/book/event?id=event-z'])
     expect(within(events).getByRole('link', { name: /^See All,/ })).toHaveAttribute(
       'href',
       '/book?type=Tickets',
     )
 
-    const partners = sectionNamed('Our Partners')
+    const partners = await screen.findByRole('region', { name: 'Our Partners' })
     expect(
       within(partners)
         .getAllByRole('heading', { level: 3 })
@@ -130,6 +130,40 @@ describe('HomeScreen', () => {
     const offerReads = requests.filter((params) => params.get('content_type') === 'offer')
     expect(offerReads.map((params) => params.get('limit'))).toEqual(['3', '3'])
     expect(requests.map((params) => params.get('content_type'))).not.toContain('reel')
+  })
+
+  // What is below the events must not hold up the cards in view: it is drawn once they have come.
+  it.each([
+    ['offer', 'Latest Offers'],
+    ['experience', 'Upcoming Events'],
+  ])('draws the partners only once the %s read has answered', async (held, section) => {
+    storeMember(buildProfile({ statuses: ['Insider'] }))
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    serveCatalogue({
+      offer: () => [buildOfferEntry('offer-a', { name: 'Amp Care' })],
+      experience: () => [buildEventEntry('event-x', { name: 'Night x' })],
+    })
+    server.use(
+      http.get(cmsEntriesUrl, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('content_type') === held) await answered
+      }),
+    )
+    renderApp('/home')
+
+    const other = held === 'offer' ? 'Upcoming Events' : 'Latest Offers'
+    const answeredSection = await screen.findByRole('region', { name: other })
+    expect(
+      await within(answeredSection).findByRole('link', { name: /click here to view/ }),
+    ).toBeInTheDocument()
+    expect(within(sectionNamed(section)).getAllByRole('status', { name: 'Loading' })).toHaveLength(
+      2,
+    )
+    expect(screen.queryByRole('region', { name: 'Our Partners' })).toBeNull()
+
+    answer()
+    expect(await screen.findByRole('region', { name: 'Our Partners' })).toBeInTheDocument()
+    expect(within(sectionNamed(section)).queryByRole('status', { name: 'Loading' })).toBeNull()
   })
 
   it('draws the offer cards with their bookmarks already read and ready for a tap', async () => {

@@ -70,9 +70,11 @@ function HomeFeed({ member }: { member: Profile }) {
   const stories = useHomeLatestPosts()
   const reels = useDeferredValue(useHomeGearsReels().data)
   // Everything under the events is below the fold, the partners the costliest cards to draw
-  // (each logo a picture of its own): it comes in a deferred render after the first one, which
-  // starts the reads, also when a saved copy already holds the videos and the stories.
-  const belowTheFold = useDeferredValue(true, false)
+  // (each logo a picture of its own): it comes in a deferred render once the offers and the
+  // events have their first answer, so it never holds up the cards the member is looking at. It
+  // is never in the first render, also when a saved copy already holds the videos and the stories.
+  const inViewAnswered = !offers.isPending && !events.isPending
+  const belowTheFold = useDeferredValue(inViewAnswered, false)
   return (
     <>
       <HomeHeader member={member} />
@@ -83,6 +85,7 @@ function HomeFeed({ member }: { member: Profile }) {
       >
         <FeedState
           query={offers}
+          inView
           errorTitle={t('home.offers.failed')}
           skeleton="offer"
           frame={(cards) => (
