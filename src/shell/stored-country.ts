@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query'
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query'
 import { useCallback } from 'react'
 import { getUserPreference, setUserPreference, type HomeCountry } from '../device/preferences'
 import '../shared/query-meta'
@@ -24,6 +24,15 @@ const storedCountryQuery = () =>
     refetchOnReconnect: 'always',
     meta: { deviceRead: true },
   })
+
+/**
+ * Reads the stored country into the cache before the screen that is filtered by it is drawn, so
+ * its reads start with its first render instead of one device read later. The screen still reads
+ * the country again when it opens.
+ */
+export function prefetchStoredCountry(client: QueryClient): Promise<void> {
+  return client.prefetchQuery(storedCountryQuery())
+}
 
 export type StoredCountry = {
   /** The stored country; null when none is stored, undefined until the first read has answered. */

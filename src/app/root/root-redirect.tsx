@@ -1,9 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query'
 import { useEffect } from 'react'
 import { useNavigate } from 'react-router'
 import { useAppActivity } from '../../device/app-lifecycle'
 import { inspectUserPreference, setUserPreference } from '../../device/preferences'
 import { hideSplashScreen, showSplashScreen } from '../../device/splash-screen'
 import { paths } from '../../shared/paths'
+import { prefetchStoredCountry } from '../../shell/stored-country'
 
 function useSplashWhileInactive(): void {
   const { isActive } = useAppActivity()
@@ -35,20 +37,24 @@ async function whereTheLaunchGoes(): Promise<string> {
 /** The launch screen: sends a member who finished onboarding home, everyone else to onboarding. */
 export function RootRedirect() {
   const navigate = useNavigate()
+  const client = useQueryClient()
   useSplashWhileInactive()
 
   useEffect(() => {
     let current = true
     whereTheLaunchGoes()
       .then((path) => {
+        if (!current) return
+        // Home's lists are filtered by the stored country: it is read while Home's code loads.
+        if (path === paths.home) void prefetchStoredCountry(client)
         // A replace: the launch screen is no place to come back to.
-        if (current) void navigate(path, { replace: true })
+        void navigate(path, { replace: true })
       })
       .catch((error: unknown) => console.error('Could not read whether onboarding is done', error))
     return () => {
       current = false
     }
-  }, [navigate])
+  }, [navigate, client])
 
   return null
 }
