@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { createGenerateMagicLinkHandler } from '../../supabase/functions/generate-magic-link/handler'
-import type { MemberProfile } from '../../supabase/functions/member-pass/member-card'
+import { PASS_IMAGE_FILES } from '../../supabase/functions/member-pass/apple-pass'
+import {
+  PROFILE_COLUMNS,
+  type MemberProfile,
+} from '../../supabase/functions/member-pass/member-card'
 import { createMemberPassHandler } from '../../supabase/functions/member-pass/handler'
 import { json, type DevRequest, type DevResponse } from '../lib/service'
 import type { AuthContext } from './auth/auth-context'
@@ -13,9 +17,7 @@ type WebHandler = (req: Request) => Promise<Response>
 const PASS_IMAGES = new URL('../../supabase/functions/member-pass/pass-images/', import.meta.url)
 const passImages = () =>
   Object.fromEntries(
-    ['icon', 'logo']
-      .flatMap((name) => ['', '@2x', '@3x'].map((scale) => `${name}${scale}.png`))
-      .map((file) => [file, readFileSync(new URL(file, PASS_IMAGES))]),
+    PASS_IMAGE_FILES.map((file) => [file, readFileSync(new URL(file, PASS_IMAGES))]),
   )
 
 /**
@@ -28,7 +30,7 @@ async function readOwnProfile(
   memberId: string,
 ): Promise<MemberProfile | null> {
   const url = new URL(`${ctx.publicUrl()}/rest/v1/profiles`)
-  url.searchParams.set('select', 'id,first_name,last_name,created_at,statuses')
+  url.searchParams.set('select', PROFILE_COLUMNS)
   url.searchParams.set('id', `eq.${memberId}`)
   const res = await fetch(url, {
     headers: {

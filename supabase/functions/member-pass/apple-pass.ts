@@ -8,6 +8,11 @@ import {
   type MemberProfile,
 } from './member-card.ts'
 
+/** The pictures a pass carries, by file name: the icon and the logo at 1×, 2× and 3×. */
+export const PASS_IMAGE_FILES = ['icon', 'logo'].flatMap((name) =>
+  ['', '@2x', '@3x'].map((scale) => `${name}${scale}.png`),
+)
+
 /** The pass type's identifiers and its signing certificates, all PEM text. */
 export type ApplePassSettings = {
   passTypeIdentifier: string
@@ -18,7 +23,7 @@ export type ApplePassSettings = {
   signerKeyPassphrase?: string
   /** Apple's WWDR intermediate (G4) that issued the pass-type certificate. */
   wwdr: string
-  /** icon.png and logo.png with their @2x and @3x, by file name. */
+  /** The bytes of each of `PASS_IMAGE_FILES`, by file name. */
   images: Record<string, Uint8Array>
 }
 

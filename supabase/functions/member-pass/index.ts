@@ -7,7 +7,9 @@
 // service account's JSON key file as it was downloaded).
 import { createClient } from 'npm:@supabase/supabase-js@2'
 import { parseAllowedOrigins } from '../_shared/cors.ts'
+import { PASS_IMAGE_FILES } from './apple-pass.ts'
 import { createMemberPassHandler } from './handler.ts'
+import { PROFILE_COLUMNS } from './member-card.ts'
 
 function setting(name: string): string {
   const value = Deno.env.get(name)
@@ -15,12 +17,9 @@ function setting(name: string): string {
   return value
 }
 
-const IMAGE_NAMES = ['icon', 'logo'].flatMap((name) =>
-  ['', '@2x', '@3x'].map((scale) => `${name}${scale}.png`),
-)
 const images = Object.fromEntries(
   await Promise.all(
-    IMAGE_NAMES.map(async (file) => [
+    PASS_IMAGE_FILES.map(async (file) => [
       file,
       await Deno.readFile(new URL(`./pass-images/${file}`, import.meta.url)),
     ]),
@@ -51,7 +50,7 @@ Deno.serve(
       })
       const { data, error } = await member
         .from('profiles')
-        .select('id, first_name, last_name, created_at, statuses')
+        .select(PROFILE_COLUMNS)
         .eq('id', memberId)
         .maybeSingle()
       if (error) throw error

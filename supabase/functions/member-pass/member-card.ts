@@ -12,6 +12,9 @@ export type MemberProfile = {
   statuses: string[] | null
 }
 
+/** Those columns as a read of the row selects them. */
+export const PROFILE_COLUMNS = 'id,first_name,last_name,created_at,statuses'
+
 export const ORGANIZATION_NAME = 'ARX Rizavur'
 
 /** First and last name as far as the member gave them; empty when neither. */
