@@ -73,13 +73,17 @@ const navigationFrame = [...everyScreen, 'src/app/navigation/navigation-layout.t
 
 /** The screens an address opens on, as the route table loads them, and their first pictures. */
 const firstScreens = {
-  '/': everyScreen,
+  '/': [...everyScreen, 'src/app/navigation/home/launch-reads.ts'],
   '/onboarding': [
     ...everyScreen,
     'src/app/onboarding/onboarding-screen.tsx',
     'src/assets/onboarding/carousel-1.webp',
   ],
-  '/home': [...navigationFrame, 'src/app/navigation/home/home-screen.tsx'],
+  '/home': [
+    ...navigationFrame,
+    'src/app/navigation/home/home-screen.tsx',
+    'src/app/navigation/home/launch-reads.ts',
+  ],
   '/offers': [...navigationFrame, 'src/app/navigation/offers/offers-screen.tsx'],
 }
 

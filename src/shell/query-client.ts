@@ -1,11 +1,12 @@
 import { QueryClient } from '@tanstack/react-query'
 import { CheckedQueryCache } from './checked-query-cache'
+import { refetchOnMountUnlessHandedOver } from './first-mount-hand-over'
 
 /** The cache-wide defaults; each query's own module overrides them where its data needs it. */
 const queryDefaults = {
   staleTime: 5 * 60 * 1000,
   gcTime: 60 * 60 * 1000,
-  refetchOnMount: 'always',
+  refetchOnMount: refetchOnMountUnlessHandedOver,
   refetchOnReconnect: 'always',
   refetchOnWindowFocus: 'always',
 } as const

@@ -34,6 +34,15 @@ export function prefetchStoredCountry(client: QueryClient): Promise<void> {
   return client.prefetchQuery(storedCountryQuery())
 }
 
+/**
+ * The stored country as the cache holds it, read from the store unless a read moments ago gave it,
+ * for the reads a screen that is about to open will make. The screen still reads the country again
+ * when it opens.
+ */
+export function readStoredCountry(client: QueryClient): Promise<string | null> {
+  return client.fetchQuery(storedCountryQuery())
+}
+
 export type StoredCountry = {
   /** The stored country; null when none is stored, undefined until the first read has answered. */
   country: string | null | undefined

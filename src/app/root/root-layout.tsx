@@ -9,6 +9,7 @@ import { ScrollRestoration } from '../../shell/scroll-restoration'
 import { SentryProvider } from '../../shell/sentry-provider'
 import { WebToast } from '../../shell/web-toast'
 import { LoadingFallback } from '../../shell/ui/loading-fallback'
+import { HomeListsAtLaunch } from './home-lists-at-launch'
 import { LanguageHandler } from './language-handler'
 import { useTranslation } from '../../shared/i18n/use-translation'
 
@@ -24,6 +25,7 @@ export function RootLayout() {
           <BookmarksSyncHandler />
           <HardwareBackButton />
           <ScrollRestoration />
+          <HomeListsAtLaunch />
           <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
             <PageTransition fallback={<LoadingFallback message={t('shell.transitionWrong')} />} />
           </main>

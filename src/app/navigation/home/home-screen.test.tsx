@@ -166,6 +166,34 @@ describe('HomeScreen', () => {
     expect(within(sectionNamed(section)).queryByRole('status', { name: 'Loading' })).toBeNull()
   })
 
+  it('reads its lists once when the app opens on it, and again each time the member comes back', async () => {
+    storeMember(buildProfile({ first_name: 'Maya' }))
+    const requests = serveCatalogue({
+      offer: () => [buildOfferEntry('offer-a', { name: 'Amp Care' })],
+      experience: () => [buildEventEntry('event-x', { name: 'Night x' })],
+    })
+    const readsOf = (type: string) =>
+      requests.filter((params) => params.get('content_type') === type).length
+    renderApp('/')
+
+    const offers = await screen.findByRole('region', { name: 'Latest Offers' })
+    expect(await within(offers).findByRole('article', { name: 'Amp Care' })).toBeInTheDocument()
+    await screen.findByRole('region', { name: 'Our Partners' })
+    // One offers read is two requests: the offers with an end, and the open-ended ones.
+    expect([readsOf('offer'), readsOf('experience')]).toEqual([2, 1])
+
+    await userEvent.click(screen.getByRole('link', { name: /^Discover,/ }))
+    await screen.findByRole('heading', { level: 1, name: 'Latest Offers' })
+    const homeReadsBefore = requests.filter((params) => params.get('limit') === '3').length
+    await userEvent.click(screen.getByRole('link', { name: /^Home,/ }))
+    await screen.findByRole('heading', { level: 1, name: 'Hi, Maya!' })
+    await waitFor(() =>
+      expect(requests.filter((params) => params.get('limit') === '3')).toHaveLength(
+        homeReadsBefore + 3,
+      ),
+    )
+  })
+
   it('draws the offer cards with their bookmarks already read and ready for a tap', async () => {
     storeMember(buildProfile(), 'Singapore', ['offer-b'])
     serveCatalogue({

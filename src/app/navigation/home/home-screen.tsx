@@ -113,6 +113,7 @@ function HomeFeed({ member }: { member: Profile }) {
       >
         <FeedState
           query={events}
+          inView
           errorTitle={t('home.events.failed')}
           skeleton="event-gallery"
           frame={(cards) => (

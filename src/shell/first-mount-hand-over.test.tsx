@@ -1,0 +1,93 @@
+import { QueryClientProvider, useQuery } from '@tanstack/react-query'
+import { act, renderHook, waitFor } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { readForTheScreenAboutToOpen } from './first-mount-hand-over'
+import { createAppQueryClient } from './query-client'
+
+/** A list read whose answers can be held, and which counts how often it was asked. */
+function countedRead() {
+  let asked = 0
+  let holding: Promise<void> | undefined
+  let release = () => undefined as void
+  const options = {
+    queryKey: ['counted-list'],
+    queryFn: async () => {
+      asked += 1
+      await holding
+      return [`answer ${asked}`]
+    },
+  }
+  return {
+    options,
+    asked: () => asked,
+    hold: () => {
+      holding = new Promise<void>((resolve) => (release = resolve))
+    },
+    release: () => release(),
+  }
+}
+
+function screenReading(
+  client: ReturnType<typeof createAppQueryClient>,
+  read: ReturnType<typeof countedRead>,
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  )
+  return renderHook(() => useQuery(read.options), { wrapper })
+}
+
+describe('a list read for the screen about to open', () => {
+  it('is taken by that screen as its own read, and read again on the next visit', async () => {
+    const client = createAppQueryClient()
+    const read = countedRead()
+    await readForTheScreenAboutToOpen(client, read.options)
+
+    const { result: firstVisit, unmount } = screenReading(client, read)
+    expect(firstVisit.current.data).toEqual(['answer 1'])
+    expect(firstVisit.current.isFetching).toBe(false)
+    unmount()
+    expect(read.asked()).toBe(1)
+    // The next visit comes in a task of its own.
+    await act(async () => undefined)
+
+    const { result: nextVisit } = screenReading(client, read)
+    await waitFor(() => expect(nextVisit.current.data).toEqual(['answer 2']))
+    expect(read.asked()).toBe(2)
+  })
+
+  it('is shared with a screen that opens while it is under way', async () => {
+    const client = createAppQueryClient()
+    const read = countedRead()
+    read.hold()
+    const early = readForTheScreenAboutToOpen(client, read.options)
+    const { result: visit } = screenReading(client, read)
+    read.release()
+    await early
+    await waitFor(() => expect(visit.current.data).toEqual(['answer 1']))
+    expect(read.asked()).toBe(1)
+  })
+
+  it('is not handed to a later visit when its screen came and went while it was under way', async () => {
+    const client = createAppQueryClient()
+    const read = countedRead()
+    read.hold()
+    const early = readForTheScreenAboutToOpen(client, read.options)
+    screenReading(client, read).unmount()
+    read.release()
+    await early
+
+    const { result: laterVisit } = screenReading(client, read)
+    await waitFor(() => expect(laterVisit.current.data).toEqual(['answer 2']))
+  })
+
+  it('is read from the service even when the cache holds a fresh answer', async () => {
+    const client = createAppQueryClient()
+    const read = countedRead()
+    await client.prefetchQuery(read.options)
+    await readForTheScreenAboutToOpen(client, read.options)
+    expect(read.asked()).toBe(2)
+    expect(screenReading(client, read).result.current.data).toEqual(['answer 2'])
+    expect(read.asked()).toBe(2)
+  })
+})

@@ -1,0 +1,60 @@
+import {
+  hashKey,
+  type FetchQueryOptions,
+  type Query,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query'
+
+/**
+ * Reads answered before any screen showed them, each until the first screen that shows it has
+ * asked whether to read again, or until its screen has not come for a while (it opened for other
+ * inputs, or the member went elsewhere): it is read again as usual when its screen does come.
+ */
+const waitingForTheirScreen = new WeakSet<Query>()
+const handOverWindowMs = 10_000
+
+/**
+ * Reads a list for a screen that is about to open, before its code has arrived. The screen's first
+ * mount takes the answer as its own read, rather than reading again as a screen opening does; a
+ * screen that mounts while the read is under way shares it, and one already open has read for
+ * itself. Later visits read again as ever.
+ */
+export async function readForTheScreenAboutToOpen<TData, TKey extends QueryKey>(
+  client: QueryClient,
+  options: FetchQueryOptions<TData, Error, TData, TKey>,
+): Promise<void> {
+  const cache = client.getQueryCache()
+  const queryHash = hashKey(options.queryKey)
+  // The screen came first and made its own read.
+  if ((cache.get(queryHash)?.getObserversCount() ?? 0) > 0) return
+  let screenCame = false
+  const stopWatching = cache.subscribe((event) => {
+    if (event.type === 'observerAdded' && event.query.queryHash === queryHash) screenCame = true
+  })
+  try {
+    // Fresh from the service whatever the cache holds, as the screen's own opening read would be.
+    await client.prefetchQuery({ ...options, staleTime: 0 })
+  } finally {
+    stopWatching()
+  }
+  const query = cache.get(queryHash)
+  if (screenCame || query?.state.status !== 'success' || query.getObserversCount() > 0) return
+  waitingForTheirScreen.add(query)
+  const endWait = () => {
+    stopWaitingForTheScreen()
+    clearTimeout(windowEnd)
+    waitingForTheirScreen.delete(query)
+  }
+  // A screen's observer is added before it asks whether to read, in the same task; a screen that
+  // comes to this read by a change of its inputs never asks at all.
+  const stopWaitingForTheScreen = cache.subscribe((event) => {
+    if (event.type === 'observerAdded' && event.query === query) queueMicrotask(endWait)
+  })
+  const windowEnd = setTimeout(endWait, handOverWindowMs)
+}
+
+/** `refetchOnMount` for every read: a screen opening reads its lists again, unless read for it. */
+export function refetchOnMountUnlessHandedOver(query: Query): boolean | 'always' {
+  return waitingForTheirScreen.has(query) ? false : 'always'
+}
