@@ -14,6 +14,7 @@ describe('moving between screens', () => {
     await Promise.all([
       import('./motion-features'),
       import('../app/navigation/navigation-layout'),
+      import('../app/navigation/home/home-screen'),
       import('../app/navigation/offers/offers-screen'),
       import('../app/navigation/offers/offer/offer-detail-screen'),
     ])
@@ -23,20 +24,25 @@ describe('moving between screens', () => {
   const serveOneOffer = (name = 'Free strings') =>
     server.use(cmsEntriesHandler(() => [buildOfferEntry('gift-1', { type: 'Gift', name })]).handler)
 
-  it('takes the focus to the heading of a screen reached, once it is drawn, but not on launch', async () => {
-    storeSignedInMember({ statuses: ['Insider'] })
-    serveOneOffer()
-    const { router } = renderApp('/offers')
-    expect(
-      await screen.findByRole('heading', { level: 1, name: 'Latest Offers' }),
-    ).not.toHaveFocus()
+  // The launch screen draws nothing and puts the screen the app opens on in its place.
+  it.each([
+    ['/offers', 'Latest Offers'],
+    ['/', 'Hi, Maya!'],
+  ])(
+    'takes the focus to the heading of a screen reached, once it is drawn, but not on a launch at %s',
+    async (start, firstHeading) => {
+      storeSignedInMember({ statuses: ['Insider'] })
+      serveOneOffer()
+      const { router } = renderApp(start)
+      expect(await screen.findByRole('heading', { level: 1, name: firstHeading })).not.toHaveFocus()
 
-    // The detail draws its heading only once the offer has been read.
-    await act(() => router.navigate('/offers/offer?id=gift-1'))
-    await waitFor(() =>
-      expect(screen.getByRole('heading', { level: 1, name: 'Free strings' })).toHaveFocus(),
-    )
-  })
+      // The detail draws its heading only once the offer has been read.
+      await act(() => router.navigate('/offers/offer?id=gift-1'))
+      await waitFor(() =>
+        expect(screen.getByRole('heading', { level: 1, name: 'Free strings' })).toHaveFocus(),
+      )
+    },
+  )
 
   it('takes it to the first screen’s heading on the way back, and not on a change of query', async () => {
     storeSignedInMember({ statuses: ['Insider'] })

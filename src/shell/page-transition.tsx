@@ -1,5 +1,6 @@
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react'
-import { useLocation, useMatches, useOutlet } from 'react-router'
+import { useLocation, useMatches, useNavigationType, useOutlet } from 'react-router'
+import { paths } from '../shared/paths'
 import { useFocusScreenHeading } from './use-focus-screen-heading'
 
 /**
@@ -28,18 +29,23 @@ function useScreenKey(): string {
  * one goes at once, since screens leave without fading out; so no animation library is needed.
  */
 export function PageTransition({ fallback }: { fallback?: ReactNode }) {
-  const { key } = useLocation()
+  const { key, pathname } = useLocation()
+  const navigationType = useNavigationType()
   const screenKey = useScreenKey()
   const outlet = useOutlet()
   // The screen the app opens on keeps the focus where the page starts; every screen after it,
-  // the first one again on the way back included, takes it to its heading.
-  const [launchKey] = useState(key)
+  // the first one again on the way back included, takes it to its heading. The launch screen
+  // draws nothing and puts the screen the app opens on in its place: that one is the launch too.
+  const [launch, setLaunch] = useState({ key, atLaunchScreen: pathname === paths.root })
   const [navigated, setNavigated] = useState(false)
-  if (key !== launchKey && !navigated) setNavigated(true)
+  const leftLaunch = key !== launch.key
+  const openedByLaunchScreen = leftLaunch && launch.atLaunchScreen && navigationType === 'REPLACE'
+  if (openedByLaunchScreen) setLaunch({ key, atLaunchScreen: false })
+  else if (leftLaunch && !navigated) setNavigated(true)
 
   return (
     <div className="grid flex-1 *:col-start-1 *:row-start-1">
-      <Screen key={screenKey} reached={navigated || key !== launchKey}>
+      <Screen key={screenKey} reached={navigated || (leftLaunch && !openedByLaunchScreen)}>
         <InsideTransition.Provider value>{outlet ?? fallback}</InsideTransition.Provider>
       </Screen>
     </div>
