@@ -27,14 +27,17 @@ function countedRead() {
   }
 }
 
+function providing(client: ReturnType<typeof createAppQueryClient>) {
+  return ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  )
+}
+
 function screenReading(
   client: ReturnType<typeof createAppQueryClient>,
   read: ReturnType<typeof countedRead>,
 ) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  )
-  return renderHook(() => useQuery(read.options), { wrapper })
+  return renderHook(() => useQuery(read.options), { wrapper: providing(client) })
 }
 
 describe('a list read for the screen about to open', () => {
@@ -79,6 +82,18 @@ describe('a list read for the screen about to open', () => {
 
     const { result: laterVisit } = screenReading(client, read)
     await waitFor(() => expect(laterVisit.current.data).toEqual(['answer 2']))
+  })
+
+  it('is read for a screen that shows only the saved copy, having opened before it could read', async () => {
+    const client = createAppQueryClient()
+    const read = countedRead()
+    client.setQueryData(read.options.queryKey, ['saved'], { updatedAt: Date.now() - 60_000 })
+    const { result: visit } = renderHook(() => useQuery({ ...read.options, enabled: false }), {
+      wrapper: providing(client),
+    })
+    await readForTheScreenAboutToOpen(client, read.options)
+    expect(read.asked()).toBe(1)
+    await waitFor(() => expect(visit.current.data).toEqual(['answer 1']))
   })
 
   it('is read from the service even when the cache holds a fresh answer', async () => {

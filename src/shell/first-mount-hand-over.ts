@@ -14,6 +14,9 @@ import {
 const waitingForTheirScreen = new WeakSet<Query>()
 const handOverWindowMs = 10_000
 
+/** Data older than this was restored from the saved copy, never read by this run. */
+const appStartedAt = Date.now()
+
 /**
  * Reads a list for a screen that is about to open, before its code has arrived. The screen's first
  * mount takes the answer as its own read, rather than reading again as a screen opening does; a
@@ -26,8 +29,10 @@ export async function readForTheScreenAboutToOpen<TData, TKey extends QueryKey>(
 ): Promise<void> {
   const cache = client.getQueryCache()
   const queryHash = hashKey(options.queryKey)
-  // The screen came first and made its own read.
-  if ((cache.get(queryHash)?.getObserversCount() ?? 0) > 0) return
+  // The screen came first and made its own read. One that shows only the saved copy (it mounted
+  // before its inputs were known, so it never read on opening) is still read for.
+  const shown = cache.get(queryHash)
+  if (shown && shown.getObserversCount() > 0 && shown.state.dataUpdatedAt >= appStartedAt) return
   let screenCame = false
   const stopWatching = cache.subscribe((event) => {
     if (event.type === 'observerAdded' && event.query.queryHash === queryHash) screenCame = true
