@@ -15,6 +15,8 @@ type OfferCardProps = {
   offer: OfferItem
   /** The member's statuses. */
   userStatuses: readonly string[] | null | undefined
+  /** A card below the first screen's fold loads its picture only as it comes near. */
+  belowTheFold?: boolean
 }
 
 /** The address of an offer's detail screen. */
@@ -23,7 +25,7 @@ function offerPath(id: string): string {
 }
 
 /** One offer on a list: name, countdown, picture with partner, type tag, badge and bookmark. */
-export function OfferCard({ offer, userStatuses }: OfferCardProps) {
+export function OfferCard({ offer, userStatuses, belowTheFold = false }: OfferCardProps) {
   const { t, language } = useTranslation()
   const open = mayRedeem(offer.redeemableBy, userStatuses)
   const badge =
@@ -61,7 +63,7 @@ export function OfferCard({ offer, userStatuses }: OfferCardProps) {
                 alt=""
                 width={220}
                 height={220}
-                loading="eager"
+                loading={belowTheFold ? 'lazy' : 'eager'}
                 className="size-full object-cover"
               />
             ) : null}

@@ -12,6 +12,9 @@ type OfferListProps = {
   empty: ReactNode
 }
 
+/** As many cards as a phone's first screen shows of a list, beneath the screen's heading. */
+const cardsInFirstScreen = 2
+
 /** The offer cards of Discover and of the bookmarks screen, with the list's states. */
 export function OfferList({ query, offers, statuses, empty }: OfferListProps) {
   const { t } = useTranslation()
@@ -25,9 +28,13 @@ export function OfferList({ query, offers, statuses, empty }: OfferListProps) {
     >
       {(shown) => (
         <ul className="flex flex-col gap-6 px-6">
-          {shown.map((offer) => (
+          {shown.map((offer, index) => (
             <li key={`${offer.id}-${offer.validFrom ?? ''}`}>
-              <OfferCard offer={offer} userStatuses={statuses} />
+              <OfferCard
+                offer={offer}
+                userStatuses={statuses}
+                belowTheFold={index >= cardsInFirstScreen}
+              />
             </li>
           ))}
         </ul>

@@ -46,6 +46,12 @@ describe('the Discover screen', () => {
     expect(await screen.findAllByRole('status', { name: 'Loading' })).toHaveLength(3)
     expect(await screen.findByRole('heading', { name: 'Free strings' })).toBeInTheDocument()
     expect(cardNames()).toEqual(['Free strings', 'Ten off records', 'Free picks'])
+    // Only the cards of the first screen ask for their pictures at once.
+    expect(
+      screen
+        .getAllByRole('article')
+        .map((card) => within(card).getByRole('presentation').getAttribute('loading')),
+    ).toEqual(['eager', 'eager', 'lazy'])
 
     const chips = within(screen.getByRole('group', { name: 'Offer types' }))
     expect(chips.getAllByRole('button').map((chip) => chip.textContent)).toEqual([
