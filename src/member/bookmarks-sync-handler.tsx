@@ -4,6 +4,7 @@ import { onAppResume } from '../device/app-lifecycle'
 import { onBookmarkChangeStored } from '../device/bookmark-outbox'
 import { watchNetwork } from '../device/network-status'
 import { refetchDeviceReads } from '../shell/device-reads'
+import { useAfterFirstScreen } from '../shell/first-screen'
 import { useSession } from './session-provider'
 
 /** The sync loads beside the first screen rather than in it: it has work only after the start. */
@@ -43,14 +44,17 @@ export function BookmarksSyncHandler() {
   const { session } = useSession()
   const memberId = session?.user.id ?? null
   const merge = useMergeAccountBookmarks()
+  const afterFirstScreen = useAfterFirstScreen()
 
   useEffect(() => {
     let current = true
+    let cancelMerge: (() => void) | undefined
     void loadSync().then((sync) => {
       if (!current) return
       // Whoever signed in last is the one the outbox is sent for; none after a sign-out.
       sync.setBookmarksMember(memberId)
-      if (memberId) void merge()
+      // The account is read over the backend, whose code the first screen does not need.
+      if (memberId) cancelMerge = afterFirstScreen(() => void merge())
     })
     const stops = memberId
       ? [
@@ -63,9 +67,10 @@ export function BookmarksSyncHandler() {
       : []
     return () => {
       current = false
+      cancelMerge?.()
       for (const stop of stops) stop()
     }
-  }, [memberId, merge])
+  }, [memberId, merge, afterFirstScreen])
 
   return null
 }

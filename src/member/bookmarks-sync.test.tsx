@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { settings } from '../settings'
 import { buildProfile } from '../testing/backend-data'
 import { accountBookmarks } from '../testing/account-bookmarks-table'
-import { cmsEntriesHandler } from '../testing/cms-handlers'
+import { cmsEntriesHandler, cmsEntriesUrl } from '../testing/cms-handlers'
 import { buildOfferEntry } from '../testing/cms-data'
 import { takeConsoleErrors } from '../testing/console-guard'
 import { server } from '../testing/msw-server'
@@ -129,6 +129,38 @@ describe("the member's bookmarks on the account", () => {
     expect(storedPreference('bookmarkedOffers')).toEqual(['b', 'a', 'd', 'e'])
     expect(accountBookmarks.of(memberId)).toEqual(['a', 'e', 'd', 'b'])
     expect(storedPreference('bookmarkOutbox')).toEqual([])
+  })
+
+  // The account's read brings the backend's code, which the first screen does not need.
+  it.each([
+    ['once the first screen has its list', true],
+    ['once the first screen has waited too long for it', false],
+  ])('reads the account at start %s', async (_when, listAnswers) => {
+    storeSignedInMember()
+    serveOffers()
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    let listAsked = false
+    let accountReads = 0
+    server.use(
+      http.get(cmsEntriesUrl, async () => {
+        listAsked = true
+        await answered
+      }),
+      http.get(bookmarksUrl, () => {
+        accountReads += 1
+      }),
+    )
+    renderApp('/offers')
+    await waitFor(() => expect(listAsked).toBe(true))
+    expect(await screen.findAllByRole('status', { name: 'Loading' })).toHaveLength(3)
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
+    expect(accountReads).toBe(0)
+
+    if (listAnswers) answer()
+    // At most the bound of the wait, with time to spare for a loaded machine.
+    await waitFor(() => expect(accountReads).toBe(1), { timeout: 10_000 })
+    answer()
   })
 
   it('takes in at a return to the app what another device added and removed', async () => {

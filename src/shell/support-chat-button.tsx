@@ -1,8 +1,8 @@
 import { MessageCircle } from 'lucide-react'
 import { useEffect } from 'react'
 import { followKeyboardOffset } from '../device/keyboard-offset'
-import { whenIdle } from '../shared/when-idle'
 import { loadChatWidget, openChat } from './chat-widget'
+import { useAfterFirstScreen } from './first-screen'
 import { useTranslation } from '../shared/i18n/use-translation'
 
 type SupportChatButtonProps = {
@@ -13,8 +13,9 @@ type SupportChatButtonProps = {
 /** The floating round button above the tab bar that opens the support chat. */
 export function SupportChatButton({ email }: SupportChatButtonProps) {
   const { t } = useTranslation()
-  // The widget's scripts are no part of the first screen: they load once it is idle.
-  useEffect(() => whenIdle(loadChatWidget), [])
+  // The widget's scripts are no part of the first screen: they load once it is drawn.
+  const afterFirstScreen = useAfterFirstScreen()
+  useEffect(() => afterFirstScreen(loadChatWidget), [afterFirstScreen])
   useEffect(() => followKeyboardOffset(), [])
 
   // Above the tab bar and above a detail's action bar; on a wide window at the app column's

@@ -5,6 +5,7 @@ import { HardwareBackButton } from '../../shell/hardware-back-button'
 import { LifecycleHandler } from '../../shell/lifecycle-handler'
 import { PageTransition } from '../../shell/page-transition'
 import { QueryProvider } from '../../shell/query-provider'
+import { FirstScreenWatch } from './first-screen-watch'
 import { ScrollRestoration } from '../../shell/scroll-restoration'
 import { SentryProvider } from '../../shell/sentry-provider'
 import { WebToast } from '../../shell/web-toast'
@@ -20,18 +21,20 @@ export function RootLayout() {
     <SentryProvider>
       <QueryProvider>
         <SessionProvider>
-          <LifecycleHandler />
-          <PushNotificationHandler />
-          <BookmarksSyncHandler />
-          <HardwareBackButton />
-          <ScrollRestoration />
-          <HomeListsAtLaunch />
-          <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
-            <PageTransition fallback={<LoadingFallback message={t('shell.transitionWrong')} />} />
-          </main>
-          <WebToast />
-          {/* After the screens: the launch screen's own read of the store goes first. */}
-          <LanguageHandler />
+          <FirstScreenWatch>
+            <LifecycleHandler />
+            <PushNotificationHandler />
+            <BookmarksSyncHandler />
+            <HardwareBackButton />
+            <ScrollRestoration />
+            <HomeListsAtLaunch />
+            <main className="mx-auto flex min-h-screen w-full max-w-[30rem] flex-col">
+              <PageTransition fallback={<LoadingFallback message={t('shell.transitionWrong')} />} />
+            </main>
+            <WebToast />
+            {/* After the screens: the launch screen's own read of the store goes first. */}
+            <LanguageHandler />
+          </FirstScreenWatch>
         </SessionProvider>
       </QueryProvider>
     </SentryProvider>
