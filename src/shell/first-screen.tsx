@@ -1,15 +1,20 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query'
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react'
 import { whenIdle } from '../shared/when-idle'
 
 /** Runs a task once the first screen is drawn, at the browser's next idle moment; gives its cancel. */
 type AfterFirstScreen = (task: () => void) => () => void
 
+type FirstScreen = {
+  after: AfterFirstScreen
+  /** Said by a screen once what it opens with in view is drawn: its lists' first answers. */
+  contentShown: () => void
+}
+
 /** How long work waits for the first screen at most: a read or a picture may never come. */
 const firstScreenBoundMs = 3000
 
 /** Outside the app's root, where no first screen is watched, work waits for an idle moment only. */
-const AfterFirstScreenContext = createContext<AfterFirstScreen>(whenIdle)
+const FirstScreenContext = createContext<FirstScreen>({ after: whenIdle, contentShown: () => {} })
 
 /** The pictures in the document that are on their way; one below the fold waits to be near. */
 function picturesOnTheirWay(): Promise<unknown>[] {
@@ -18,44 +23,14 @@ function picturesOnTheirWay(): Promise<unknown>[] {
     .map((picture) => picture.decode().catch(() => undefined))
 }
 
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-
-/**
- * Settles once no read is under way in the cache, also a frame later: one read's answer may start
- * another (the stored country, then the list filtered by it), and the pictures of the drawn
- * answers have loaded.
- */
-async function firstReadsDrawn(client: QueryClient): Promise<void> {
-  for (;;) {
-    await readsSettled(client)
-    await nextFrame()
-    if (client.isFetching() > 0) continue
-    await Promise.all(picturesOnTheirWay())
-    if (client.isFetching() === 0) return
-  }
-}
-
-/** Settles once no read is under way in the cache. */
-function readsSettled(client: QueryClient): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (client.isFetching() > 0) return
-      stop()
-      resolve()
-    }
-    const stop = client.getQueryCache().subscribe(check)
-    check()
-  })
-}
-
 /**
  * The first screen of the app run, as work that it does not need waits for it: the code of the
  * screens it leads to, a third party's widget, the start's merge of the account's bookmarks. That
  * work used to start at the first idle moment, which on a slow network comes while the screen
- * still waits for its own reads, and took their bandwidth. The screen counts as drawn once
- * `onAScreen` says it is shown (the router settled on it, the member known), the reads it started
- * have answered and the pictures then in the document have loaded, or `firstScreenBoundMs` after
- * it is shown at the latest.
+ * still waits for its own reads, and took their bandwidth. The screen counts as drawn once it says
+ * its content in view is shown and the pictures then in the document have loaded, or
+ * `firstScreenBoundMs` after `onAScreen` says it is shown at the latest (a screen that says
+ * nothing waits that long).
  */
 export function FirstScreenProvider({
   onAScreen,
@@ -64,49 +39,52 @@ export function FirstScreenProvider({
   onAScreen: boolean
   children: ReactNode
 }) {
-  const client = useQueryClient()
-  const [firstScreen] = useState(() => {
-    let markDrawn = () => undefined as void
-    const drawn = new Promise<void>((resolve) => (markDrawn = resolve))
-    return { drawn, markDrawn }
+  const [drawn] = useState(() => {
+    let mark = () => undefined as void
+    const promise = new Promise<void>((resolve) => (mark = resolve))
+    return { promise, mark }
   })
   const isDrawn = useRef(false)
+  const [contentIsShown, setContentShown] = useState(false)
 
   useEffect(() => {
     if (!onAScreen || isDrawn.current) return
     const markDrawn = () => {
       isDrawn.current = true
-      firstScreen.markDrawn()
+      drawn.mark()
     }
     const bound = setTimeout(markDrawn, firstScreenBoundMs)
-    // A task later, so that the reads of the screen's first commit are under way.
-    const start = setTimeout(() => void firstReadsDrawn(client).then(markDrawn))
-    return () => {
-      clearTimeout(start)
-      clearTimeout(bound)
-    }
-  }, [client, firstScreen, onAScreen])
+    if (contentIsShown) void Promise.all(picturesOnTheirWay()).then(markDrawn)
+    return () => clearTimeout(bound)
+  }, [drawn, onAScreen, contentIsShown])
 
-  const [afterFirstScreen] = useState<AfterFirstScreen>(() => (task: () => void) => {
-    let cancel: (() => void) | undefined
-    let cancelled = false
-    void firstScreen.drawn.then(() => {
-      if (!cancelled) cancel = whenIdle(task)
-    })
-    return () => {
-      cancelled = true
-      cancel?.()
-    }
-  })
+  const [firstScreen] = useState<FirstScreen>(() => ({
+    after: (task) => {
+      let cancel: (() => void) | undefined
+      let cancelled = false
+      void drawn.promise.then(() => {
+        if (!cancelled) cancel = whenIdle(task)
+      })
+      return () => {
+        cancelled = true
+        cancel?.()
+      }
+    },
+    contentShown: () => setContentShown(true),
+  }))
 
-  return (
-    <AfterFirstScreenContext.Provider value={afterFirstScreen}>
-      {children}
-    </AfterFirstScreenContext.Provider>
-  )
+  return <FirstScreenContext.Provider value={firstScreen}>{children}</FirstScreenContext.Provider>
 }
 
 /** Runs work that the first screen does not need once that screen is drawn, when next idle. */
 export function useAfterFirstScreen(): AfterFirstScreen {
-  return useContext(AfterFirstScreenContext)
+  return useContext(FirstScreenContext).after
+}
+
+/** Says, for a screen the app may open on, that its content in view is shown once `shown`. */
+export function useFirstScreenContent(shown: boolean): void {
+  const { contentShown } = useContext(FirstScreenContext)
+  useEffect(() => {
+    if (shown) contentShown()
+  }, [shown, contentShown])
 }

@@ -18,6 +18,7 @@ import { ProfileState } from '../../../member/profile-state'
 import { useSession } from '../../../member/session-provider'
 import { storedCountryKeys, useStoredCountry } from '../../../shell/stored-country'
 import { paths } from '../../../shared/paths'
+import { useFirstScreenContent } from '../../../shell/first-screen'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { FeedState } from '../../../shell/ui/query-state'
@@ -74,6 +75,7 @@ function HomeFeed({ member }: { member: Profile }) {
   // events have their first answer, so it never holds up the cards the member is looking at. It
   // is never in the first render, also when a saved copy already holds the videos and the stories.
   const inViewAnswered = !offers.isPending && !events.isPending
+  useFirstScreenContent(inViewAnswered)
   const belowTheFold = useDeferredValue(inViewAnswered, false)
   return (
     <>

@@ -12,6 +12,7 @@ import { SupportChatButton } from '../../../shell/support-chat-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { PageHeading } from '../../../shell/ui/page-heading'
 import { useRefreshReads } from '../../../shell/use-refresh-reads'
+import { useFirstScreenContent } from '../../../shell/first-screen'
 import { OfferList } from './offer-list'
 import { OfferTypeChips, offerTypes } from './offer-type-chips'
 import { usePreloadOfferDetail } from './preload-offer-detail'
@@ -53,6 +54,7 @@ function LatestOffers({ member }: { member: Profile }) {
     { statuses, country: stored.country },
     { enabled: !isLoading && stored.isReady },
   )
+  useFirstScreenContent(!query.isPending)
   const [searchParams, setSearchParams] = useSearchParams()
   const selected = searchParams.get('type') ?? 'All'
 
