@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react'
 import { whenIdle } from '../shared/when-idle'
 
 /** Runs a task once the first screen is drawn, at the browser's next idle moment; gives its cancel. */
@@ -40,21 +40,24 @@ export function FirstScreenProvider({
   children: ReactNode
 }) {
   const [drawn] = useState(() => {
-    let mark = () => undefined as void
-    const promise = new Promise<void>((resolve) => (mark = resolve))
-    return { promise, mark }
+    let resolve = () => undefined as void
+    const promise = new Promise<void>((settle) => (resolve = settle))
+    const state = {
+      promise,
+      done: false,
+      mark: () => {
+        state.done = true
+        resolve()
+      },
+    }
+    return state
   })
-  const isDrawn = useRef(false)
   const [contentIsShown, setContentShown] = useState(false)
 
   useEffect(() => {
-    if (!onAScreen || isDrawn.current) return
-    const markDrawn = () => {
-      isDrawn.current = true
-      drawn.mark()
-    }
-    const bound = setTimeout(markDrawn, firstScreenBoundMs)
-    if (contentIsShown) void Promise.all(picturesOnTheirWay()).then(markDrawn)
+    if (!onAScreen || drawn.done) return
+    const bound = setTimeout(drawn.mark, firstScreenBoundMs)
+    if (contentIsShown) void Promise.all(picturesOnTheirWay()).then(drawn.mark)
     return () => clearTimeout(bound)
   }, [drawn, onAScreen, contentIsShown])
 
