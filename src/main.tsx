@@ -1,6 +1,7 @@
 import { StrictMode } from 'react'
 import { createRoot, hydrateRoot } from 'react-dom/client'
-import { RouterProvider, createBrowserRouter, type DataRouter } from 'react-router'
+import { createBrowserRouter, type DataRouter } from 'react-router'
+import { AppRouter } from './app/app-router'
 import { routes } from './app/routes'
 import './index.css'
 
@@ -28,7 +29,7 @@ setTimeout(() => {
   const router = createBrowserRouter(routes)
   const app = (
     <StrictMode>
-      <RouterProvider router={router} />
+      <AppRouter router={router} />
     </StrictMode>
   )
   // A page prerendered at build time already shows its screen: the app takes over its markup.

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react'
 import { beforeAll } from 'vitest'
-import { RouterProvider, createMemoryRouter, type RouteObject } from 'react-router'
+import { createMemoryRouter, type RouteObject } from 'react-router'
+import { AppRouter } from '../app/app-router'
 import { routes } from '../app/routes'
 
 /** Imports every screen module the route table loads on demand. */
@@ -21,6 +22,6 @@ beforeAll(() => preloadScreens(routes))
 /** Renders the whole app, with its real route table and providers, at `path`. */
 export function renderApp(path = '/') {
   const router = createMemoryRouter(routes, { initialEntries: [path] })
-  const view = render(<RouterProvider router={router} />)
+  const view = render(<AppRouter router={router} />)
   return { ...view, router }
 }
