@@ -1,5 +1,6 @@
 import type { RouteObject } from 'react-router'
 import { paths } from '../shared/paths'
+import { afterReadsForTheOpeningScreen } from '../shell/first-mount-hand-over'
 import { screenFrameHandle } from '../shell/page-transition'
 import { AppMark } from '../shell/ui/app-mark'
 import { RootLayout } from './root/root-layout'
@@ -35,7 +36,11 @@ export const routes: RouteObject[] = [
               {
                 errorElement: <RouteError />,
                 children: [
-                  { path: paths.home, lazy: () => import('./navigation/home/home-screen') },
+                  {
+                    path: paths.home,
+                    lazy: () =>
+                      import('./navigation/home/home-screen').then(afterReadsForTheOpeningScreen),
+                  },
                   { path: paths.offers, lazy: () => import('./navigation/offers/offers-screen') },
                   {
                     path: paths.offer,

@@ -1,7 +1,7 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query'
 import { act, renderHook, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { readForTheScreenAboutToOpen } from './first-mount-hand-over'
+import { afterReadsForTheOpeningScreen, readForTheScreenAboutToOpen } from './first-mount-hand-over'
 import { createAppQueryClient } from './query-client'
 
 /** A list read whose answers can be held, and which counts how often it was asked. */
@@ -104,5 +104,54 @@ describe('a list read for the screen about to open', () => {
     expect(read.asked()).toBe(2)
     expect(screenReading(client, read).result.current.data).toEqual(['answer 2'])
     expect(read.asked()).toBe(2)
+  })
+})
+
+describe('a screen whose code has come while a read for it is under way', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** The screen as the opening gives it, and whether it has been given yet. */
+  function opening() {
+    const given = { screen: undefined as string | undefined }
+    const done = afterReadsForTheOpeningScreen('the screen').then((screen) => {
+      given.screen = screen
+    })
+    return { given, done }
+  }
+
+  it('is given once the read has answered, to open with its cards', async () => {
+    const client = createAppQueryClient()
+    const read = countedRead()
+    read.hold()
+    const early = readForTheScreenAboutToOpen(client, read.options)
+    const { given, done } = opening()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(given.screen).toBeUndefined()
+    read.release()
+    await done
+    expect(given.screen).toBe('the screen')
+    expect(client.getQueryData(read.options.queryKey)).toEqual(['answer 1'])
+    await early
+  })
+
+  it.each([
+    ['at once when it has a saved copy to show', true, 0],
+    ['after a bound when the read is slow, to open with its placeholders', false, 300],
+  ])('is given %s', async (_case, savedCopy, waitMs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const client = createAppQueryClient()
+    const read = countedRead()
+    if (savedCopy)
+      client.setQueryData(read.options.queryKey, ['saved'], { updatedAt: Date.now() - 60_000 })
+    read.hold()
+    void readForTheScreenAboutToOpen(client, read.options)
+    const { given } = opening()
+    if (waitMs > 0) {
+      await vi.advanceTimersByTimeAsync(waitMs - 1)
+      expect(given.screen).toBeUndefined()
+    }
+    await vi.advanceTimersByTimeAsync(1)
+    expect(given.screen).toBe('the screen')
+    read.release()
   })
 })

@@ -17,6 +17,11 @@ const handOverWindowMs = 10_000
 /** Data older than this was restored from the saved copy, never read by this run. */
 const appStartedAt = Date.now()
 
+/** Reads under way for a screen about to open that has nothing of its own to show meanwhile. */
+const readsTheScreenWaitsFor = new Set<Promise<void>>()
+/** About as long as placeholders would be on screen before the cards that replace them. */
+const openingWaitBoundMs = 300
+
 /**
  * Reads a list for a screen that is about to open, before its code has arrived. The screen's first
  * mount takes the answer as its own read, rather than reading again as a screen opening does; a
@@ -37,11 +42,15 @@ export async function readForTheScreenAboutToOpen<TData, TKey extends QueryKey>(
   const stopWatching = cache.subscribe((event) => {
     if (event.type === 'observerAdded' && event.query.queryHash === queryHash) screenCame = true
   })
+  const nothingToShow = shown?.state.data === undefined
+  // Fresh from the service whatever the cache holds, as the screen's own opening read would be.
+  const read = client.prefetchQuery({ ...options, staleTime: 0 })
+  if (nothingToShow) readsTheScreenWaitsFor.add(read)
   try {
-    // Fresh from the service whatever the cache holds, as the screen's own opening read would be.
-    await client.prefetchQuery({ ...options, staleTime: 0 })
+    await read
   } finally {
     stopWatching()
+    readsTheScreenWaitsFor.delete(read)
   }
   const query = cache.get(queryHash)
   if (screenCame || query?.state.status !== 'success' || query.getObserversCount() > 0) return
@@ -57,6 +66,24 @@ export async function readForTheScreenAboutToOpen<TData, TKey extends QueryKey>(
     if (event.type === 'observerAdded' && event.query === query) queueMicrotask(endWait)
   })
   const windowEnd = setTimeout(endWait, handOverWindowMs)
+}
+
+/**
+ * Gives the screen whose code has just come once the reads under way for it have answered, or
+ * after `openingWaitBoundMs` when they are slow. The screen then opens with its cards in its
+ * first frame, where it would otherwise draw its placeholders and, a moment later, its cards: two
+ * layouts and paints of the whole screen, and an answer left waiting behind them. A screen with a
+ * saved copy to show is given at once.
+ */
+export async function afterReadsForTheOpeningScreen<TScreen>(screen: TScreen): Promise<TScreen> {
+  if (readsTheScreenWaitsFor.size === 0) return screen
+  let boundPassed: ReturnType<typeof setTimeout> | undefined
+  await Promise.race([
+    Promise.all(readsTheScreenWaitsFor),
+    new Promise((resolve) => (boundPassed = setTimeout(resolve, openingWaitBoundMs))),
+  ])
+  clearTimeout(boundPassed)
+  return screen
 }
 
 /** `refetchOnMount` for every read: a screen opening reads its lists again, unless read for it. */
