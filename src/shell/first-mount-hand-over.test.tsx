@@ -40,6 +40,24 @@ function screenReading(
   return renderHook(() => useQuery(read.options), { wrapper: providing(client) })
 }
 
+/** A copy saved by an earlier run of the app, restored into the cache. */
+function restoreSavedCopy(
+  client: ReturnType<typeof createAppQueryClient>,
+  read: ReturnType<typeof countedRead>,
+) {
+  client.setQueryData(read.options.queryKey, ['saved'], { updatedAt: Date.now() - 60_000 })
+}
+
+/** A read for the screen about to open, its answer held until `read.release()`. */
+function heldReadForTheScreen({ savedCopy = false } = {}) {
+  const client = createAppQueryClient()
+  const read = countedRead()
+  if (savedCopy) restoreSavedCopy(client, read)
+  read.hold()
+  const early = readForTheScreenAboutToOpen(client, read.options)
+  return { client, read, early }
+}
+
 describe('a list read for the screen about to open', () => {
   it('is taken by that screen as its own read, and read again on the next visit', async () => {
     const client = createAppQueryClient()
@@ -60,10 +78,7 @@ describe('a list read for the screen about to open', () => {
   })
 
   it('is shared with a screen that opens while it is under way', async () => {
-    const client = createAppQueryClient()
-    const read = countedRead()
-    read.hold()
-    const early = readForTheScreenAboutToOpen(client, read.options)
+    const { client, read, early } = heldReadForTheScreen()
     const { result: visit } = screenReading(client, read)
     read.release()
     await early
@@ -72,10 +87,7 @@ describe('a list read for the screen about to open', () => {
   })
 
   it('is not handed to a later visit when its screen came and went while it was under way', async () => {
-    const client = createAppQueryClient()
-    const read = countedRead()
-    read.hold()
-    const early = readForTheScreenAboutToOpen(client, read.options)
+    const { client, read, early } = heldReadForTheScreen()
     screenReading(client, read).unmount()
     read.release()
     await early
@@ -87,7 +99,7 @@ describe('a list read for the screen about to open', () => {
   it('is read for a screen that shows only the saved copy, having opened before it could read', async () => {
     const client = createAppQueryClient()
     const read = countedRead()
-    client.setQueryData(read.options.queryKey, ['saved'], { updatedAt: Date.now() - 60_000 })
+    restoreSavedCopy(client, read)
     const { result: visit } = renderHook(() => useQuery({ ...read.options, enabled: false }), {
       wrapper: providing(client),
     })
@@ -120,10 +132,7 @@ describe('a screen whose code has come while a read for it is under way', () => 
   }
 
   it('is given once the read has answered, to open with its cards', async () => {
-    const client = createAppQueryClient()
-    const read = countedRead()
-    read.hold()
-    const early = readForTheScreenAboutToOpen(client, read.options)
+    const { client, read, early } = heldReadForTheScreen()
     const { given, done } = opening()
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(given.screen).toBeUndefined()
@@ -139,12 +148,7 @@ describe('a screen whose code has come while a read for it is under way', () => 
     ['after a bound when the read is slow, to open with its placeholders', false, 300],
   ])('is given %s', async (_case, savedCopy, waitMs) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const client = createAppQueryClient()
-    const read = countedRead()
-    if (savedCopy)
-      client.setQueryData(read.options.queryKey, ['saved'], { updatedAt: Date.now() - 60_000 })
-    read.hold()
-    void readForTheScreenAboutToOpen(client, read.options)
+    const { read } = heldReadForTheScreen({ savedCopy })
     const { given } = opening()
     if (waitMs > 0) {
       await vi.advanceTimersByTimeAsync(waitMs - 1)
