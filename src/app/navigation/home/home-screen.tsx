@@ -65,11 +65,6 @@ function HomeFeed({ member }: { member: Profile }) {
   const ready = { enabled: !isLoading && stored.isReady }
   const offers = useHomeLatestOffers({ statuses, country: stored.country }, ready)
   const events = useHomeUpcomingEvents({ statuses, country: stored.country }, ready)
-  // Behind the preview gate: everyone else, and a failed read of the videos, gets no section.
-  // The videos are below the fold: drawn in a deferred render that yields to the browser, after
-  // what is in view (the stories section defers its own cards).
-  const stories = useHomeLatestPosts()
-  const reels = useDeferredValue(useHomeGearsReels().data)
   // Everything under the events is below the fold, the partners the costliest cards to draw
   // (each logo a picture of its own): it comes in a deferred render once the offers and the
   // events have their first answer, so it never holds up the cards the member is looking at. It
@@ -134,21 +129,37 @@ function HomeFeed({ member }: { member: Profile }) {
         </FeedState>
       </HomeSection>
 
-      {belowTheFold ? (
-        <>
-          {reels && reels.length > 0 ? <GearSection reels={reels} /> : null}
+      <BelowTheFold shown={belowTheFold} />
+    </>
+  )
+}
 
-          <StoriesSection query={stories} />
+/**
+ * The gear videos, the stories and the partners. Their reads start with Home's, but their answers
+ * (and the stored e-mail address the preview gate waits for) draw only these sections again, not
+ * the cards in view.
+ */
+function BelowTheFold({ shown }: { shown: boolean }) {
+  const { t } = useTranslation()
+  // Behind the preview gate: everyone else, and a failed read of the videos, gets no section.
+  // The videos are drawn in a deferred render that yields to the browser (the stories section
+  // defers its own cards).
+  const stories = useHomeLatestPosts()
+  const reels = useDeferredValue(useHomeGearsReels().data)
+  if (!shown) return null
+  return (
+    <>
+      {reels && reels.length > 0 ? <GearSection reels={reels} /> : null}
 
-          <HomeSection title={t('home.partners.title')}>
-            <HomeCarousel perView={1.4} itemName={t('home.item.partner')}>
-              {PartnerTable.map((partner) => (
-                <PartnerCard key={partner.name} partner={partner} />
-              ))}
-            </HomeCarousel>
-          </HomeSection>
-        </>
-      ) : null}
+      <StoriesSection query={stories} />
+
+      <HomeSection title={t('home.partners.title')}>
+        <HomeCarousel perView={1.4} itemName={t('home.item.partner')}>
+          {PartnerTable.map((partner) => (
+            <PartnerCard key={partner.name} partner={partner} />
+          ))}
+        </HomeCarousel>
+      </HomeSection>
     </>
   )
 }
