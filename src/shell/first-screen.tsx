@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react'
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react'
 import { whenIdle } from '../shared/when-idle'
 
 /** Runs a task once the first screen is drawn, at the browser's next idle moment; gives its cancel. */
@@ -90,4 +97,20 @@ export function useFirstScreenContent(shown: boolean): void {
   useEffect(() => {
     if (shown) contentShown()
   }, [shown, contentShown])
+}
+
+/**
+ * `ready`, from the first idle moment after the app's first screen is drawn (its content in view
+ * shown and its pictures in; on a later screen, the next idle moment): for what a screen shows
+ * below the fold, which must not hold up what is in view, nor its pictures' first paint. False in
+ * the first render; it turns true in a render of its own.
+ */
+export function useOnceFirstScreenDrawn(ready: boolean): boolean {
+  const after = useAfterFirstScreen()
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    if (!ready || drawn) return
+    return after(() => startTransition(() => setDrawn(true)))
+  }, [after, ready, drawn])
+  return ready && drawn
 }

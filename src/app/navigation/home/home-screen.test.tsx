@@ -166,6 +166,35 @@ describe('HomeScreen', () => {
     expect(within(sectionNamed(section)).queryByRole('status', { name: 'Loading' })).toBeNull()
   })
 
+  it('draws the partners only once the pictures in view are in', async () => {
+    storeMember(buildProfile({ statuses: ['Insider'] }))
+    serveCatalogue({
+      offer: () => [buildOfferEntry('offer-a', { name: 'Amp Care' })],
+      experience: () => [buildEventEntry('event-x', { name: 'Night x' })],
+    })
+    // jsdom loads no pictures: the browser's promise of a picture ready to draw is held here.
+    let picturesIn: () => void = () => undefined
+    const decoded = new Promise<void>((resolve) => (picturesIn = resolve))
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value: () => decoded,
+    })
+    try {
+      renderApp('/home')
+
+      const offers = await screen.findByRole('region', { name: 'Latest Offers' })
+      expect(await within(offers).findByRole('article', { name: 'Amp Care' })).toBeInTheDocument()
+      // A frame for a render that would not wait.
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
+      expect(screen.queryByRole('region', { name: 'Our Partners' })).toBeNull()
+
+      picturesIn()
+      expect(await screen.findByRole('region', { name: 'Our Partners' })).toBeInTheDocument()
+    } finally {
+      Reflect.deleteProperty(HTMLImageElement.prototype, 'decode')
+    }
+  })
+
   it('reads its lists once when the app opens on it, and again each time the member comes back', async () => {
     storeMember(buildProfile({ first_name: 'Maya' }))
     const requests = serveCatalogue({

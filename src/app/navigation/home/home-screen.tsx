@@ -18,7 +18,7 @@ import { ProfileState } from '../../../member/profile-state'
 import { useSession } from '../../../member/session-provider'
 import { storedCountryKeys, useStoredCountry } from '../../../shell/stored-country'
 import { paths } from '../../../shared/paths'
-import { useFirstScreenContent } from '../../../shell/first-screen'
+import { useOnceFirstScreenDrawn, useFirstScreenContent } from '../../../shell/first-screen'
 import { SupportChatButton } from '../../../shell/support-chat-button'
 import { PageContainer } from '../../../shell/ui/page-container'
 import { FeedState } from '../../../shell/ui/query-state'
@@ -66,12 +66,13 @@ function HomeFeed({ member }: { member: Profile }) {
   const offers = useHomeLatestOffers({ statuses, country: stored.country }, ready)
   const events = useHomeUpcomingEvents({ statuses, country: stored.country }, ready)
   // Everything under the events is below the fold, the partners the costliest cards to draw
-  // (each logo a picture of its own): it comes in a deferred render once the offers and the
-  // events have their first answer, so it never holds up the cards the member is looking at. It
-  // is never in the first render, also when a saved copy already holds the videos and the stories.
+  // (each logo a picture of its own): it comes in a render of its own once the offers and the
+  // events have their first answer and the app's first screen has its pictures, so it never holds
+  // up the cards the member is looking at, nor their pictures' first paint. It is never in the
+  // first render, also when a saved copy already holds the videos and the stories.
   const inViewAnswered = !offers.isPending && !events.isPending
   useFirstScreenContent(inViewAnswered)
-  const belowTheFold = useDeferredValue(inViewAnswered, false)
+  const belowTheFold = useOnceFirstScreenDrawn(inViewAnswered)
   return (
     <>
       <HomeHeader member={member} />
