@@ -130,24 +130,23 @@ function HomeFeed({ member }: { member: Profile }) {
         </FeedState>
       </HomeSection>
 
-      <BelowTheFold shown={belowTheFold} />
+      {belowTheFold ? <BelowTheFold /> : null}
     </>
   )
 }
 
 /**
- * The gear videos, the stories and the partners. Their reads start with Home's, but their answers
- * (and the stored e-mail address the preview gate waits for) draw only these sections again, not
- * the cards in view.
+ * The gear videos, the stories and the partners. Their reads start as they are drawn, after what
+ * is in view, and their answers (and the stored e-mail address the preview gate waits for) draw
+ * only these sections again, not the cards in view.
  */
-function BelowTheFold({ shown }: { shown: boolean }) {
+function BelowTheFold() {
   const { t } = useTranslation()
   // Behind the preview gate: everyone else, and a failed read of the videos, gets no section.
   // The videos are drawn in a deferred render that yields to the browser (the stories section
   // defers its own cards).
   const stories = useHomeLatestPosts()
   const reels = useDeferredValue(useHomeGearsReels().data)
-  if (!shown) return null
   return (
     <>
       {reels && reels.length > 0 ? <GearSection reels={reels} /> : null}
