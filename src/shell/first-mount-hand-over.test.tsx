@@ -132,9 +132,10 @@ describe('a screen whose code has come while a read for it is under way', () => 
   }
 
   it('is given once the read has answered, to open with its cards', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { client, read, early } = heldReadForTheScreen()
     const { given, done } = opening()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await vi.advanceTimersByTimeAsync(299)
     expect(given.screen).toBeUndefined()
     read.release()
     await done
